@@ -1,0 +1,8 @@
+import type { ApiArea } from '../context';
+import common from './common';
+import faxian from './faxian';
+import login from './login';
+import user from './user';
+
+/** Every server area; a new area is one file in this folder and one entry here. */
+export const apiAreas: ApiArea[] = [common, login, faxian, user];

@@ -1,0 +1,153 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** Where the JSON seed files live; texts in them may hold `{{origin}}` (see origin.ts). */
+export const SEED_DIR = path.resolve(__dirname, '../seed');
+
+export type SeedSpot = {
+  /** Name of the spot's sample VR page: /vr/<page>.html */
+  page: string;
+  title: string;
+  /** VR scene a "needpay" press on the page asks the app to sell. */
+  vr_id: number;
+};
+
+export type SeedCity = {
+  id: number;
+  value: string;
+  area_id: number;
+  /** 1 domestic, 0 abroad */
+  is_china: 0 | 1;
+  page: string;
+  vr_id: number;
+  spots: SeedSpot[];
+};
+
+export type UserProfile = {
+  photo_id: number | string;
+  photo_path: string;
+  username: string;
+  /** "1" male, "2" female */
+  sex: string;
+  email: string;
+  signature: string;
+  /** "YYYY-MM-DD"; "0000-00-00" when not set */
+  birthday: string;
+  is_daren: number;
+  is_cityer: number;
+  ark_coin_sui: number;
+  ark_coin: number;
+};
+
+export type User = {
+  id: number;
+  mobile: string;
+  has_newmsg: boolean;
+  profile: UserProfile;
+};
+
+export type Agreement = { title: string; content: string };
+
+/** The discovery page payload; its shape belongs to the discovery screens. */
+export type Discovery = Record<string, unknown>;
+
+export type Seed = {
+  cities: SeedCity[];
+  users: User[];
+  agreement: Agreement;
+  discovery: Discovery;
+};
+
+export type Upload = { id: number; file: string; mime: string; bytes: Buffer };
+
+export type State = {
+  cities: SeedCity[];
+  users: Map<number, User>;
+  userIdByMobile: Map<string, number>;
+  /** access token → user id */
+  sessions: Map<string, number>;
+  /** mobile → the last SMS code sent to it, until a login uses it */
+  smsCodes: Map<string, string>;
+  uploads: Map<number, Upload>;
+  agreement: Agreement;
+  discovery: Discovery;
+  nextUserId: number;
+  nextUploadId: number;
+};
+
+const PAGE_NAME = /^[a-z0-9-]+$/;
+
+function readJson(dir: string, file: string): unknown {
+  return JSON.parse(readFileSync(path.join(dir, file), 'utf8'));
+}
+
+/** Reads the seed files; a broken seed should stop the server at start, not surface as odd replies. */
+export function loadSeed(dir: string = SEED_DIR): Seed {
+  const seed: Seed = {
+    cities: readJson(dir, 'cities.json') as SeedCity[],
+    users: readJson(dir, 'users.json') as User[],
+    agreement: readJson(dir, 'agreement.json') as Agreement,
+    discovery: readJson(dir, 'discovery.json') as Discovery,
+  };
+  const pages = new Set<string>();
+  for (const city of seed.cities) {
+    for (const name of [city.page, ...city.spots.map((s) => s.page)]) {
+      if (!PAGE_NAME.test(name) || pages.has(name)) {
+        throw new Error(`seed: VR page name "${name}" is invalid or used twice`);
+      }
+      pages.add(name);
+    }
+  }
+  return seed;
+}
+
+export function createState(seed: Seed): State {
+  const copy = structuredClone(seed);
+  const users = new Map(copy.users.map((u) => [u.id, u]));
+  return {
+    cities: copy.cities,
+    users,
+    userIdByMobile: new Map(copy.users.map((u) => [u.mobile, u.id])),
+    sessions: new Map(),
+    smsCodes: new Map(),
+    uploads: new Map(),
+    agreement: copy.agreement,
+    discovery: copy.discovery,
+    nextUserId: Math.max(0, ...users.keys()) + 1,
+    nextUploadId: 1001,
+  };
+}
+
+/** Holds the live state; routes read `current` on every request so a reset reaches them all. */
+export type Store = {
+  readonly current: State;
+  reset(): void;
+};
+
+export function createStore(seed: Seed = loadSeed()): Store {
+  let current = createState(seed);
+  return {
+    get current() {
+      return current;
+    },
+    reset() {
+      current = createState(seed);
+    },
+  };
+}
+
+export function newUserProfile(): UserProfile {
+  return {
+    photo_id: 0,
+    photo_path: '',
+    username: '',
+    sex: '1',
+    email: '',
+    signature: '',
+    birthday: '0000-00-00',
+    is_daren: 0,
+    is_cityer: 0,
+    ark_coin_sui: 0,
+    ark_coin: 0,
+  };
+}

@@ -1,0 +1,107 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, type FC } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { ErrorBoundary } from '@/frame/ErrorBoundary';
+import { navigationRef, pop, reset, type StackParamList } from '@/frame/navigation';
+import type { SceneComponent, SceneTable } from '@/frame/scene';
+import { MAIN_TABS, STACK_SCENES, ZZ_TABS, type SceneKey, type SceneParams } from '@/frame/sceneKeys';
+import { sceneTable } from '@/frame/scenes';
+import { CityMasterTabBar, MainTabBar } from '@/frame/TabBars';
+import { ToastHost } from '@/frame/ui/Toast';
+import { Scaffold } from '@/frame/ui/Scaffold';
+
+type RouteProps = { route: { key: string; params?: object } };
+
+const wrapped = new Map<string, FC<RouteProps>>();
+
+/** Hands a screen its parameter record; every scene gets its own error boundary. */
+function sceneFor(table: SceneTable, key: SceneKey): FC<RouteProps> {
+  const cached = wrapped.get(key);
+  if (cached) return cached;
+  const Screen: SceneComponent | undefined = table[key];
+  const Wrapped: FC<RouteProps> = ({ route }) => (
+    <ErrorBoundary onBack={() => (navigationRef.canGoBack() ? pop() : reset('vr_ark'))}>
+      {Screen ? <Screen params={(route.params ?? {}) as SceneParams} routeKey={route.key} /> : <Scaffold title={key} />}
+    </ErrorBoundary>
+  );
+  Wrapped.displayName = `Scene(${key})`;
+  wrapped.set(key, Wrapped);
+  return Wrapped;
+}
+
+const Stack = createNativeStackNavigator<StackParamList>();
+const MainTabs = createBottomTabNavigator();
+const ZzTabs = createBottomTabNavigator();
+
+const tabOptions = { headerShown: false, animation: 'none' as const, lazy: true };
+
+function RootTabs() {
+  return (
+    <MainTabs.Navigator initialRouteName="home" tabBar={(p) => <MainTabBar {...p} />} screenOptions={tabOptions}>
+      {MAIN_TABS.map((k) => (
+        <MainTabs.Screen key={k} name={k} component={sceneFor(sceneTable, k)} />
+      ))}
+    </MainTabs.Navigator>
+  );
+}
+
+function CityMasterTabs() {
+  return (
+    <ZzTabs.Navigator initialRouteName="zz_data" tabBar={(p) => <CityMasterTabBar {...p} />} screenOptions={tabOptions}>
+      {ZZ_TABS.map((k) => (
+        <ZzTabs.Screen key={k} name={k} component={sceneFor(sceneTable, k)} />
+      ))}
+    </ZzTabs.Navigator>
+  );
+}
+
+function linking(): LinkingOptions<StackParamList> | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const screens: Record<string, unknown> = {};
+  for (const k of STACK_SCENES) screens[k] = k;
+  screens.root = { path: 'root', screens: Object.fromEntries(MAIN_TABS.map((k) => [k, k])) };
+  screens.tab_zz = { path: 'tab_zz', screens: Object.fromEntries(ZZ_TABS.map((k) => [k, k])) };
+  return {
+    prefixes: [],
+    config: { screens } as LinkingOptions<StackParamList>['config'],
+    // Every start passes through the globe page, whatever address the browser holds.
+    getInitialURL: () => null,
+  };
+}
+
+const stackOptions = {
+  headerShown: false,
+  animation: 'slide_from_right' as const,
+  contentStyle: { backgroundColor: '#f6f6f6' },
+};
+
+/** The app's root: one stack of every scene, the two tab containers inside it, the toast above all. */
+export function RootRouter() {
+  const link = useMemo(linking, []);
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.safe} edges={['top']}>
+        <View style={styles.strip} />
+        <NavigationContainer ref={navigationRef} linking={link} documentTitle={{ enabled: false }}>
+          <Stack.Navigator initialRouteName="vr_ark" screenOptions={stackOptions}>
+            {STACK_SCENES.map((k) => {
+              if (k === 'root') return <Stack.Screen key={k} name="root" component={RootTabs} />;
+              if (k === 'tab_zz') return <Stack.Screen key={k} name="tab_zz" component={CityMasterTabs} />;
+              return <Stack.Screen key={k} name={k} component={sceneFor(sceneTable, k)} />;
+            })}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#fff' },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, backgroundColor: '#fff' },
+});

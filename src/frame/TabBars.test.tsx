@@ -1,0 +1,67 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { STACK_SCENES, MAIN_TABS, ZZ_TABS } from '@/frame/sceneKeys';
+import { on } from '@/frame/services/events';
+import { CityMasterTabBar, MainTabBar, mainTabPress } from '@/frame/TabBars';
+
+function barProps(shown: string, keys: readonly string[]) {
+  const navigate = jest.fn();
+  const routes = keys.map((k) => ({ key: `${k}-1`, name: k, params: undefined }));
+  const props = {
+    state: { index: keys.indexOf(shown), routes },
+    navigation: { navigate },
+  } as unknown as BottomTabBarProps;
+  return { props, navigate };
+}
+
+function heard() {
+  const events: string[] = [];
+  const offs = [on('set_webview', () => events.push('set')), on('clear_webview', () => events.push('clear'))];
+  return { events, off: () => offs.forEach((f) => f()) };
+}
+
+describe('main tab bar', () => {
+  test.each([
+    ['home', 'home', 'none'],
+    ['find', 'find', 'none'],
+    ['home', 'find', 'set_webview'],
+    ['msg', 'find', 'clear_webview'],
+    ['user', 'home', 'clear_webview'],
+  ])('pressing %s while %s shows sends %s', (pressed, shown, ev) => {
+    expect(mainTabPress(pressed, shown)).toBe(ev);
+  });
+
+  test('a press that changes the tab sends its event before the switch; the shown tab does nothing', () => {
+    const { props, navigate } = barProps('find', MAIN_TABS);
+    const { events, off } = heard();
+    navigate.mockImplementation(() => events.push('switch'));
+    render(<MainTabBar {...props} />);
+    expect(screen.getByText('首页')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-find'));
+    expect(events).toEqual([]);
+    fireEvent.press(screen.getByTestId('tab-home'));
+    fireEvent.press(screen.getByTestId('tab-msg'));
+    expect(events).toEqual(['set', 'switch', 'clear', 'switch']);
+    expect(navigate.mock.calls.map((c) => c[0])).toEqual(['home', 'msg']);
+    off();
+  });
+});
+
+test('the city-master bar only switches', () => {
+  const { props, navigate } = barProps('zz_data', ZZ_TABS);
+  const { events, off } = heard();
+  render(<CityMasterTabBar {...props} />);
+  for (const label of ['数据', '城市交易', '我的']) expect(screen.getByText(label)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-zz_user'));
+  expect(navigate).toHaveBeenCalledWith('zz_user', undefined);
+  expect(events).toEqual([]);
+  off();
+});
+
+test('the scene table holds 84 screens and the two containers, the start screen first', () => {
+  const stack = [...STACK_SCENES];
+  expect(stack[0]).toBe('vr_ark');
+  expect(new Set([...stack, ...MAIN_TABS, ...ZZ_TABS]).size).toBe(86);
+  expect(stack).toEqual(expect.arrayContaining(['root', 'tab_zz']));
+});

@@ -1,0 +1,79 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { emit } from '@/frame/services/events';
+import { pics } from '@/pic';
+
+type TabSpec = { key: string; label: string; icon: ImageSourcePropType; iconOn: ImageSourcePropType; big?: boolean };
+
+export const MAIN_TAB_SPECS: TabSpec[] = [
+  { key: 'home', label: '首页', icon: pics.tab.home, iconOn: pics.tab.homeOn },
+  { key: 'find', label: '发现', icon: pics.tab.find, iconOn: pics.tab.findOn },
+  { key: 'add', label: ' ', icon: pics.tab.add, iconOn: pics.tab.addOn, big: true },
+  { key: 'msg', label: '消息', icon: pics.tab.msg, iconOn: pics.tab.msgOn },
+  { key: 'user', label: '我的', icon: pics.tab.user, iconOn: pics.tab.userOn },
+];
+
+export const ZZ_TAB_SPECS: TabSpec[] = [
+  { key: 'zz_data', label: '数据', icon: pics.tab.data, iconOn: pics.tab.dataOn },
+  { key: 'zz_trade', label: '城市交易', icon: pics.tab.trade, iconOn: pics.tab.tradeOn },
+  { key: 'zz_user', label: '我的', icon: pics.tab.user, iconOn: pics.tab.userOn },
+];
+
+/** What a press on the main bar sends before it switches: nothing when the tab is already shown. */
+export function mainTabPress(pressed: string, shown: string): 'none' | 'set_webview' | 'clear_webview' {
+  if (pressed === shown) return 'none';
+  return pressed === 'home' ? 'set_webview' : 'clear_webview';
+}
+
+function Bar({ state, navigation, specs, hook }: BottomTabBarProps & { specs: TabSpec[]; hook: boolean }) {
+  const shown = state.routes[state.index]?.name ?? '';
+  return (
+    <View style={styles.bar} testID={hook ? 'main-tab-bar' : 'zz-tab-bar'}>
+      {specs.map((spec) => {
+        const on = spec.key === shown;
+        const route = state.routes.find((r) => r.name === spec.key);
+        const press = () => {
+          if (on) return;
+          if (hook) {
+            const ev = mainTabPress(spec.key, shown);
+            if (ev !== 'none') emit(ev, {});
+          }
+          if (route) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={spec.key}
+            style={styles.tab}
+            onPress={press}
+            accessibilityRole="tab"
+            aria-selected={on}
+            testID={`tab-${spec.key}`}
+          >
+            <Image source={on ? spec.iconOn : spec.icon} style={spec.big ? styles.bigIcon : styles.icon} />
+            <Text style={[styles.label, on && styles.labelOn]}>{spec.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The main bar: a press that changes the tab first tells the home tab to keep or drop its page. */
+export function MainTabBar(props: BottomTabBarProps) {
+  return <Bar {...props} specs={MAIN_TAB_SPECS} hook />;
+}
+
+/** The city-master bar: a press only switches. */
+export function CityMasterTabBar(props: BottomTabBarProps) {
+  return <Bar {...props} specs={ZZ_TAB_SPECS} hook={false} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 50, backgroundColor: '#000', flexDirection: 'row', overflow: 'visible' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', overflow: 'visible' },
+  icon: { width: 25, height: 25, marginBottom: 2 },
+  bigIcon: { width: 40, height: 40, marginBottom: -8, zIndex: 2, elevation: 2 },
+  label: { fontSize: 11, lineHeight: 11, color: '#b3b3b3', marginBottom: 3, includeFontPadding: false },
+  labelOn: { color: '#fff' },
+});

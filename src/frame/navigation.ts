@@ -1,0 +1,86 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import {
+  isMainTab,
+  isZzTab,
+  type SceneKey,
+  type SceneParams,
+  type StackSceneKey,
+  type TabKey,
+} from '@/frame/sceneKeys';
+
+export type StackParamList = { [K in StackSceneKey]: SceneParams | undefined };
+
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+function ready(): boolean {
+  return navigationRef.isReady();
+}
+
+/** The key of the scene in front: the shown tab when a tab container is in front. */
+export function currentScene(): string | undefined {
+  if (!ready()) return undefined;
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+/** The stack scene on top of the stack (a tab container counts as itself). */
+export function topStackScene(): string | undefined {
+  if (!ready()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+}
+
+function tabContainer(key: TabKey): 'root' | 'tab_zz' {
+  return isZzTab(key) ? 'tab_zz' : 'root';
+}
+
+/** Opens a scene over the current one; a tab scene is shown in its container. */
+export function push(key: SceneKey, params: SceneParams = {}): void {
+  if (!ready()) return;
+  if (isMainTab(key) || isZzTab(key)) {
+    jump(key);
+    return;
+  }
+  navigationRef.dispatch(StackActions.push(key, params));
+}
+
+export function pop(): void {
+  if (!ready()) return;
+  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+}
+
+/** Closes the top scene and opens the given one in its place. */
+export function replace(key: StackSceneKey, params: SceneParams = {}): void {
+  if (!ready()) return;
+  navigationRef.dispatch(StackActions.replace(key, params));
+}
+
+/** Leaves only the given scene in the stack. */
+export function reset(key: StackSceneKey, params: SceneParams = {}): void {
+  if (!ready()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] }));
+}
+
+/** Shows a tab scene from anywhere; scenes above its container close. */
+export function jump(tab: TabKey): void {
+  if (!ready()) return;
+  const container = tabContainer(tab);
+  navigationRef.dispatch(
+    CommonActions.navigate({ name: container, params: { screen: tab, params: {} }, merge: true } as never),
+  );
+}
+
+/** Replaces the top scene with `key` only while `expectedTop` is still in front. */
+export function replaceIfTop(
+  expectedTopKey: string,
+  routeKey: string | undefined,
+  key: StackSceneKey,
+  params: SceneParams = {},
+): boolean {
+  if (!ready()) return false;
+  const state = navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  if (!top || top.name !== expectedTopKey || (routeKey && top.key !== routeKey)) return false;
+  navigationRef.dispatch(StackActions.replace(key, params));
+  return true;
+}

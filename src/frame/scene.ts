@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+import type { SceneKey, SceneParams } from '@/frame/sceneKeys';
+
+/** What every screen receives: its parameter record (empty when opened without one). */
+export type SceneProps<P extends SceneParams = SceneParams> = {
+  params: P;
+  /** The router's key of this scene instance. */
+  routeKey: string;
+};
+
+export type SceneComponent = ComponentType<SceneProps<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any -- each screen narrows its own params
+
+export type SceneTable = Partial<Record<SceneKey, SceneComponent>>;

@@ -1,0 +1,76 @@
+/** Writes a number below 10 with a leading zero. */
+export function format(n: number | string): string {
+  const s = String(n);
+  return s.length === 1 ? '0' + s : s;
+}
+
+export function trim(text: string): string {
+  return text.replace(/^[\s\uFEFF\u00A0\u3000]+|[\s\uFEFF\u00A0\u3000]+$/g, '');
+}
+
+/** floor(r × (a − b) + b) for r in [0, 1). */
+export function myrandom(a: number, b: number): number {
+  return Math.floor(Math.random() * (a - b) + b);
+}
+
+function write(d: Date): string {
+  return `${d.getFullYear()}-${format(d.getMonth() + 1)}-${format(d.getDate())}`;
+}
+
+/** Reads "YYYY-MM-DD" as a local calendar date at noon, clear of daylight-saving edges. */
+function read(text: string): Date {
+  const [y, m, d] = text.split('-').map((p) => parseInt(p, 10));
+  return new Date(y, (m || 1) - 1, d || 1, 12);
+}
+
+function addDays(d: Date, n: number): Date {
+  const out = new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, 12);
+  return out;
+}
+
+export function getDateString(n?: number): string {
+  const today = new Date();
+  return write(n ? addDays(today, n) : today);
+}
+
+export function getDateBeforeAfter(date: string, n?: number): string {
+  const d = read(date);
+  return write(n ? addDays(d, n) : d);
+}
+
+const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
+
+export function getDateWeek(date: string): string {
+  return WEEK[read(date).getDay()];
+}
+
+export function dateChange(date: string): string {
+  return `${date.slice(5, 7)}月${date.slice(8, 10)}日`;
+}
+
+/** Whole days from a to b, fraction cut towards zero. */
+export function diffdays(a: string, b: string): number {
+  const ms = Date.UTC(...ymd(b)) - Date.UTC(...ymd(a));
+  return Math.trunc(ms / 86400000);
+}
+
+function ymd(text: string): [number, number, number] {
+  const [y, m, d] = text.split('-').map((p) => parseInt(p, 10));
+  return [y, (m || 1) - 1, d || 1];
+}
+
+const MONTH = '(0\\d|1[0-2])';
+const DAY = '([0-2]\\d|30|31)';
+const ID15 = new RegExp(`^[1-9]\\d{7}${MONTH}${DAY}\\d{3}$`);
+const ID18 = new RegExp(`^[1-9]\\d{5}[1-9]\\d{3}${MONTH}${DAY}(\\d{4}|\\d{3}[Xx])$`);
+
+/** Whether the text has the form of a 15- or 18-character resident identity number. */
+export function regIdCard(text: string): boolean {
+  return ID15.test(text) || ID18.test(text);
+}
+
+/** The birth date in an identity number; a 15-character number carries it as YYMMDD after 19. */
+export function getBirthday(id: string): string {
+  if (id.length === 15) return `19${id.slice(6, 8)}-${id.slice(8, 10)}-${id.slice(10, 12)}`;
+  return `${id.slice(6, 10)}-${id.slice(10, 12)}-${id.slice(12, 14)}`;
+}

@@ -1,0 +1,22 @@
+import { redact } from '@/frame/services/log';
+
+describe('redact', () => {
+  test.each([
+    [
+      'a VR page address',
+      'https://s.example/vr/a.html?sqtoken=abc123&0.5',
+      'https://s.example/vr/a.html?sqtoken=***&0.5',
+    ],
+    ['a login body', 'mobile=13800000000&code=1234', 'mobile=13800000000&code=***'],
+    ['an identity number', 'passenger 46000219900101123X ok', 'passenger *** ok'],
+    ['a bank card number', 'card 6222021234567890123', 'card ***'],
+  ])('hides secrets in %s', (_n, input, out) => {
+    expect(redact(input)).toBe(out);
+  });
+
+  test('hides secret fields of records at any depth and keeps the rest', () => {
+    expect(
+      redact({ status: 1, data: { access_token: 'T', list: [{ token: 'x', name: 'ok' }] }, SQACCESSTOKEN: 'T' }),
+    ).toEqual({ status: 1, data: { access_token: '***', list: [{ token: '***', name: 'ok' }] }, SQACCESSTOKEN: '***' });
+  });
+});

@@ -1,0 +1,192 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { on } from '@/frame/services/events';
+import { encodeForm, request } from '@/frame/services/request';
+import { USERINFO, logout, resetGlobals, setCity, setLoginOpener } from '@/frame/services/session';
+import { storage } from '@/frame/services/storage';
+import { currentToast } from '@/frame/services/toast';
+import { settings } from '@/frame/settings';
+
+type Call = { url: string; init: RequestInit };
+
+let calls: Call[];
+let answer: (call: Call) => Promise<Response>;
+
+function reply(body: unknown): Promise<Response> {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return Promise.resolve({ status: 200, text: () => Promise.resolve(text) } as Response);
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(async () => {
+  calls = [];
+  answer = () => reply({ status: 1, data: {} });
+  global.fetch = jest.fn((url: string, init: RequestInit) => {
+    const call = { url, init };
+    calls.push(call);
+    return answer(call);
+  }) as unknown as typeof fetch;
+  resetGlobals();
+  storage.clearCache();
+  await AsyncStorage.clear();
+});
+
+describe('wire form', () => {
+  test('POSTs the fields in order, percent-encoded, with session and city headers read at call time', async () => {
+    USERINFO.token = 'tok-1';
+    setCity({ id: 17, name: '海口', area_id: 1 });
+    const json = JSON.stringify({ a: [1, 2], b: '三亚' });
+    request({
+      url: '/hotel/new_lists',
+      data: [
+        ['keyword', 'a&b=c+d e'],
+        ['city', '三亚'],
+        ['filter', json],
+        ['page', 0],
+      ],
+      success: () => {},
+    });
+    await flush();
+    expect(calls).toHaveLength(1);
+    const { url, init } = calls[0];
+    expect(url).toBe(settings.SERVICEURL + '/hotel/new_lists');
+    expect(init.method).toBe('POST');
+    expect(init.headers).toEqual({
+      SQACCESSTOKEN: 'tok-1',
+      SQCITY: '17',
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
+    const body = init.body as string;
+    expect(body.split('&').map((p) => p.split('=')[0])).toEqual(['keyword', 'city', 'filter', 'page']);
+    const decoded = new URLSearchParams(body);
+    expect(decoded.get('keyword')).toBe('a&b=c+d e');
+    expect(decoded.get('city')).toBe('三亚');
+    expect(decoded.get('filter')).toBe(json);
+    expect(decoded.get('page')).toBe('0');
+  });
+
+  test('logged out and on the default city: empty token, city 3; no fields give the empty body', async () => {
+    request({ url: '/faxian/index', success: () => {} });
+    await flush();
+    expect(calls[0].init.headers).toMatchObject({ SQACCESSTOKEN: '', SQCITY: '3' });
+    expect(calls[0].init.body).toBe('');
+  });
+
+  test('a city that is not a record sends an empty city header', async () => {
+    setCity('not json');
+    request({ url: '/faxian/index', success: () => {} });
+    await flush();
+    expect(calls[0].init.headers).toMatchObject({ SQCITY: '' });
+  });
+
+  test('a record keeps its key order on the wire', () => {
+    expect(encodeForm({ mobile: '138', code: '1234' })).toBe('mobile=138&code=1234');
+    expect(encodeForm(undefined)).toBe('');
+  });
+});
+
+describe('reply handling', () => {
+  test.each([
+    [{ status: 1, data: { x: 1 } }, 'success'],
+    [{ status: '1', data: {} }, 'success'],
+    [{ status: 0, data: { error: 'no' } }, 'success'],
+    [{ data: {} }, 'success'],
+    [{ status: -1, data: { error: '登录已失效' } }, 'fail'],
+    [{ status: '-1' }, 'fail'],
+  ])('%j reaches %s', async (body, handler) => {
+    answer = () => reply(body);
+    const success = jest.fn();
+    const fail = jest.fn();
+    request({ url: '/x/y', success, fail });
+    await flush();
+    await flush();
+    expect(success).toHaveBeenCalledTimes(handler === 'success' ? 1 : 0);
+    expect(fail).toHaveBeenCalledTimes(handler === 'fail' ? 1 : 0);
+    if (handler === 'success') expect(success.mock.calls[0][0]).toEqual(body);
+  });
+
+  test.each([
+    ['a body that is not JSON', () => reply('<html>oops</html>'), 'nonjson'],
+    ['a JSON value that is no envelope', () => reply('null'), 'nonjson'],
+    ['a connection failure', () => Promise.reject(new TypeError('Network request failed')), 'network'],
+  ])('%s calls only the error handler', async (_name, a, why) => {
+    answer = a as () => Promise<Response>;
+    const success = jest.fn();
+    const error = jest.fn();
+    request({ url: '/x/y', success, error });
+    await flush();
+    await flush();
+    expect(success).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(why);
+  });
+
+  test('a server that never answers times out into the error handler', async () => {
+    jest.useFakeTimers();
+    answer = ({ init }) =>
+      new Promise((_res, rej) => init.signal?.addEventListener('abort', () => rej(new Error('aborted'))));
+    const error = jest.fn();
+    request({ url: '/x/y', success: jest.fn(), error });
+    jest.advanceTimersByTime(settings.requestTimeout + 1);
+    jest.useRealTimers();
+    await flush();
+    expect(error).toHaveBeenCalledWith('timeout');
+  });
+
+  test('a throw inside the success handler is caught', async () => {
+    const error = jest.fn();
+    request({
+      url: '/x/y',
+      success: () => {
+        throw new Error('boom');
+      },
+      error,
+    });
+    await flush();
+    await flush();
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('session expiry', () => {
+  test('toast, logout (mobile kept, event at once), fail, and the login form only once stored', async () => {
+    USERINFO.login = true;
+    USERINFO.mobile = '13800000000';
+    USERINFO.token = 'tok';
+    const order: string[] = [];
+    const off = on('update_userinfo', () => order.push(`event:${USERINFO.login}:${USERINFO.token}`));
+    setLoginOpener(() => order.push('login'));
+    answer = () => reply({ status: -1, data: { error: '登录已失效' } });
+    request({ url: '/user/index', success: () => order.push('success'), fail: () => order.push('fail') });
+    await flush();
+    await flush();
+    await flush();
+    off();
+    expect(currentToast()?.message).toBe('登录已失效');
+    expect(order).toEqual(['event:false:', 'fail', 'login']);
+    expect(USERINFO.mobile).toBe('13800000000');
+    expect(await storage.load('userInfo')).toEqual({ login: false, mobile: '13800000000' });
+  });
+
+  test('several expiries close together open the login form once', async () => {
+    const opened = jest.fn();
+    setLoginOpener(opened);
+    USERINFO.login = true;
+    logout();
+    logout();
+    logout();
+    await flush();
+    await flush();
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  test('the stored record never holds the token', async () => {
+    USERINFO.login = true;
+    USERINFO.token = 'secret-token';
+    USERINFO.mobile = '1';
+    logout();
+    await flush();
+    const raw = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(raw).not.toContain('secret-token');
+  });
+});

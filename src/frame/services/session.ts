@@ -1,0 +1,122 @@
+import { emit } from '@/frame/services/events';
+import { log } from '@/frame/services/log';
+import { storage } from '@/frame/services/storage';
+import { settings } from '@/frame/settings';
+import { secureStore } from '@/platform/securestore';
+
+/** The session record. The token is kept apart from the stored record, in the secure store. */
+export type UserInfo = {
+  login: boolean;
+  mobile: string;
+  token: string;
+};
+
+/** The current city as the globe page or the city switch gave it. */
+export type CityRecord = {
+  id: number | string;
+  name: string;
+  area_id?: number | string;
+  [key: string]: unknown;
+};
+
+/** A message that was not JSON stands in for the city as its raw text. */
+export type CityValue = CityRecord | string;
+
+const TOKEN_KEY = 'sq_access_token';
+
+export const USERINFO: UserInfo = { login: false, mobile: '', token: '' };
+
+const cityHolder: { current: CityValue } = { current: { ...settings.defaultCity } };
+
+export function getCity(): CityValue {
+  return cityHolder.current;
+}
+
+/** Replaces the current city whole. */
+export function setCity(city: CityValue): void {
+  cityHolder.current = typeof city === 'string' ? city : { ...city };
+}
+
+/** The city id as decimal text; empty when the city is not a record with an id. */
+export function cityId(): string {
+  const c = cityHolder.current;
+  if (typeof c !== 'object' || c == null) return '';
+  const id = c.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string') return id;
+  return '';
+}
+
+export function cityName(): string {
+  const c = cityHolder.current;
+  return typeof c === 'object' && c != null && typeof c.name === 'string' ? c.name : '';
+}
+
+/** Replaces the session record with a copy of the given one. */
+export function setUserInfo(next: UserInfo): void {
+  USERINFO.login = !!next.login;
+  USERINFO.mobile = next.mobile ?? '';
+  USERINFO.token = next.token ?? '';
+}
+
+/** Stores the session record: login flag and mobile in the store, the token in the secure store. */
+export async function saveUserInfo(): Promise<void> {
+  const record = { login: USERINFO.login, mobile: USERINFO.mobile };
+  await storage.save('userInfo', record);
+  if (USERINFO.token) await secureStore.set(TOKEN_KEY, USERINFO.token);
+  else await secureStore.remove(TOKEN_KEY);
+}
+
+/** Reads the stored session back; false when nothing is stored. */
+export async function restoreUserInfo(): Promise<boolean> {
+  let record: Partial<UserInfo>;
+  try {
+    record = await storage.load<Partial<UserInfo>>('userInfo');
+  } catch {
+    return false;
+  }
+  let token = '';
+  try {
+    token = (await secureStore.get(TOKEN_KEY)) ?? '';
+  } catch (e) {
+    log('token read failed', String(e));
+  }
+  // A record stored by an older build may still hold its token in the clear.
+  if (!token && typeof record.token === 'string') token = record.token;
+  setUserInfo({ login: !!record.login && !!token, mobile: record.mobile ?? '', token });
+  return true;
+}
+
+export function resetGlobals(): void {
+  setUserInfo({ login: false, mobile: '', token: '' });
+  setCity({ ...settings.defaultCity });
+}
+
+type LoginOpener = () => void;
+let openLogin: LoginOpener = () => {};
+let loginPending = false;
+
+/** The router tells the session how to show the login form (and whether one already shows). */
+export function setLoginOpener(opener: LoginOpener): void {
+  openLogin = opener;
+}
+
+/** Ends the session; the login form opens once the record is stored. */
+export function logout(): void {
+  USERINFO.login = false;
+  USERINFO.token = '';
+  const saving = saveUserInfo();
+  emit('update_userinfo');
+  if (loginPending) return;
+  loginPending = true;
+  saving.then(
+    () => {
+      loginPending = false;
+      openLogin();
+    },
+    (e) => {
+      loginPending = false;
+      log('logout save failed', String(e));
+    },
+  );
+}

@@ -1,0 +1,91 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePagedList } from '@/frame/services/usePagedList';
+
+type Pending = { body: URLSearchParams; resolve: (data: unknown) => void; fail: () => void };
+let pending: Pending[];
+
+beforeEach(() => {
+  pending = [];
+  global.fetch = jest.fn(
+    (_url: string, init: RequestInit) =>
+      new Promise<Response>((res, rej) => {
+        pending.push({
+          body: new URLSearchParams(init.body as string),
+          resolve: (data) => res({ status: 200, text: () => Promise.resolve(JSON.stringify(data)) } as Response),
+          fail: () => rej(new TypeError('Network request failed')),
+        });
+      }),
+  ) as unknown as typeof fetch;
+});
+
+const page = (...ids: number[]) => ({ status: 1, data: { list: ids.map((id) => ({ id })) } });
+
+async function answer(i: number, data: unknown) {
+  await act(async () => {
+    pending[i].resolve(data);
+  });
+  for (let k = 0; k < 3; k++) await act(async () => {});
+}
+
+function setup(pageOffset?: number) {
+  let filter = 'a';
+  const hook = renderHook(() =>
+    usePagedList<{ id: number }>({
+      url: '/x/lists',
+      body: (p) => [
+        ['filter', filter],
+        ['page', p],
+      ],
+      pageOffset,
+    }),
+  );
+  return { hook, setFilter: (f: string) => (filter = f) };
+}
+
+describe('usePagedList', () => {
+  test('a page that a newer page-0 request overtook is dropped, whatever order replies come in', async () => {
+    const { hook, setFilter } = setup();
+    await answer(0, page(1, 2));
+    act(() => hook.result.current._onEndReached({ distanceFromEnd: 0 }));
+    expect(pending[1].body.get('page')).toBe('1');
+    setFilter('b');
+    act(() => hook.result.current.reload());
+    expect(hook.result.current.state.wait).toBe(true);
+    expect(pending[2].body.get('filter')).toBe('b');
+    await answer(2, page(7));
+    await answer(1, page(3, 4));
+    expect(hook.result.current.state.list.map((r) => r.id)).toEqual([7]);
+    expect(hook.result.current.state).toMatchObject({ wait: false, loadingmore: false, page: 0 });
+  });
+
+  test('a list that counts from 1 asks page 1 first and page 2 next', async () => {
+    const { hook } = setup(1);
+    expect(pending[0].body.get('page')).toBe('1');
+    await answer(0, page(1));
+    act(() => hook.result.current._onEndReached({ distanceFromEnd: 0 }));
+    expect(pending[1].body.get('page')).toBe('2');
+  });
+
+  test('a refused further page keeps the loading footer; a failed one lets the user scroll again', async () => {
+    const { hook } = setup();
+    await answer(0, page(1));
+    act(() => hook.result.current._onEndReached({ distanceFromEnd: 0 }));
+    await answer(1, { status: 0, data: { error: '不行' } });
+    expect(hook.result.current.state.loadingmore).toBe(true);
+    act(() => hook.result.current._onRefresh());
+    await answer(2, page(5));
+    act(() => hook.result.current._onEndReached({ distanceFromEnd: 0 }));
+    await act(async () => pending[3].fail());
+    for (let k = 0; k < 3; k++) await act(async () => {});
+    expect(hook.result.current.state).toMatchObject({ loadingmore: false, page: 0 });
+  });
+
+  test('a first page that never came marks the list failed instead of loading for good', async () => {
+    const { hook } = setup();
+    await act(async () => pending[0].fail());
+    for (let k = 0; k < 3; k++) await act(async () => {});
+    expect(hook.result.current.failed).toBe(true);
+    expect(hook.result.current.state.isLoading).toBe(true);
+  });
+});

@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
+
+import {
+  get_list,
+  initialPagedState,
+  onReached,
+  refreshState,
+  reloadState,
+  type PagedListState,
+} from '@/frame/services/paging';
+import { isOk, replyError, request, type FormFields, type ServerReply } from '@/frame/services/request';
+import { tip } from '@/frame/services/toast';
+
+export type PagedSource<T, D> = {
+  url: string;
+  /** The body of the request for a page (the page number as the list counts it). */
+  body: (page: number) => FormFields;
+  /** The rows of a reply; the reply's `list` when left out. */
+  rows?: (data: D) => T[] | null | undefined;
+  /** Added to the page number sent (1 for a list that counts from 1). */
+  pageOffset?: number;
+  /** The whole payload of each accepted reply, for screens that show header data from it. */
+  onData?: (data: D, page: number) => void;
+  /** Starts the first load when the screen mounts (default true). */
+  autoLoad?: boolean;
+};
+
+export type PagedList<T> = {
+  state: PagedListState<T>;
+  /** Set when the first page could not be had (no reply, time-out, not JSON). */
+  failed: boolean;
+  _get_data: () => void;
+  _onRefresh: () => void;
+  _onEndReached: (info: { distanceFromEnd: number }) => void;
+  /** A tab, keyword or filter change: page 0 under the wait spinner, back to the top. */
+  reload: () => void;
+  listRef: React.RefObject<FlatList<T> | null>;
+};
+
+/**
+ * Drives one paged list. Each reply is merged by the page its request asked for, and a reply
+ * that a newer page-0 request has overtaken is dropped, so lists never mix.
+ */
+export function usePagedList<T, D = Record<string, unknown>>(source: PagedSource<T, D>): PagedList<T> {
+  const [state, setStateRaw] = useState<PagedListState<T>>(initialPagedState<T>);
+  const [failed, setFailed] = useState(false);
+  const stateRef = useRef(state);
+  const sourceRef = useRef(source);
+  sourceRef.current = source;
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const listRef = useRef<FlatList<T> | null>(null);
+
+  const setState = useCallback((next: PagedListState<T>) => {
+    stateRef.current = next;
+    if (mounted.current) setStateRaw(next);
+  }, []);
+
+  const fetchPage = useCallback(
+    (page: number) => {
+      if (page === 0) generation.current += 1;
+      const gen = generation.current;
+      const src = sourceRef.current;
+      request<D>({
+        url: src.url,
+        data: src.body(page + (src.pageOffset ?? 0)),
+        success: (reply: ServerReply<D>) => {
+          if (gen !== generation.current) return;
+          if (!isOk(reply)) {
+            tip(replyError(reply));
+            return;
+          }
+          const data = (reply.data ?? {}) as D;
+          src.onData?.(data, page);
+          const rows = src.rows ? src.rows(data) : (data as { list?: T[] }).list;
+          const cur = stateRef.current;
+          setFailed(false);
+          setState(get_list({ ...cur, page, wait: false, isRefreshing: false }, rows));
+        },
+        error: () => {
+          if (gen !== generation.current) return;
+          const cur = stateRef.current;
+          // Nothing usable came back: leave every waiting state so the user can try again.
+          if (page > 0 && cur.loadingmore) {
+            setState({ ...cur, page: page - 1, loadingmore: false });
+          } else {
+            if (cur.isLoading) setFailed(true);
+            setState({ ...cur, wait: false, isRefreshing: false });
+          }
+        },
+      });
+    },
+    [setState],
+  );
+
+  const _get_data = useCallback(() => fetchPage(stateRef.current.page), [fetchPage]);
+
+  const _onRefresh = useCallback(() => {
+    setState(refreshState(stateRef.current));
+    fetchPage(0);
+  }, [fetchPage, setState]);
+
+  const reload = useCallback(() => {
+    setState(reloadState(stateRef.current));
+    fetchPage(0);
+    listRef.current?.scrollToOffset?.({ offset: 0, animated: true });
+  }, [fetchPage, setState]);
+
+  const _onEndReached = useCallback(
+    (info: { distanceFromEnd: number }) => {
+      const next = onReached(stateRef.current, info.distanceFromEnd);
+      if (!next) return;
+      setState(next);
+      fetchPage(next.page);
+    },
+    [fetchPage, setState],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    if (sourceRef.current.autoLoad !== false) fetchPage(0);
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchPage]);
+
+  return { state, failed, _get_data, _onRefresh, _onEndReached, reload, listRef };
+}

@@ -1,0 +1,23 @@
+import { log } from '@/frame/services/log';
+import { resetGlobals, setLoginOpener } from '@/frame/services/session';
+import { settings } from '@/frame/settings';
+import { currentScene, push } from '@/frame/navigation';
+import { launchSplash } from '@/platform/splash';
+import { wechat } from '@/platform/wechat';
+
+let done = false;
+
+/** Runs once at load, before the root component is registered. */
+export function setupServices(): void {
+  if (done) return;
+  done = true;
+  launchSplash.keep();
+  // Registration runs on its own; nothing waits for it or reads its answer.
+  wechat.registerApp(settings.wxAppid).catch((e: unknown) => log('wechat register failed', String(e)));
+  resetGlobals();
+  setLoginOpener(() => {
+    const shown = currentScene();
+    if (shown === 'login' || shown === 'yzm') return;
+    push('login');
+  });
+}

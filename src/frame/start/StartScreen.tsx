@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { reset } from '@/frame/navigation';
+import type { SceneProps } from '@/frame/scene';
+import { emit } from '@/frame/services/events';
+import { log } from '@/frame/services/log';
+import { request } from '@/frame/services/request';
+import { restoreUserInfo, setCity } from '@/frame/services/session';
+import { storage } from '@/frame/services/storage';
+import { isIOS, settings } from '@/frame/settings';
+import { cityFromMessage, globeUrl } from '@/frame/start/startRules';
+import { LoadingPage } from '@/frame/ui/LoadingPage';
+import { px } from '@/frame/ui/px';
+import { launchSplash } from '@/platform/splash';
+import { WebPageView } from '@/platform/webview';
+import { pics } from '@/pic';
+
+/** The first scene: restores the session, then lets the user choose a city on the globe page. */
+export function StartScreen(_props: SceneProps) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [contect, setContect] = useState(false);
+  const [is_checkC, setIsCheckC] = useState(true);
+  const [weburl] = useState(() => globeUrl(settings.SERVICEURL));
+  const probing = useRef(false);
+  const mounted = useRef(true);
+
+  const probe = () => {
+    if (probing.current) return;
+    probing.current = true;
+    request({
+      url: '/faxian/index',
+      success: () => {
+        probing.current = false;
+        storage.save('connect', { isconnect: true }).catch((e) => log('store failed', String(e)));
+        launchSplash.hide();
+        if (!mounted.current) return;
+        setContect(true);
+        setIsCheckC(false);
+        setIsLoading(false);
+      },
+      fail: () => {
+        probing.current = false;
+      },
+      // No reply: the reload page offers another try instead of a loading page for good.
+      error: () => {
+        probing.current = false;
+        if (!mounted.current) return;
+        setContect(false);
+        setIsCheckC(false);
+      },
+    });
+  };
+
+  // Runs once, when the screen is created.
+  useEffect(() => {
+    mounted.current = true;
+    restoreUserInfo().then(
+      (stored) => {
+        if (stored) emit('update_userinfo');
+      },
+      () => {},
+    );
+    if (!isIOS()) {
+      setContect(true);
+      setIsLoading(false);
+      launchSplash.hide();
+    } else {
+      storage.load<{ isconnect?: boolean }>('connect').then(
+        (rec) => {
+          setIsCheckC(false);
+          if (rec && rec.isconnect === true) {
+            setContect(true);
+            probe();
+          }
+          launchSplash.hide();
+        },
+        () => {
+          setIsCheckC(false);
+          probe();
+          launchSplash.hide();
+        },
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onMessage = (text: string) => {
+    log('globe message', text);
+    setCity(cityFromMessage(text));
+    emit('update_globalcity');
+    reset('root');
+  };
+
+  if (isLoading) {
+    if (!isIOS() || contect || is_checkC) return <LoadingPage />;
+    return (
+      <Pressable style={styles.reload} onPress={probe} testID="reload-page">
+        <Image source={pics.reload} style={styles.reloadPic} />
+        <Text style={styles.reloadText}>
+          网络不给力，<Text style={styles.reloadLink}>点击重新加载</Text>
+        </Text>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="start-screen">
+      <WebPageView uri={weburl} onMessage={onMessage} testID="globe" />
+      <View style={styles.band} pointerEvents="none">
+        <Image source={pics.logo} style={styles.logo} />
+        <Text style={styles.welcome}>欢迎来到椰风方舟!</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f6f6f6' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
+  logo: { width: px(212), height: px(52), marginLeft: px(60), marginTop: px(30) },
+  welcome: { marginTop: px(60), textAlign: 'center', color: '#fff', fontSize: px(36) },
+  reload: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f6f6f6' },
+  reloadPic: { width: 91, height: 81, marginBottom: 30 },
+  reloadText: { fontSize: 16, color: '#333' },
+  reloadLink: { color: '#4d98f5' },
+});

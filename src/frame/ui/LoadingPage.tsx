@@ -1,0 +1,35 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PageHeader } from '@/frame/ui/PageHeader';
+
+export type LoadingPageProps = {
+  /** When the first load got no usable reply: a press anywhere loads again. */
+  onRetry?: () => void;
+};
+
+/** Stands in for a screen whose first load has not come back; its back arrow always leaves. */
+export function LoadingPage({ onRetry }: LoadingPageProps) {
+  return (
+    <View style={styles.page} testID="loading-page">
+      <PageHeader title="" hasreturn />
+      {onRetry ? (
+        <Pressable style={styles.body} onPress={onRetry} testID="loading-retry">
+          <Text style={styles.retry}>
+            网络不给力，<Text style={styles.link}>点击重新加载</Text>
+          </Text>
+        </Pressable>
+      ) : (
+        <View style={styles.body}>
+          <ActivityIndicator size="large" color="#2175ec" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  retry: { fontSize: 16, color: '#333' },
+  link: { color: '#4d98f5' },
+});

@@ -1,0 +1,93 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pop } from '@/frame/navigation';
+import { px } from '@/frame/ui/px';
+import { pics } from '@/pic';
+
+export type PageHeaderProps = {
+  title?: string;
+  hasreturn?: boolean;
+  myaction?: () => void;
+  hasbtn?: boolean;
+  btntxt?: string;
+  link?: () => void;
+  white?: boolean;
+  has_search?: boolean;
+};
+
+/** The white title bar with an optional back arrow and a text button at the right. */
+export function PageHeader({ title, hasreturn, myaction, hasbtn, btntxt, link, white, has_search }: PageHeaderProps) {
+  return (
+    <View style={styles.bar} testID="page-header">
+      {has_search ? (
+        <View style={styles.search}>
+          <Image source={pics.icon.search} style={styles.searchIcon} />
+          <Text style={styles.searchText}>请输入关键词搜索</Text>
+        </View>
+      ) : (
+        <Text style={[styles.title, white && styles.titleWhite]} numberOfLines={1} testID="page-header-title">
+          {title ?? ''}
+        </Text>
+      )}
+      {hasreturn ? (
+        <Pressable
+          style={styles.back}
+          onPress={() => (myaction ? myaction() : pop())}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="header-back"
+        >
+          <Image source={white ? pics.icon.return : pics.icon.return2} style={styles.arrow} />
+        </Pressable>
+      ) : null}
+      {hasbtn ? (
+        <Pressable style={styles.btn} onPress={link} accessibilityRole="button" testID="header-btn">
+          <Text style={styles.btnText}>{btntxt}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: px(88),
+    width: '100%',
+    backgroundColor: '#fff',
+    zIndex: 100,
+    justifyContent: 'center',
+  },
+  title: { fontSize: px(36), color: '#000', textAlign: 'center', paddingHorizontal: px(120) },
+  titleWhite: { color: '#333' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: px(80),
+    height: px(88),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { width: px(18), height: px(33) },
+  btn: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    height: px(88),
+    paddingHorizontal: px(20),
+    justifyContent: 'center',
+  },
+  btnText: { fontSize: px(28), color: '#333' },
+  search: {
+    height: px(65),
+    borderRadius: px(8),
+    backgroundColor: '#e0e0e0',
+    marginLeft: px(80),
+    marginRight: px(30),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px(20),
+  },
+  searchIcon: { width: px(32), height: px(32), marginRight: px(10) },
+  searchText: { fontSize: px(26), color: '#999' },
+});

@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, type FlatListProps } from 'react-native';
+
+import { footerOf, rowKey } from '@/frame/services/paging';
+import type { PagedList } from '@/frame/services/usePagedList';
+import { ListFooter } from '@/frame/ui/ListFooter';
+import { px } from '@/frame/ui/px';
+
+export type PagedListViewProps<T> = {
+  paged: PagedList<T>;
+  renderItem: FlatListProps<T>['renderItem'];
+  keyOf?: (row: T, index: number) => string;
+  header?: ReactElement | null;
+  testID?: string;
+} & Omit<FlatListProps<T>, 'data' | 'renderItem' | 'keyExtractor' | 'ListFooterComponent' | 'onEndReached'>;
+
+/** A virtualised list with the paging conventions: footer, empty text, pull-to-refresh, end-reached. */
+export function PagedListView<T>({ paged, renderItem, keyOf, header, testID, ...rest }: PagedListViewProps<T>) {
+  const { state } = paged;
+  const footer = footerOf(state);
+  return (
+    <FlatList
+      ref={paged.listRef}
+      testID={testID}
+      data={state.list}
+      renderItem={renderItem}
+      keyExtractor={(row, i) => (keyOf ? keyOf(row, i) : rowKey(row as { id?: unknown }, i))}
+      onEndReached={paged._onEndReached}
+      onEndReachedThreshold={0.001}
+      ListHeaderComponent={header}
+      ListEmptyComponent={state.isRefreshing ? null : <Text style={styles.empty}>暂无数据</Text>}
+      ListFooterComponent={<ListFooter loading={footer.loading} nomore={footer.nomore} />}
+      refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={paged._onRefresh} />}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      removeClippedSubviews
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { width: '100%', textAlign: 'center', padding: px(20), color: '#666' },
+});

@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
+
+import { currentToast, subscribeToast, type ToastState } from '@/frame/services/toast';
+import { px } from '@/frame/ui/px';
+import { pics } from '@/pic';
+
+const ICONS: Record<string, ImageSourcePropType> = {
+  warning: pics.common.warning,
+  error: pics.common.error,
+  success: pics.common.success,
+};
+
+function placement(position: ToastState['position']): ViewStyle {
+  if (position === 'top') return { top: 20 };
+  if (position === 'bottom') return { bottom: 20 };
+  if (position === 'center') return { top: 0, bottom: 0, justifyContent: 'center' };
+  return position as ViewStyle;
+}
+
+function ToastView({ toast }: { toast: ToastState }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [visible, setVisible] = useState(true);
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 250,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+    const t = setTimeout(() => setVisible(false), toast.duration);
+    return () => clearTimeout(t);
+  }, [opacity, toast.duration]);
+  if (!visible) return null;
+  const icon = ICONS[toast.type];
+  return (
+    <View pointerEvents="none" style={[styles.band, placement(toast.position)]} testID="toast">
+      <Animated.View style={[styles.box, { opacity }]}>
+        <View style={styles.icon}>
+          {toast.type === 'loading' ? (
+            <ActivityIndicator color="#fff" size={25} />
+          ) : icon ? (
+            <Image source={icon} style={styles.iconPic} />
+          ) : null}
+        </View>
+        <Text style={styles.text} testID="toast-text">
+          {toast.message}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The overlay layer of the toast: drawn above every screen, it takes no touches. */
+export function ToastHost() {
+  const [toast, setToast] = useState<ToastState | null>(currentToast());
+  useEffect(() => subscribeToast(setToast), []);
+  if (!toast) return null;
+  return <ToastView key={toast.key} toast={toast} />;
+}
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    left: '20%',
+    right: '20%',
+    alignItems: 'center',
+    zIndex: 999,
+    elevation: 999,
+  },
+  box: {
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 6,
+    paddingHorizontal: 25,
+    paddingVertical: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: px(150),
+  },
+  icon: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  iconPic: { width: 50, height: 50 },
+  text: {
+    marginTop: 10,
+    color: '#fff',
+    fontSize: px(26),
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    includeFontPadding: false,
+  },
+});

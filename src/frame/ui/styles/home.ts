@@ -1,0 +1,346 @@
+import { StyleSheet } from 'react-native';
+
+import {
+  dark,
+  dim,
+  dotWhite,
+  flightBlue,
+  gray,
+  line,
+  main,
+  px,
+  searchBg,
+  softShadow,
+  spotTile,
+  tagGreen,
+  tagOrange,
+  tagPosition,
+  white,
+} from '@/frame/ui/px';
+
+/**
+ * The discovery page and the list card that every content list repeats
+ * (hotels, spots, tickets, tour lines, guides, goods, favourites, search results),
+ * and the mall home.
+ */
+export const home = StyleSheet.create({
+  // Discovery header
+  indexhead: { height: px(100), backgroundColor: white, flexDirection: 'row', alignItems: 'center' },
+  location: { width: px(144), height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  locationimg: { width: px(22), height: px(28), marginRight: px(8) },
+  locationtxt: { color: dark },
+  search: {
+    flex: 1,
+    height: px(70),
+    borderRadius: px(8),
+    backgroundColor: searchBg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px(20),
+  },
+  searchimg: { width: px(32), height: px(32), marginRight: px(10) },
+  searchtxt: { fontSize: px(26), color: gray },
+  msg: { width: px(100), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  msgimg: { width: px(40), height: px(40) },
+  msg_dot: {
+    position: 'absolute',
+    top: '30%',
+    right: '40%',
+    width: px(14),
+    height: px(14),
+    borderRadius: px(7),
+    backgroundColor: main,
+  },
+
+  // Picture carousel
+  banner: { height: px(300) },
+  bannerimg: { width: '100%', height: px(300) },
+  bannercontrol: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingBottom: px(24),
+  },
+  bandot: {
+    width: px(12),
+    height: px(12),
+    borderRadius: px(6),
+    marginHorizontal: px(6),
+    backgroundColor: dotWhite,
+    boxShadow: '0px 1px 3px rgba(0,0,0,0.3)',
+  },
+  bandoton: { width: px(32), backgroundColor: white },
+
+  // Quick menu
+  fastmenu: { backgroundColor: white, paddingTop: px(30), flexDirection: 'row', flexWrap: 'wrap' },
+  fastmenuitem: { width: '33.33%', alignItems: 'center' },
+  fastmenuimg: { width: px(120), height: px(120) },
+  fastmenutxt: { fontSize: px(24), color: dark, marginTop: px(15), marginBottom: px(30) },
+  fastmenu_s: { flexWrap: 'nowrap' },
+  fastmenuitem_s: { flex: 1, width: 'auto', paddingHorizontal: px(10) },
+  fastmenuimg_s: { width: px(90), height: px(90) },
+  foodmenuimg: { width: px(55), height: px(45) },
+  foodmenutxt: { fontSize: px(26) },
+
+  // Section title
+  indexti: {
+    height: px(90),
+    marginHorizontal: px(30),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  indextil: { flexDirection: 'row', alignItems: 'center' },
+  indextitxt: { fontSize: px(32), fontWeight: 'bold', color: dark },
+  indexmoreimg: { width: px(32), height: px(32), marginLeft: px(20) },
+  indexti_more: { height: '100%', flexDirection: 'row', alignItems: 'center' },
+
+  // List card
+  lines2: { paddingTop: px(20) },
+  lines3: { paddingHorizontal: px(25) },
+  lineitem: { flexDirection: 'row', paddingHorizontal: px(30), marginBottom: px(20) },
+  lineitem2: { backgroundColor: white, paddingVertical: px(30) },
+  lineitem3: {
+    paddingHorizontal: 0,
+    paddingVertical: px(25),
+    marginBottom: 0,
+    borderBottomWidth: px(1),
+    borderBottomColor: line,
+  },
+  line_picbox: { width: px(240), height: px(180), marginRight: px(25), overflow: 'hidden' },
+  line_pic: { width: px(240), height: px(180) },
+  line_pictxtbox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: px(46),
+    paddingHorizontal: px(10),
+    backgroundColor: dim,
+    justifyContent: 'center',
+  },
+  line_pictxt: { fontSize: px(24), color: white },
+  line_main: { flex: 1 },
+  line_title: { fontSize: px(30), color: dark, marginBottom: px(10) },
+  line_bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+  },
+  line_commentnum: { fontSize: px(22), color: gray },
+
+  // Tag chips: outline and text share the chip's colour (see tagChip).
+  line_tagbar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  line_tagbox: {
+    height: px(32),
+    paddingHorizontal: px(8),
+    marginRight: px(10),
+    borderWidth: 1,
+    borderRadius: px(3),
+    borderColor: line,
+    justifyContent: 'center',
+  },
+  line_tag: { fontSize: px(22) },
+  line_tagboxblue: { borderColor: main },
+  line_tagblue: { color: main },
+  line_tagboxgreen: { borderColor: tagGreen },
+  line_tabgreen: { color: tagGreen },
+  line_tagboxorange: { borderColor: tagOrange },
+  line_taborange: { color: tagOrange },
+  line_tagboxblack: { borderColor: line },
+
+  // Price: colours come from the colour classes of `base`.
+  line_pricebox: { flexDirection: 'row', alignItems: 'baseline' },
+  line_priceunit: { fontSize: px(24) },
+  line_price: { fontSize: px(36) },
+  line_price_s: { fontSize: px(30) },
+
+  // VR badge over a picture
+  jdtop_link: {
+    position: 'absolute',
+    top: px(10),
+    right: px(10),
+    width: px(90),
+    height: px(36),
+    borderRadius: px(3),
+    backgroundColor: dim,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  jdtop_linkicon: { width: px(20), height: px(25), marginRight: px(6) },
+  jdtop_linktxt: { fontSize: px(18), color: white },
+  hotel_icon: { right: 'auto', left: px(10) },
+
+  // Top spots and spot rows
+  jingdian: { backgroundColor: white },
+  jdtop: { flexDirection: 'row', paddingLeft: px(30) },
+  jdtopitem: {
+    width: px(216),
+    marginRight: px(20),
+    borderRadius: px(10),
+    borderWidth: 1,
+    borderColor: line,
+    overflow: 'hidden',
+  },
+  jdtop_picbox: { width: '100%', height: px(136) },
+  jdtop_pic: { width: '100%', height: px(136) },
+  jdtop_icon: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: px(78),
+    height: px(35),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  jdtop_icontxt: { fontSize: px(20), color: white },
+  jdtop_main: { paddingHorizontal: px(10), paddingVertical: px(15) },
+  jdtop_name: { color: dark, textAlign: 'center' },
+  jdtop_bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: px(10) },
+  jdtop_hot: { width: px(24), height: px(26), marginRight: px(8) },
+  jdtop_num: { fontSize: px(20), color: gray },
+  jdtop_num2: { marginLeft: px(30) },
+  jd_intro: { fontSize: px(24), lineHeight: px(36), color: gray },
+
+  // Spot name tiles
+  jdlist: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: px(30) },
+  jditem: {
+    width: px(216),
+    height: px(90),
+    marginRight: px(20),
+    marginBottom: px(20),
+    borderRadius: px(8),
+    backgroundColor: spotTile,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  jditem_name: { color: dark, textAlign: 'center' },
+
+  // Hotel class and address
+  hotel_bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  hotel_bar_mb: { marginBottom: px(20) },
+  hotel_levelbar: { flexDirection: 'row', alignItems: 'center', marginRight: px(10) },
+  hotel_level: { width: px(20), height: px(16), marginRight: px(3) },
+  hotel_location: { fontSize: px(22), color: gray, marginTop: px(15) },
+
+  // Flight strip: the 1-point gap between the halves shows the `line` background as a divider.
+  ticket: {
+    marginHorizontal: px(30),
+    marginBottom: px(30),
+    borderWidth: 1,
+    borderColor: line,
+    borderRadius: px(8),
+    overflow: 'hidden',
+    backgroundColor: line,
+    flexDirection: 'row',
+    columnGap: 1,
+  },
+  ticketitem: { flex: 1 },
+  tictop: { height: px(137), paddingLeft: px(55), backgroundColor: flightBlue, justifyContent: 'center' },
+  tictop_main: { flexDirection: 'row', alignItems: 'center' },
+  tictop_mainicon: { width: px(40), height: px(10), marginHorizontal: px(15) },
+  tictop_maintxt: { fontSize: px(30), fontWeight: 'bold', color: white },
+  tictop_datebar: { flexDirection: 'row', alignItems: 'center', marginTop: px(15) },
+  tictop_dir: {
+    width: px(28),
+    height: px(28),
+    marginRight: px(10),
+    borderWidth: px(1),
+    borderColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tictop_dirtxt: { fontSize: px(24), color: white },
+  tictop_date: { fontSize: px(24), color: white },
+  ticbottom: { height: px(110), paddingLeft: px(25), backgroundColor: white, justifyContent: 'center' },
+  ticbottom_top: { flexDirection: 'row', alignItems: 'center' },
+  ticbottom_sale: {
+    width: px(80),
+    height: px(30),
+    marginLeft: px(15),
+    borderRadius: px(5),
+    backgroundColor: flightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticbottom_saletxt: { fontSize: px(22), color: white },
+
+  // Guide cards
+  gonglue: { paddingHorizontal: px(30) },
+  glitem: { marginBottom: px(30) },
+  glpic: { width: '100%', height: px(380) },
+  gltitle: { fontSize: px(30), fontWeight: 'bold', color: dark, marginVertical: px(10) },
+  glfoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  glfootl: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  glfootimg: { width: px(64), height: px(64), borderRadius: px(32), marginRight: px(10) },
+  glfootimg_s: { width: px(48), height: px(48), borderRadius: px(24) },
+  glfoot_name: { fontSize: px(24), color: dark, maxWidth: px(110) },
+  glfoot_gps: { fontSize: px(24), color: gray, marginLeft: px(15) },
+  glfoot_gpsname: { fontWeight: 'bold' },
+  glfoot_num: { fontSize: px(24), fontWeight: 'bold', color: dark },
+  glfoot_numtxt: { fontSize: px(24), color: gray, marginRight: px(15) },
+  glfootr: { flexDirection: 'row', alignItems: 'center' },
+
+  // Goods grid: two to a row
+  techan: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: px(40) },
+  tcitem: { width: px(325), marginRight: px(20), marginBottom: px(30) },
+  tcpic: { width: px(325), height: px(220) },
+  tcmain: { marginTop: px(10) },
+  tc_title: { color: dark, marginBottom: px(10) },
+  tc_pricebar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tc_num: { fontSize: px(22), color: gray },
+
+  // Mall home
+  foodti: {
+    height: px(90),
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: px(1),
+    borderBottomColor: line,
+  },
+  foodti_txt: { fontSize: px(32), color: dark },
+  food_more: { height: px(90), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  food_more_txt: { fontSize: px(24), color: gray, marginRight: px(10) },
+  food_more_icon: { width: px(11), height: px(20) },
+  fixcart: {
+    position: 'absolute',
+    right: px(30),
+    bottom: px(30),
+    width: px(106),
+    height: px(106),
+    borderRadius: px(53),
+    backgroundColor: white,
+    zIndex: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: softShadow,
+  },
+  fixcart_icon: { width: px(48), height: px(48) },
+
+  // Title row with delete
+  line_collect: { flexDirection: 'row', alignItems: 'flex-start' },
+  line_coll_title: { flex: 1 },
+  line_coll_del: { padding: px(10) },
+  line_coll_del_img: { width: px(36), height: px(38) },
+});
+
+const tagChips = [
+  [home.line_tagboxblue, home.line_tagblue],
+  [home.line_tagboxgreen, home.line_tabgreen],
+  [home.line_tagboxorange, home.line_taborange],
+] as const;
+
+/** Colour entries of the tag at `index` on a list card: main colour, green, orange, then again. */
+export function tagChip(index: number) {
+  const [box, text] = tagChips[tagPosition(index)];
+  return { box, text };
+}

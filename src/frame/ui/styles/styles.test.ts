@@ -1,0 +1,224 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+type StylesModule = typeof import('@/frame/ui/styles');
+type RN = typeof import('react-native');
+
+/**
+ * Builds every sheet afresh for a window of the given width. A width of 300 makes
+ * one design unit 0.4 points, so a value left unconverted, or converted twice,
+ * shows, and proportional px(1) (0.4) differs from the hairline (0.5 at scale 2).
+ */
+function loadSheets(width: number): { m: StylesModule; rn: RN } {
+  let m!: StylesModule;
+  let rn!: RN;
+  jest.isolateModules(() => {
+    rn = require('react-native') as RN;
+    jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height: 1334, scale: 2, fontScale: 1 });
+    m = require('@/frame/ui/styles') as StylesModule;
+  });
+  return { m, rn };
+}
+
+const WIDTH = 300;
+const unit = WIDTH / 750;
+const { m, rn } = loadSheets(WIDTH);
+const { sheets } = m;
+const hairline = rn.StyleSheet.hairlineWidth;
+const flatten = (style: StyleProp<TextStyle>) => rn.StyleSheet.flatten(style);
+
+type Entry = Record<string, unknown>;
+const entry = (sheet: string, style: string): Entry =>
+  (sheets as unknown as Record<string, Record<string, Entry>>)[sheet][style];
+
+describe('sheet registry', () => {
+  test('reaches every shared sheet by its name', () => {
+    expect(Object.keys(sheets).sort()).toEqual(
+      ['add', 'base', 'form', 'home', 'hotel', 'order', 'popup', 'ticket', 'user', 'vr'].sort(),
+    );
+    expect(sheets.hotel).toBe(m.hotel);
+    expect(sheets.base.container).toBeDefined();
+  });
+
+  test('a local sheet becomes reachable once it registers itself', () => {
+    expect(sheets.citylist).toBeUndefined();
+    const citylist = m.registerSheet('citylist', rn.StyleSheet.create({ letter: { width: 40 } }));
+    expect(sheets.citylist).toBe(citylist);
+    expect(citylist.letter.width).toBe(40);
+  });
+});
+
+describe('sizes', () => {
+  test.each([
+    ['hotel', 'bannerwrap', 'height', 562],
+    ['ticket', 'rili_item', 'width', 107],
+    ['form', 'formbtn', 'height', 100],
+    ['form', 'formbtn', 'borderRadius', 50],
+    ['form', 'formbtn', 'marginHorizontal', 60],
+    ['popup', 'popmain', 'width', 500],
+    ['popup', 'popmain', 'borderTopWidth', 10],
+    ['vr', 'menu', 'right', 37],
+    ['home', 'line_picbox', 'width', 240],
+    ['home', 'line_tagbox', 'height', 32],
+    ['user', 'userhead', 'height', 315],
+    ['user', 'tab', 'borderBottomWidth', 3],
+    ['order', 'shriconbox', 'width', 76],
+    ['add', 'cover_wrap', 'height', 278],
+    ['hotel', 'poster_info_container', 'marginTop', -85],
+    ['base', 'text', 'fontSize', 28],
+    ['hotel', 'dtl_price_num', 'fontSize', 40],
+    ['user', 'bi_num', 'fontSize', 88],
+  ])('%s.%s %s is %p design units', (sheet, style, prop, design) => {
+    expect(entry(sheet, style)[prop]).toBeCloseTo(design * unit);
+  });
+
+  test.each([
+    ['form', 'formline', 'borderBottomWidth'],
+    ['popup', 'pop_options', 'borderBottomWidth'],
+    ['hotel', 'bin_box', 'borderWidth'],
+    ['user', 'menuitem', 'borderBottomWidth'],
+  ])('%s.%s %s is the hairline', (sheet, style, prop) => {
+    expect(entry(sheet, style)[prop]).toBe(hairline);
+  });
+
+  // The outlines the design gives in points rather than design units.
+  const ONE_POINT = [
+    'home.line_tagbox.borderWidth',
+    'home.jdtopitem.borderWidth',
+    'home.ticket.borderWidth',
+    'home.ticket.columnGap',
+    'hotel.ticket_item.borderBottomWidth',
+    'order.people_ti.borderBottomWidth',
+    'add.wordtxtbox.borderWidth',
+  ];
+
+  test.each(ONE_POINT)('%s is 1 point at any width', (path) => {
+    const [sheet, style, prop] = path.split('.');
+    expect(entry(sheet, style)[prop]).toBe(1);
+  });
+
+  test('every length of every sheet follows the window width', () => {
+    const wide = loadSheets(750).m.sheets as unknown as Record<string, Record<string, Entry>>;
+    const narrow = sheets as unknown as Record<string, Record<string, Entry>>;
+    const UNITLESS = new Set(['flex', 'flexGrow', 'flexShrink', 'opacity', 'zIndex', 'elevation', 'aspectRatio']);
+    const wrong: string[] = [];
+    for (const [sheet, table] of Object.entries(wide)) {
+      for (const [style, props] of Object.entries(table)) {
+        for (const [prop, value] of Object.entries(props)) {
+          if (typeof value !== 'number' || UNITLESS.has(prop) || value === 0) continue;
+          const got = narrow[sheet][style][prop] as number;
+          const path = `${sheet}.${style}.${prop}`;
+          const ok =
+            Math.abs(got - value * unit) < 1e-9 ||
+            (value === hairline && got === hairline) ||
+            (ONE_POINT.includes(path) && value === 1 && got === 1);
+          if (!ok) wrong.push(`${path}: ${value} -> ${got}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test('seven date cells fill the width and the eighth wraps', () => {
+    const cell = entry('ticket', 'rili_item').width as number;
+    expect(7 * cell).toBeLessThanOrEqual(750 * unit);
+    expect(8 * cell).toBeGreaterThan(750 * unit);
+  });
+
+  test.each([
+    ['hotel filter chips', 'ticket', 'filtdroplist', 'filtdropli', 3, 30 + 10],
+    ['top spots', 'home', 'jdtop', 'jdtopitem', 3, 30],
+    ['spot name tiles', 'home', 'jdlist', 'jditem', 3, 30],
+    ['goods grid', 'home', 'techan', 'tcitem', 2, 40],
+    ['comment pictures', 'hotel', 'comment_list', 'comm_imgbox', 4, 60],
+  ])('%s: %p to a row', (_name, sheet, _list, item, perRow, insetDesign) => {
+    const e = entry(sheet, item);
+    const width = (e.width as number) + ((e.marginRight as number) ?? 0);
+    const room = (750 - insetDesign) * unit;
+    // The last item's right margin may overhang: only its own width must fit.
+    expect(perRow * width - ((e.marginRight as number) ?? 0)).toBeLessThanOrEqual(room + 1e-9);
+    expect((perRow + 1) * width - ((e.marginRight as number) ?? 0)).toBeGreaterThan(room);
+  });
+});
+
+describe('colours', () => {
+  test.each([
+    ['base', 'container', 'backgroundColor', '#f6f6f6'],
+    ['base', 'text', 'color', '#666'],
+    ['base', 'gray', 'color', '#999'],
+    ['base', 'black', 'color', '#333'],
+    ['base', 'blue', 'color', '#4d98f5'],
+    ['base', 'red', 'color', '#f30505'],
+    ['base', 'orange', 'color', '#ff9500'],
+    ['base', 'green', 'color', '#03c46e'],
+    ['home', 'line_tagboxgreen', 'borderColor', '#4ac09a'],
+    ['home', 'line_taborange', 'color', '#f19149'],
+    ['home', 'tictop', 'backgroundColor', '#58b5f9'],
+    ['home', 'search', 'backgroundColor', '#e0e0e0'],
+    ['hotel', 'dtlfoot_btn_addcart', 'backgroundColor', '#4eaefd'],
+    ['hotel', 'btnbackbox', 'backgroundColor', 'rgba(0,0,0,0.4)'],
+    ['hotel', 'succ_title', 'color', '#324057'],
+    ['hotel', 'room_item_b', 'backgroundColor', '#f2f8fd'],
+    ['add', 'msg_dot', 'backgroundColor', '#ff0404'],
+    ['add', 'cover_wrap', 'backgroundColor', '#aed8f7'],
+    ['form', 'form_notes', 'backgroundColor', '#fcf8da'],
+    ['form', 'pay_time_numbox', 'backgroundColor', '#9b9b9b'],
+    ['form', 'payway', 'borderColor', '#e6e6e6'],
+    ['form', 'textarea_box', 'backgroundColor', '#f8f8f8'],
+    ['popup', 'popup', 'backgroundColor', 'rgba(0,0,0,0.5)'],
+    ['popup', 'popmain', 'borderTopColor', '#4d98f5'],
+    ['user', 'tab_txt_on', 'color', '#ff9508'],
+    ['user', 'scorenumbox', 'backgroundColor', '#fcb11c'],
+    ['user', 'signin_total', 'backgroundColor', 'rgba(0,65,125,0.5)'],
+    ['order', 'orderaddrno', 'borderColor', '#c6c6c6'],
+    ['ticket', 'filtleft', 'backgroundColor', '#f8f8f8'],
+  ])('%s.%s %s is %s', (sheet, style, prop, colour) => {
+    expect(entry(sheet, style)[prop]).toBe(colour);
+  });
+
+  test.each([
+    [0, '#4d98f5'],
+    [1, '#4ac09a'],
+    [2, '#f19149'],
+    [3, '#4d98f5'],
+  ])('tag chip %p has outline and text in %s', (index, colour) => {
+    const { box, text } = m.tagChip(index);
+    expect(flatten([sheets.home.line_tagbox, box]).borderColor).toBe(colour);
+    expect(flatten([sheets.base.text, sheets.home.line_tag, text]).color).toBe(colour);
+  });
+});
+
+describe('composition', () => {
+  const { base, home, user, ticket, hotel } = sheets;
+
+  test('a colour class after an area style wins over the base text colour', () => {
+    const price = flatten([base.text, home.line_price, base.red]);
+    expect(price.color).toBe('#f30505');
+    expect(price.fontSize).toBeCloseTo(36 * unit);
+  });
+
+  test('the later of two colour classes wins (a selected date)', () => {
+    expect(flatten([base.text, ticket.rili_txt_date, base.black]).color).toBe('#333');
+    expect(flatten([base.text, ticket.rili_txt_date, base.black, base.fff]).color).toBe('#fff');
+    expect(flatten([base.text, ticket.rili_txt_date]).fontWeight).toBe('bold');
+  });
+
+  test('a tab keeps its height whether selected or not; only the underline colour changes', () => {
+    const off = flatten([user.tab, false]);
+    const on = flatten([user.tab, user.tabon]);
+    expect(off.borderBottomColor).toBe('transparent');
+    expect(on.borderBottomColor).toBe('#4d98f5');
+    expect(on.borderBottomWidth).toBe(off.borderBottomWidth);
+    expect(on.height).toBe(off.height);
+  });
+
+  test('a collapsed text clips at its fixed height and the opened variant lets it grow', () => {
+    expect(flatten([hotel.dtl_richtxt_box]).height).toBeCloseTo(70 * unit);
+    expect(flatten([hotel.dtl_richtxt_box]).overflow).toBe('hidden');
+    expect(flatten([hotel.dtl_richtxt_box2, hotel.dtl_richtxt_boxopen]).height).toBe('auto');
+  });
+
+  test('a style name that the sheet lacks adds nothing', () => {
+    const missing = (home as unknown as Record<string, TextStyle | undefined>).no_such_style;
+    expect(flatten([base.text, missing])).toEqual(flatten([base.text]));
+  });
+});

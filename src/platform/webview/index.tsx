@@ -1,0 +1,34 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { sameOrigin } from './origin';
+import type { WebPageViewProps } from './types';
+
+export function WebPageView({ uri, onMessage, onLoad, style, testID }: WebPageViewProps) {
+  if (!uri) return <View style={[styles.fill, style]} testID={testID} />;
+  return (
+    <WebView
+      testID={testID}
+      style={[styles.fill, style]}
+      source={{ uri }}
+      javaScriptEnabled
+      domStorageEnabled
+      startInLoadingState
+      renderLoading={() => (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color="#2175ec" />
+        </View>
+      )}
+      originWhitelist={['http://*', 'https://*']}
+      onLoadEnd={onLoad}
+      onMessage={(e) => {
+        if (sameOrigin(e.nativeEvent.url, uri)) onMessage?.(e.nativeEvent.data);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
