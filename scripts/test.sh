@@ -23,7 +23,7 @@ step "types (phone)" npx tsc -p tsconfig.json
 step "types (web)" npx tsc -p tsconfig.web.json
 step jest npx jest --ci --json --outputFile=test-results/jest.json
 step "phone bundle" npx expo export --platform android --output-dir dist-android
-step "web build" env EXPO_PUBLIC_SERVICEURL="http://127.0.0.1:$E2E_PORT" npx expo export --platform web --output-dir dist
+step "web build" env EXPO_PUBLIC_SERVICEURL="http://127.0.0.1:$E2E_PORT" npx expo export --platform web --output-dir dist --clear
 step "browser tests" npx playwright test
 
 node scripts/summary.mjs test-results/jest.json test-results/e2e.json
