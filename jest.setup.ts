@@ -22,3 +22,14 @@ jest.mock('react-native-webview', () => {
 
 // The debug log is noise in test output; tests that read it spy on console themselves.
 jest.spyOn(console, 'log').mockImplementation(() => {});
+
+// Phone SDKs that throw at import without their native side; tests use the platform fakes.
+jest.mock('react-native-wechat-lib', () => ({
+  registerApp: jest.fn(async () => true),
+  isWXAppInstalled: jest.fn(async () => true),
+  pay: jest.fn(async () => ({ errCode: 0 })),
+}));
+jest.mock('@uiw/react-native-alipay', () => {
+  const Alipay = { alipay: jest.fn(async () => ({ resultStatus: '9000' })), setAlipaySandbox: jest.fn() };
+  return { __esModule: true, default: Alipay, Alipay };
+});

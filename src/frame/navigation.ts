@@ -65,9 +65,8 @@ export function reset(key: StackSceneKey, params: SceneParams = {}): void {
 export function jump(tab: TabKey): void {
   if (!ready()) return;
   const container = tabContainer(tab);
-  navigationRef.dispatch(
-    CommonActions.navigate({ name: container, params: { screen: tab, params: {} }, merge: true } as never),
-  );
+  // pop: go back to the container already in the stack instead of opening a second one.
+  navigationRef.dispatch(CommonActions.navigate(container, { screen: tab, params: {} }, { pop: true }));
 }
 
 /** Replaces the top scene with `key` only while `expectedTop` is still in front. */

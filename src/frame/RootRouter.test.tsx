@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { currentScene, jump, navigationRef, pop, push, replace, reset } from '@/frame/navigation';
+import { RootRouter } from '@/frame/RootRouter';
+
+jest.mock('@/platform/webview', () => ({ WebPageView: () => null }));
+
+function stackNames(): string[] {
+  return navigationRef.getRootState().routes.map((r) => r.name);
+}
+
+describe('router', () => {
+  beforeEach(() => {
+    global.fetch = jest.fn(() => new Promise(() => {})) as unknown as typeof fetch;
+  });
+
+  test('starts on the start screen; reset, push, replace, pop and tab jumps keep one stack', async () => {
+    render(<RootRouter />);
+    await act(async () => {});
+    expect(currentScene()).toBe('vr_ark');
+    act(() => reset('root'));
+    expect(stackNames()).toEqual(['root']);
+    expect(currentScene()).toBe('home');
+    act(() => push('hotel', { a: 1 }));
+    act(() => push('hotel_list'));
+    act(() => replace('order_pay', { id: 5, ordertype: 4 }));
+    expect(stackNames()).toEqual(['root', 'hotel', 'order_pay']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 5, ordertype: 4 });
+    act(() => jump('user'));
+    expect(stackNames()).toEqual(['root']);
+    expect(currentScene()).toBe('user');
+    act(() => jump('zz_data'));
+    expect(stackNames()).toEqual(['root', 'tab_zz']);
+    act(() => jump('user'));
+    expect(stackNames()).toEqual(['root']);
+    expect(screen.getAllByTestId('main-tab-bar')).toHaveLength(1);
+    act(() => push('score'));
+    act(() => pop());
+    expect(stackNames()).toEqual(['root']);
+  });
+});
