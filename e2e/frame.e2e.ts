@@ -48,3 +48,13 @@ test('a page that is not the globe cannot choose the city', async ({ page }) => 
   await expect(page.getByText('欢迎来到椰风方舟!')).toBeVisible();
   await expect(page.getByTestId('main-tab-bar')).toHaveCount(0);
 });
+
+test('a reload on a deep address starts again at the globe page', async ({ page }) => {
+  await openApp(page);
+  await pickCity(page);
+  await page.getByTestId('tab-user').click();
+  await expect(page).toHaveURL(/\/root\/user/);
+  await page.reload();
+  await expect(page.getByText('欢迎来到椰风方舟!')).toBeVisible();
+  await expect(page.getByTestId('main-tab-bar')).toHaveCount(0);
+});

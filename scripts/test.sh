@@ -5,8 +5,8 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 export E2E_PORT="${E2E_PORT:-8091}"
-mkdir -p test-results
-rm -f test-results/jest.json test-results/e2e.json
+mkdir -p reports
+rm -f reports/jest.json reports/e2e.json
 status=0
 step() {
   echo "== $1"
@@ -21,10 +21,10 @@ step lint npx eslint .
 step format npx prettier --check .
 step "types (phone)" npx tsc -p tsconfig.json
 step "types (web)" npx tsc -p tsconfig.web.json
-step jest npx jest --ci --json --outputFile=test-results/jest.json
+step jest npx jest --ci --json --outputFile=reports/jest.json
 step "phone bundle" npx expo export --platform android --output-dir dist-android
 step "web build" env EXPO_PUBLIC_SERVICEURL="http://127.0.0.1:$E2E_PORT" npx expo export --platform web --output-dir dist --clear
 step "browser tests" npx playwright test
 
-node scripts/summary.mjs test-results/jest.json test-results/e2e.json
+node scripts/summary.mjs reports/jest.json reports/e2e.json
 exit $status

@@ -6,7 +6,7 @@ import { RootRouter } from '@/frame/RootRouter';
 jest.mock('@/platform/webview', () => ({ WebPageView: () => null }));
 
 function stackNames(): string[] {
-  return navigationRef.getRootState().routes.map((r) => r.name);
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
 describe('router', () => {

@@ -61,6 +61,9 @@ function CityMasterTabs() {
 
 function linking(): LinkingOptions<StackParamList> | undefined {
   if (Platform.OS !== 'web') return undefined;
+  // Every start passes through the globe page, whatever address the browser holds: the
+  // router would otherwise rebuild a deep address and skip the start screen.
+  if (typeof window !== 'undefined' && window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   const screens: Record<string, unknown> = {};
   for (const k of STACK_SCENES) screens[k] = k;
   screens.root = { path: 'root', screens: Object.fromEntries(MAIN_TABS.map((k) => [k, k])) };
@@ -68,8 +71,6 @@ function linking(): LinkingOptions<StackParamList> | undefined {
   return {
     prefixes: [],
     config: { screens } as LinkingOptions<StackParamList>['config'],
-    // Every start passes through the globe page, whatever address the browser holds.
-    getInitialURL: () => null,
   };
 }
 

@@ -2,7 +2,9 @@ import type { ApiArea } from '../context';
 import common from './common';
 import faxian from './faxian';
 import login from './login';
+import order from './order';
+import pay from './pay';
 import user from './user';
 
 /** Every server area; a new area is one file in this folder and one entry here. */
-export const apiAreas: ApiArea[] = [common, login, faxian, user];
+export const apiAreas: ApiArea[] = [common, login, faxian, user, order, pay];

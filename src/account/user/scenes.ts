@@ -1,3 +1,7 @@
+import { UserScreen } from '@/account/user/UserScreen';
 import type { SceneTable } from '@/frame/scene';
 
-export const scenes: SceneTable = {};
+/** The "我的" tab. */
+export const scenes: SceneTable = {
+  user: UserScreen,
+};

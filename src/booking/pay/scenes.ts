@@ -1,3 +1,5 @@
+import { OrderPayScreen } from '@/booking/pay/OrderPayScreen';
+import { OrderSuccScreen } from '@/booking/pay/OrderSuccScreen';
 import type { SceneTable } from '@/frame/scene';
 
-export const scenes: SceneTable = {};
+export const scenes: SceneTable = { order_pay: OrderPayScreen, order_succ: OrderSuccScreen };

@@ -1,3 +1,4 @@
+import { HomeScreen } from '@/discovery/home/HomeScreen';
 import type { SceneTable } from '@/frame/scene';
 
-export const scenes: SceneTable = {};
+export const scenes: SceneTable = { home: HomeScreen };

@@ -1,6 +1,10 @@
+import { testPayment } from '@/platform/paysheet';
+
 import type { WeChatSdk } from './types';
 
-// The browser has no WeChat app to register with.
+// A browser has no WeChat app: the check says so, and payments go to the test payment sheet.
 export const wechat: WeChatSdk = {
   registerApp: async () => true,
+  isInstalled: async () => false,
+  pay: (fields) => testPayment({ way: 'wechat', tradeNo: fields.prepayid }),
 };

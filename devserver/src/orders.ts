@@ -1,0 +1,97 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { ServerContext } from './context';
+import type { State, Store, User } from './state';
+
+/** `type` of `/order/add`: 1 tour line, 2 mall goods, 3 VR scene, 4 hotel, 5 ticket, 6/7 domestic/international flight. */
+export type OrderCreateType = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+/** `ordertype` of the order screens: the same numbers, 6 for any flight. */
+export type OrderKind = 1 | 2 | 3 | 4 | 5 | 6;
+/** `pay_type`: 1 Alipay, 2 WeChat Pay. */
+export type PayWay = 1 | 2;
+
+export type Order = {
+  id: number;
+  user_id: number;
+  type: OrderCreateType;
+  kind: OrderKind;
+  title: string;
+  /** Amount due, in fen. */
+  price_fen: number;
+  status: 'unpaid' | 'paid';
+  /** The way offered first on the payment screen: the one last asked for, WeChat Pay at first. */
+  pay_type: PayWay;
+  created_at: string;
+  paid_at?: string;
+  /** What the order is for, as its builder recorded it. */
+  detail: Record<string, unknown>;
+};
+
+/** One payment handed to a payment service; its callback pays the order. */
+export type Trade = { trade_no: string; order_id: number; pay_type: PayWay; amount_fen: number; done: boolean };
+
+export type OrderBook = { orders: Map<number, Order>; trades: Map<string, Trade>; nextId: number };
+
+// Kept beside the live state rather than in it: a store reset brings a new state, and so a new book.
+const books = new WeakMap<State, OrderBook>();
+
+export function orderBook(store: Store): OrderBook {
+  const state = store.current;
+  let book = books.get(state);
+  if (!book) {
+    book = { orders: new Map(), trades: new Map(), nextId: 20001 };
+    books.set(state, book);
+  }
+  return book;
+}
+
+/** What an order type's builder makes of an `/order/add` request: the order's content, or a refusal text. */
+export type OrderDraft = { title: string; price_fen: number; detail: Record<string, unknown> };
+export type OrderBuilder = (req: FastifyRequest, ctx: ServerContext, user: User) => OrderDraft | string;
+
+const builders = new Map<OrderCreateType, OrderBuilder>();
+
+/** Each server area that sells something registers how its `/order/add` type is built. */
+export function registerOrderType(type: OrderCreateType, builder: OrderBuilder): void {
+  builders.set(type, builder);
+}
+
+export function orderBuilder(type: number): OrderBuilder | undefined {
+  return builders.get(type as OrderCreateType);
+}
+
+export function kindOf(type: OrderCreateType): OrderKind {
+  return type === 7 ? 6 : type;
+}
+
+export function addOrder(store: Store, user: User, type: OrderCreateType, draft: OrderDraft): Order {
+  const book = orderBook(store);
+  const order: Order = {
+    id: book.nextId++,
+    user_id: user.id,
+    type,
+    kind: kindOf(type),
+    title: draft.title,
+    price_fen: draft.price_fen,
+    status: 'unpaid',
+    pay_type: 2,
+    created_at: new Date().toISOString(),
+    detail: draft.detail,
+  };
+  book.orders.set(order.id, order);
+  return order;
+}
+
+/** The user's own order by the id the app sent; another user's order does not exist for them. */
+export function ownOrder(store: Store, user: User, id: string): Order | undefined {
+  if (!/^\d+$/.test(id.trim())) return undefined;
+  const order = orderBook(store).orders.get(Number(id));
+  return order && order.user_id === user.id ? order : undefined;
+}
+
+/** Fen as the yuan text the server shows, two decimals. */
+export function yuan(fen: number): string {
+  const whole = Math.floor(fen / 100);
+  const cents = fen % 100;
+  return `${whole}.${String(cents).padStart(2, '0')}`;
+}

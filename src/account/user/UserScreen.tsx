@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+
+import { MenuRow } from '@/account/user/MenuRow';
+import {
+  BALANCE_BOXES,
+  MENU_GROUPS,
+  balanceText,
+  nameLine,
+  photoAddress,
+  showDarenBadge,
+  showMasterSwitch,
+  type UserProfile,
+} from '@/account/user/userRules';
+import { jump, push } from '@/frame/navigation';
+import type { SceneProps } from '@/frame/scene';
+import type { SceneKey, SceneParams } from '@/frame/sceneKeys';
+import { useEvent } from '@/frame/services/events';
+import { isOk, replyError, request } from '@/frame/services/request';
+import { USERINFO, logout, type UserInfo } from '@/frame/services/session';
+import { tip } from '@/frame/services/toast';
+import { body, line, px } from '@/frame/ui/px';
+import { base, user } from '@/frame/ui/styles';
+import { pics } from '@/pic';
+
+const EMPTY: UserProfile = {};
+
+/** The "我的" tab: who is logged in, their balances, the user-centre menu and the logout. */
+export function UserScreen(_props: SceneProps) {
+  const [userinfo, setUserinfo] = useState<UserInfo>(() => ({ ...USERINFO }));
+  const [data, setData] = useState<UserProfile>(EMPTY);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  // Every session change starts a new generation; a reply of an older one is not shown,
+  // so a profile that arrives after a logout or a change of user never fills the tab.
+  const generation = useRef(0);
+  const mounted = useRef(true);
+
+  const loggedIn = userinfo.login;
+
+  const _get_data = () => {
+    const mine = generation.current;
+    const current = () => mounted.current && mine === generation.current;
+    const stop = () => {
+      if (current()) setIsRefreshing(false);
+    };
+    request<UserProfile>({
+      url: '/user/index',
+      success: (reply) => {
+        if (!current()) return;
+        setIsRefreshing(false);
+        if (isOk(reply)) setData(reply.data ?? EMPTY);
+        else tip(replyError(reply));
+      },
+      fail: stop,
+      error: stop,
+    });
+  };
+
+  const followSession = () => {
+    generation.current += 1;
+    const next = { ...USERINFO };
+    setUserinfo(next);
+    if (next.login) {
+      _get_data();
+    } else {
+      setData(EMPTY);
+      setIsRefreshing(false);
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    if (USERINFO.login) _get_data();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEvent('update_userinfo', followSession);
+
+  const _onRefresh = () => {
+    if (!USERINFO.login || !loggedIn) return;
+    setIsRefreshing(true);
+    _get_data();
+  };
+
+  const loginOut = () => {
+    setData(EMPTY);
+    logout();
+  };
+
+  /** A press that only does something while logged in; logged out it does nothing at all. */
+  const open = (scene: SceneKey, params?: SceneParams) => () => {
+    if (loggedIn) push(scene, params);
+  };
+
+  const photo = photoAddress(data);
+
+  return (
+    <ScrollView
+      style={base.container}
+      testID="user-screen"
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={_onRefresh}
+          colors={[body]}
+          tintColor={body}
+          title="Loading..."
+          titleColor={body}
+          progressBackgroundColor={line}
+        />
+      }
+    >
+      <View testID={loggedIn ? 'user-logged-in' : 'user-logged-out'}>
+        <ImageBackground source={pics.userBg} style={user.userhead} resizeMode="cover">
+          <Pressable
+            style={user.photo_box}
+            onPress={() => push(loggedIn ? 'baseinfo' : 'login')}
+            accessibilityRole="button"
+            testID="user-photo"
+          >
+            <Image
+              source={photo ? { uri: photo } : pics.logo}
+              style={user.photo}
+              resizeMode={photo ? 'cover' : 'contain'}
+              testID="user-photo-img"
+            />
+            {loggedIn ? (
+              <View style={user.photo_icon}>
+                <Image source={pics.icon.photoEdit} style={user.photo_icon_img} />
+              </View>
+            ) : null}
+          </Pressable>
+          <Text
+            style={[base.text, user.username]}
+            onPress={loggedIn ? undefined : () => push('login')}
+            accessibilityRole={loggedIn ? 'text' : 'button'}
+            testID={loggedIn ? 'user-name' : 'user-login'}
+          >
+            {nameLine(loggedIn, data)}
+          </Text>
+          {showDarenBadge(loggedIn, data) ? (
+            <View style={user.user_level} testID="user-daren">
+              <Image source={pics.icon.daren} style={user.user_level_icon} />
+              <Text style={[base.text, user.user_level_txt]}>攻略达人</Text>
+            </View>
+          ) : null}
+          {showMasterSwitch(loggedIn, data) ? (
+            <Pressable
+              style={[user.btn_apply, user.btn_switch]}
+              onPress={() => jump('zz_data')}
+              accessibilityRole="button"
+              testID="user-switch"
+            >
+              <Text style={[base.text, base.blue]}>切换到站长端</Text>
+            </Pressable>
+          ) : null}
+        </ImageBackground>
+      </View>
+
+      <View style={[user.menu_bin_wrap, base.mgB20]}>
+        {BALANCE_BOXES.map((box, i) => (
+          <Pressable
+            key={box.key}
+            style={user.menu_bin_box}
+            onPress={open(box.scene)}
+            accessibilityRole="button"
+            testID={`user-bin-${box.key}`}
+          >
+            <ImageBackground source={i === 0 ? pics.binBox : pics.binBox2} style={user.menu_bin} resizeMode="stretch">
+              <Text style={[base.text, user.menu_bin_num]} testID={`user-bin-${box.key}-num`}>
+                {balanceText(data[box.key])}
+              </Text>
+              <Text style={[base.text, user.menu_bin_txt]}>{box.label}</Text>
+            </ImageBackground>
+          </Pressable>
+        ))}
+      </View>
+
+      {MENU_GROUPS.map((group, g) => (
+        <View key={g} style={[user.menulist, styles.group]}>
+          {group.map((entry, i) => (
+            <MenuRow
+              key={entry.text}
+              icon={pics.icon[entry.icon]}
+              text={entry.text}
+              link={open(entry.scene, entry.params)}
+              style={i === group.length - 1 ? base.bdBnone : undefined}
+              testID={`user-menu-${entry.text}`}
+            />
+          ))}
+        </View>
+      ))}
+
+      {loggedIn ? (
+        <Pressable style={user.loginout} onPress={loginOut} accessibilityRole="button" testID="user-logout">
+          <Text style={[base.text, user.loginouttxt]}>退出账号</Text>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = { group: { marginBottom: px(20) } };

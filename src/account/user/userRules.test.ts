@@ -1,0 +1,63 @@
+import {
+  MENU_GROUPS,
+  balanceText,
+  isSet,
+  nameLine,
+  photoAddress,
+  showDarenBadge,
+  showMasterSwitch,
+} from '@/account/user/userRules';
+
+test.each([
+  [undefined, false],
+  [null, false],
+  [false, false],
+  [0, false],
+  ['', false],
+  ['0', true],
+  [1, true],
+  ['1', true],
+  [true, true],
+])('the flag %j counts as set: %s', (value, set) => {
+  expect(isSet(value)).toBe(set);
+});
+
+test.each([
+  [false, {}, '登录/注册'],
+  [false, { username: '椰林旅人' }, '登录/注册'],
+  [true, {}, ''],
+  [true, { username: '' }, '椰风方舟用户'],
+  [true, { username: null }, '椰风方舟用户'],
+  [true, { username: '椰林旅人' }, '椰林旅人'],
+])('logged in %s with %j shows the name line %j', (loggedIn, data, shown) => {
+  expect(nameLine(loggedIn, data)).toBe(shown);
+});
+
+test.each([
+  [undefined, '0'],
+  [null, '0'],
+  ['', '0'],
+  [0, '0'],
+  [250, '250'],
+  ['12.5', '12.5'],
+])('a balance of %j shows %j', (value, shown) => {
+  expect(balanceText(value)).toBe(shown);
+});
+
+test('the badge and the switch show only while logged in and set', () => {
+  const data = { is_daren: 1, is_cityer: '1' };
+  expect([showDarenBadge(true, data), showMasterSwitch(true, data)]).toEqual([true, true]);
+  expect([showDarenBadge(false, data), showMasterSwitch(false, data)]).toEqual([false, false]);
+  expect([showDarenBadge(true, { is_daren: 0 }), showMasterSwitch(true, { is_cityer: '' })]).toEqual([false, false]);
+});
+
+test('the profile picture falls back to the logo when it is not a non-empty text', () => {
+  expect(photoAddress({ photo_path: 'http://h/face.png' })).toBe('http://h/face.png');
+  expect(photoAddress({ photo_path: '' })).toBeNull();
+  expect(photoAddress({})).toBeNull();
+});
+
+test('the order lists run hotel, ticket, flight, mall, line, scene', () => {
+  const orders = MENU_GROUPS[0].filter((e) => e.scene === 'order_food').map((e) => e.params?.ordertype);
+  expect(orders).toEqual([4, 5, 6, 2, 1, 3]);
+});

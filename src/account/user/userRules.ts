@@ -1,0 +1,100 @@
+import type { SceneKey, SceneParams } from '@/frame/sceneKeys';
+
+/** The profile that `/user/index` answers; the profile form reads the same record. */
+export type UserProfile = {
+  /** Upload id of the profile picture; the profile form sends it back on save. */
+  photo_id?: number | string;
+  photo_path?: string;
+  username?: string | null;
+  /** The sex code of the profile form. */
+  sex?: number | string;
+  email?: string;
+  signature?: string;
+  /** "YYYY-MM-DD"; "0000-00-00" when not set. */
+  birthday?: string;
+  is_daren?: unknown;
+  is_cityer?: unknown;
+  ark_coin_sui?: number | string | null;
+  ark_coin?: number | string | null;
+};
+
+/** Name shown for a user who has not chosen one. */
+export const DEFAULT_USERNAME = '椰风方舟用户';
+
+/** A flag or text counts as set when present and not false, 0, null or the empty text ("0" is set). */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/** The profile picture's address, or null for the logo. */
+export function photoAddress(data: UserProfile): string | null {
+  return typeof data.photo_path === 'string' && data.photo_path !== '' ? data.photo_path : null;
+}
+
+/** The name line: "登录/注册" logged out; logged in, empty until the profile has come. */
+export function nameLine(loggedIn: boolean, data: UserProfile): string {
+  if (!loggedIn) return '登录/注册';
+  if (data.username === undefined) return '';
+  const name = data.username == null ? '' : String(data.username);
+  return name === '' ? DEFAULT_USERNAME : name;
+}
+
+/** A balance as sent, "0" when the profile has none. */
+export function balanceText(value: UserProfile['ark_coin']): string {
+  return value === undefined || value === null || value === '' ? '0' : String(value);
+}
+
+export function showDarenBadge(loggedIn: boolean, data: UserProfile): boolean {
+  return loggedIn && isSet(data.is_daren);
+}
+
+export function showMasterSwitch(loggedIn: boolean, data: UserProfile): boolean {
+  return loggedIn && isSet(data.is_cityer);
+}
+
+/** Names of the menu pictures, by the key they have among the app's icons. */
+export type MenuIcon =
+  | 'menuWatch'
+  | 'menuHotel'
+  | 'menuTicket'
+  | 'menuFlight'
+  | 'menuMall'
+  | 'menuLine'
+  | 'menuScene'
+  | 'menuGuide'
+  | 'menuComment'
+  | 'menuAddress'
+  | 'menuCollect'
+  | 'menuMsg'
+  | 'menuInfo';
+
+export type MenuEntry = { text: string; icon: MenuIcon; scene: SceneKey; params?: SceneParams };
+
+/** The three groups of the menu, in order; every entry needs a session. */
+export const MENU_GROUPS: readonly (readonly MenuEntry[])[] = [
+  [
+    { text: '我的手表', icon: 'menuWatch', scene: 'watch_steps' },
+    { text: '酒店订单', icon: 'menuHotel', scene: 'order_food', params: { ordertype: 4 } },
+    { text: '门票订单', icon: 'menuTicket', scene: 'order_food', params: { ordertype: 5 } },
+    { text: '机票订单', icon: 'menuFlight', scene: 'order_food', params: { ordertype: 6 } },
+    { text: '商城订单', icon: 'menuMall', scene: 'order_food', params: { ordertype: 2 } },
+    { text: '线路订单', icon: 'menuLine', scene: 'order_food', params: { ordertype: 1 } },
+    { text: '场景订单', icon: 'menuScene', scene: 'order_food', params: { ordertype: 3 } },
+  ],
+  [
+    { text: '我的攻略', icon: 'menuGuide', scene: 'Ugl' },
+    { text: '我的评价', icon: 'menuComment', scene: 'comment' },
+    { text: '地址管理', icon: 'menuAddress', scene: 'address' },
+    { text: '我的收藏', icon: 'menuCollect', scene: 'collect' },
+  ],
+  [
+    { text: '系统消息', icon: 'menuMsg', scene: 'Umsg' },
+    { text: '基本资料', icon: 'menuInfo', scene: 'baseinfo' },
+  ],
+];
+
+/** The two balance boxes: fragments open the daily sign-in, the currency its ledger. */
+export const BALANCE_BOXES = [
+  { key: 'ark_coin_sui', label: '方舟豆碎片', scene: 'bin_signin' },
+  { key: 'ark_coin', label: '我的方舟豆', scene: 'bin_bi' },
+] as const satisfies readonly { key: keyof UserProfile; label: string; scene: SceneKey }[];

@@ -1,0 +1,53 @@
+import { isWebAddress } from './vrAddress';
+
+/** A typed message that a VR page posts to the app. */
+export type WebPageMessage =
+  | { type: 'hotel' }
+  | { type: 'jingdian'; url: string; title: string }
+  | { type: 'needpay'; id: string | number }
+  | { type: 'switchfull' };
+
+export type WebPageMessageType = WebPageMessage['type'];
+
+function text(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+/**
+ * Reads a posted text. Anything that is not one of the known messages is null and ignored:
+ * no JSON, no object, no or another `type`, a tour address that is not http(s), a purchase without an id.
+ */
+export function parseWebPageMessage(raw: string): WebPageMessage | null {
+  let v: unknown;
+  try {
+    v = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
+  const rec = v as Record<string, unknown>;
+  switch (rec.type) {
+    case 'hotel':
+      return { type: 'hotel' };
+    case 'switchfull':
+      return { type: 'switchfull' };
+    case 'jingdian':
+      return isWebAddress(rec.url) ? { type: 'jingdian', url: rec.url, title: text(rec.title) } : null;
+    case 'needpay': {
+      const id = rec.id;
+      if ((typeof id !== 'string' && typeof id !== 'number') || String(id).trim() === '') return null;
+      return { type: 'needpay', id };
+    }
+    default:
+      return null;
+  }
+}
+
+/** Reads a posted text and keeps it only when the screen acts on its type. */
+export function messageFor<T extends WebPageMessageType>(
+  raw: string,
+  types: readonly T[],
+): Extract<WebPageMessage, { type: T }> | null {
+  const msg = parseWebPageMessage(raw);
+  return msg && (types as readonly string[]).includes(msg.type) ? (msg as Extract<WebPageMessage, { type: T }>) : null;
+}

@@ -1,0 +1,25 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { vrPageAddress } from '@/discovery/home/vrAddress';
+import { push } from '@/frame/navigation';
+import type { SceneProps } from '@/frame/scene';
+import { OverlayHeader } from '@/frame/ui/OverlayHeader';
+import { WebPageView } from '@/platform/webview';
+
+import { vrDemo } from './demo';
+
+/** A demo hotel VR page; registered, opened by no screen, and deaf to page messages. */
+export function VrHotelScreen(_props: SceneProps) {
+  const [address] = useState(() => vrPageAddress(vrDemo.host + vrDemo.path));
+  return (
+    <View style={styles.page} testID="vr-hotel">
+      <WebPageView uri={address} testID="vr-hotel-page" />
+      <OverlayHeader title={vrDemo.hotelName} hasreturn hasbtn btntxt="立即预定" link={() => push('hotel')} hasprice />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+});

@@ -1,0 +1,41 @@
+import { Image, Modal, Pressable, Text, View } from 'react-native';
+
+import { popup } from '@/frame/ui/styles/popup';
+import { base } from '@/frame/ui/styles/base';
+import { pics } from '@/pic';
+
+import type { VrPayData } from './types';
+import { submitVrOrder } from './vrOrder';
+
+export type VrPayPopupProps = {
+  data: VrPayData;
+  /** Asks the host screen to hide the popup; the host clears its own flag. */
+  onPressClose: () => void;
+};
+
+/** The purchase popup of a paid VR scene; shown while the host's flag is set. */
+export function VrPayPopup({ data, onPressClose }: VrPayPopupProps) {
+  const go = () => {
+    onPressClose();
+    submitVrOrder(data);
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onPressClose}>
+      <Pressable style={popup.popup} onPress={onPressClose} testID="vrpay-backdrop">
+        {/* A tap inside the box outside the button does nothing. */}
+        <Pressable style={popup.poptip} onPress={() => {}} testID="vrpay-box">
+          <View style={popup.poptip_head}>
+            <Image source={pics.icon.iconI} style={popup.poptip_icon} />
+            <Text style={popup.poptip_ti}>信息提示</Text>
+          </View>
+          <View style={popup.poptip_main}>
+            <Text style={[base.text, popup.poptip_txt]}>免费观看3个虚拟旅游,如需继续观看则需付费后继续观看。</Text>
+            <Pressable style={popup.poptip_btn} onPress={go} accessibilityRole="button" testID="vrpay-go">
+              <Text style={popup.poptip_btntxt}>去支付</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { vrPageAddress } from '@/discovery/home/vrAddress';
+import { messageFor } from '@/discovery/home/webPageMessage';
+import { currentScene, pop, push } from '@/frame/navigation';
+import type { SceneProps } from '@/frame/scene';
+import type { StackSceneKey } from '@/frame/sceneKeys';
+import { emit } from '@/frame/services/events';
+import { OverlayHeader } from '@/frame/ui/OverlayHeader';
+import { vr } from '@/frame/ui/styles/vr';
+import { WebPageView } from '@/platform/webview';
+import { pics } from '@/pic';
+
+import { VrPayPopup } from './VrPayPopup';
+
+type Params = { vrurl?: string; name?: string };
+
+type MenuEntry = { label: string; scene: StackSceneKey; icon: ImageSourcePropType };
+
+const MENU: MenuEntry[] = [
+  { label: '机票', scene: 'tickets', icon: pics.icon.vrIcon1 },
+  { label: '门票', scene: 'ticket', icon: pics.icon.vrIcon2 },
+  { label: '酒店', scene: 'hotel', icon: pics.icon.vrIcon3 },
+  { label: '攻略', scene: 'gl', icon: pics.icon.vrIcon4 },
+  { label: '特产', scene: 'food', icon: pics.icon.vrIcon5 },
+];
+
+/** How far (points) the hidden entry list sits above its place. */
+const MENU_LIFT = 60;
+
+/** The VR tour of one scenic spot, with a floating menu and the purchase popup. */
+export function VrTourScreen({ params }: SceneProps<Params>) {
+  const vrurl = typeof params.vrurl === 'string' ? params.vrurl : '';
+  const name = typeof params.name === 'string' ? params.name : '';
+  // Built once: the page keeps its address for the whole visit.
+  const [address] = useState(() => (vrurl ? vrPageAddress(vrurl) : ''));
+  const [show_vrpay, setShowVrpay] = useState(false);
+  const [vrpay_sceneid, setVrpaySceneid] = useState<string | number>('');
+  const [menuOpen, setMenuOpen] = useState(true);
+  const position = useRef(new Animated.Value(1)).current;
+  const positionNow = useRef(1);
+  const restored = useRef(false);
+
+  useEffect(() => {
+    const id = position.addListener(({ value }) => {
+      positionNow.current = value;
+    });
+    return () => position.removeListener(id);
+  }, [position]);
+
+  // However the tour closes (back arrow, back key, browser back), the home tab gets its VR page back.
+  useEffect(
+    () => () => {
+      if (!restored.current && currentScene() === 'home') emit('set_webview', {});
+    },
+    [],
+  );
+
+  const back = () => {
+    restored.current = true;
+    emit('set_webview', {});
+    pop();
+  };
+
+  const toggleMenu = () => {
+    position.stopAnimation();
+    if (positionNow.current === 0) {
+      setMenuOpen(true);
+      position.setValue(0);
+      Animated.timing(position, {
+        toValue: 1,
+        duration: 1500,
+        easing: Easing.bounce,
+        useNativeDriver: false,
+      }).start();
+    } else {
+      setMenuOpen(false);
+      position.setValue(1);
+      Animated.timing(position, { toValue: 0, duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
+    }
+  };
+
+  const onMessage = (raw: string) => {
+    const msg = messageFor(raw, ['needpay'] as const);
+    if (!msg) return;
+    setVrpaySceneid(msg.id);
+    setShowVrpay(true);
+  };
+
+  const lift = position.interpolate({ inputRange: [0, 1], outputRange: [-MENU_LIFT, 0] });
+
+  return (
+    <View style={styles.page} testID="vr-tour">
+      <WebPageView uri={address || null} onMessage={onMessage} testID="vr-tour-page" />
+      <OverlayHeader title={name} hasreturn myaction={back} />
+      <View style={vr.menu} pointerEvents="box-none">
+        {/* Hidden entries are see-through and lifted; they take no touches while closed. */}
+        <Animated.View
+          style={{ opacity: position, transform: [{ translateY: lift }] }}
+          pointerEvents={menuOpen ? 'auto' : 'none'}
+          testID="vr-menu-list"
+        >
+          <View style={vr.menulist}>
+            {MENU.map((m) => (
+              <Pressable
+                key={m.scene}
+                style={vr.menuitem}
+                onPress={() => push(m.scene)}
+                accessibilityRole="button"
+                testID={`vr-menu-${m.scene}`}
+              >
+                <Image source={m.icon} style={vr.menuitem_icon} />
+                <Text style={vr.menuitem_txt}>{m.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Animated.View>
+        <Pressable
+          style={vr.menubtn}
+          onPress={toggleMenu}
+          accessibilityRole="button"
+          accessibilityLabel="菜单"
+          testID="vr-menu-btn"
+        >
+          <Image source={pics.icon.vrMenu} style={vr.menubtn_img} />
+        </Pressable>
+      </View>
+      {show_vrpay ? (
+        <VrPayPopup data={{ vrid: vrpay_sceneid, vrurl }} onPressClose={() => setShowVrpay(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+});

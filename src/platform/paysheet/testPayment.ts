@@ -1,0 +1,32 @@
+import { log } from '@/frame/services/log';
+
+import { CANCELLED, PAID, failed } from './outcome';
+import type { OpenTestPayment, PayResult, TestPayment } from './types';
+
+export type ReportTestPayment = (payment: TestPayment) => Promise<void>;
+
+/**
+ * A payment on the test sheet: the user's choice is the outcome. A success is first reported
+ * to the server's payment sandbox, as the real payment service would tell the server.
+ */
+export async function runTestPayment(
+  payment: TestPayment,
+  open: OpenTestPayment,
+  report: ReportTestPayment,
+): Promise<PayResult> {
+  let choice;
+  try {
+    choice = await open(payment);
+  } catch (e) {
+    return failed(e);
+  }
+  if (choice === 'cancel') return CANCELLED;
+  if (choice === 'failure') return failed('test payment: failure chosen');
+  try {
+    await report(payment);
+  } catch (e) {
+    // A server without a sandbox learns nothing; the sheet's answer still stands.
+    log('test payment report failed', String(e));
+  }
+  return PAID;
+}
