@@ -84,7 +84,11 @@ async function main() {
   );
   const hotel = join(ROOT, 'scripts/bench-hotel-list.ts');
   if (existsSync(hotel)) {
-    const r = spawnSync('npx', ['tsx', hotel], { cwd: ROOT, stdio: 'inherit', env: process.env });
+    const r = spawnSync('npx', ['tsx', hotel, join(ROOT, 'dist-bench')], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: process.env,
+    });
     if (r.status !== 0) console.log('hotel list bench did not finish');
   }
 }

@@ -1,10 +1,12 @@
 import type { ApiArea } from '../context';
+import cityList from './citylist';
 import common from './common';
 import faxian from './faxian';
+import hotel from './hotel';
 import login from './login';
 import order from './order';
 import pay from './pay';
 import user from './user';
 
 /** Every server area; a new area is one file in this folder and one entry here. */
-export const apiAreas: ApiArea[] = [common, login, faxian, user, order, pay];
+export const apiAreas: ApiArea[] = [common, login, faxian, user, cityList, hotel, order, pay];

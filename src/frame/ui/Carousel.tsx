@@ -102,7 +102,7 @@ export function Carousel<T>({
   };
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const w = Math.round(e.nativeEvent.layout.width);
+    const w = e.nativeEvent.layout.width;
     if (w > 0 && w !== width) setWidth(w);
   };
 

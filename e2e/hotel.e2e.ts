@@ -1,0 +1,286 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { clearRequests, fault, openApp, pickCity, requests, resetServer, smsCode, webFrame } from './helpers';
+
+const MOBILE = '13900000031';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** A local calendar day n days from today, as the app writes it. */
+function day(n: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  const two = (v: number) => String(v).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+async function lastBody(request: APIRequestContext, path: string): Promise<Record<string, string>> {
+  await expect
+    .poll(async () => (await requests(request, path)).length, { message: `a request to ${path}` })
+    .toBeGreaterThan(0);
+  const sent = await requests(request, path);
+  return sent[sent.length - 1].body as Record<string, string>;
+}
+
+/** The shown copy of an element: screens and tab containers left below stay in the page, hidden. */
+function shown(page: Page, testID: string) {
+  return page.getByTestId(testID).filter({ visible: true });
+}
+
+/** Logs in with the code the server sent, from the login screen; a login lands on the user tab. */
+async function enterCode(page: Page, request: APIRequestContext) {
+  await shown(page, 'login-mobile').fill(MOBILE);
+  await shown(page, 'login-next').click();
+  await shown(page, 'yzm-input').fill(await smsCode(request, MOBILE));
+  await expect(shown(page, 'user-logged-in')).toBeVisible();
+}
+
+async function loginFromUserTab(page: Page, request: APIRequestContext) {
+  await shown(page, 'tab-user').click();
+  await shown(page, 'user-login').click();
+  await enterCode(page, request);
+  await shown(page, 'tab-home').click();
+}
+
+/** From the home tab: the VR page's "hotel" message opens the search form. */
+async function openSearch(page: Page) {
+  await expect(shown(page, 'home-vr')).toBeVisible();
+  await page.locator('[data-testid="home-vr-frame"]:visible').contentFrame().getByTestId('vr-hotel').click();
+  await expect(shown(page, 'hotel-search')).toBeVisible();
+}
+
+/** Picks 三亚 in the city picker and searches with the dates shown. */
+async function searchSanya(page: Page) {
+  await shown(page, 'hotel-city').click();
+  await expect(shown(page, 'city-picker')).toBeInViewport();
+  await shown(page, 'city-row-SANYA').click();
+  await expect(shown(page, 'hotel-city')).toHaveText('三亚');
+  await shown(page, 'hotel-search-btn').click();
+  await expect(shown(page, 'hotel-row-1001')).toBeVisible();
+}
+
+/** The hotel ids of the rows drawn, top to bottom. */
+async function rowIds(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="hotel-row-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? '').filter((t) => /^hotel-row-\d+$/.test(t)));
+  return ids.map((t) => t.replace('hotel-row-', ''));
+}
+
+async function openFirstPlan(page: Page, hotelId: string, planId: string) {
+  await shown(page, `hotel-row-${hotelId}`).click();
+  await expect(shown(page, 'hotel-detail')).toBeVisible();
+  await expect(shown(page, 'hotel-nights')).toHaveText('共1晚');
+  await shown(page, `plan-open-${planId}`).click();
+  await expect(shown(page, 'hotel-room')).toBeVisible();
+}
+
+test('the typical road: VR page → search → list → detail → new dates → plan → booking → paid order', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await loginFromUserTab(page, request);
+  await openSearch(page);
+  await expect(shown(page, 'hotel-checkin')).toHaveText(day(0));
+  await expect(shown(page, 'hotel-checkout')).toHaveText(day(1));
+  await searchSanya(page);
+
+  const list = await lastBody(request, '/hotel/new_lists');
+  expect(list).toEqual({
+    page: '0',
+    filter: '{"star":[0,1,2,3,4,5,6,7,8,9]}',
+    sortKey: 'recommend',
+    cityCode: 'SANYA',
+    cityName: '三亚',
+    checkInDate: day(0),
+    checkOutDate: day(1),
+  });
+
+  // The detail asks its own plans for today to tomorrow; new dates reload them.
+  await shown(page, 'hotel-row-1001').click();
+  await expect(shown(page, 'hotel-name')).toHaveText('三亚亚龙湾希尔顿度假酒店');
+  await expect(shown(page, 'hotel-nights')).toHaveText('共1晚');
+  await shown(page, 'hotel-dates').click();
+  await expect(shown(page, 'hotel-room-date')).toBeVisible();
+  await shown(page, 'stay-checkout-input').fill(day(3));
+  await shown(page, 'stay-submit').click();
+  await expect(shown(page, 'hotel-detail')).toBeVisible();
+  await expect(shown(page, 'hotel-nights')).toHaveText('共3晚');
+  expect(await lastBody(request, '/hotel/roomlist')).toEqual({ hotelId: '1001', checkIn: day(0), checkOut: day(3) });
+
+  await shown(page, 'plan-open-1001-1-1').click();
+  await expect(shown(page, 'hotel-room')).toBeVisible();
+  await expect(shown(page, 'room-nights')).toHaveText('共3晚');
+  const total = (await shown(page, 'room-total').textContent()) ?? '';
+
+  await shown(page, 'room-book').click();
+  await expect(shown(page, 'hotel-book')).toBeVisible();
+  await expect(shown(page, 'book-mobile')).toHaveValue(MOBILE);
+  await shown(page, 'book-submit').click();
+  await expect(page.getByText('请完善入住信息')).toBeVisible();
+  await shown(page, 'book-username').fill('张三');
+  await shown(page, 'book-submit').click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(shown(page, 'order-pay')).toBeVisible();
+  await expect(page.getByTestId('hotel-book')).toHaveCount(0);
+
+  const order = await lastBody(request, '/order/add');
+  expect(order).toEqual({
+    type: '4',
+    title: '标准大床房',
+    image: expect.stringContaining('/media/'),
+    checkin: day(0),
+    checkout: day(3),
+    singleprice: expect.any(String),
+    price: total,
+    hotel_info: '大床1.8米|不含早',
+    people: '张三',
+    mobile: MOBILE,
+    hotelId: '1001',
+    ratePlanId: '1001-1-1',
+    is_refund: '0',
+  });
+  expect(await requests(request, '/order/add')).toHaveLength(1);
+  await expect(shown(page, 'pay-amount')).toHaveText(`¥${Number(total).toFixed(2)}`);
+
+  await shown(page, 'pay-way-wechat').click();
+  await shown(page, 'pay-submit').click();
+  await shown(page, 'paysheet-success').click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect(shown(page, 'order-succ')).toBeVisible();
+
+  // The payment took the form's place: going back lands on the rate plan.
+  await shown(page, 'succ-ok').click();
+  await expect(shown(page, 'hotel-room')).toBeVisible();
+});
+
+test('a filter and a sort change the list; replies to the filter last applied are the ones shown', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await openSearch(page);
+  await searchSanya(page);
+  const all = await rowIds(page);
+  expect(all.length).toBeGreaterThan(5);
+
+  // 经济型 only.
+  await shown(page, 'filter-bar-2').click();
+  await shown(page, 'star-chip-0').click();
+  await shown(page, 'filter-apply').click();
+  await expect(shown(page, 'filter-bar-2')).toHaveText('经济型');
+  expect((await lastBody(request, '/hotel/new_lists')).filter).toBe('{"star":[6]}');
+  await expect.poll(() => rowIds(page)).toEqual(['1006', '1007', '1015']);
+
+  // Highest price first is asked but answered late; lowest price first, asked after it, decides the list.
+  await fault(request, '/hotel/new_lists', 'delay', { ms: 1500, times: 1 });
+  await shown(page, 'filter-bar-0').click();
+  await shown(page, 'sort-price-desc').click();
+  await shown(page, 'filter-bar-0').click();
+  await shown(page, 'sort-price-asc').click();
+  await expect(shown(page, 'filter-bar-0')).toHaveText('低价优先');
+  const sorted = await lastBody(request, '/hotel/new_lists');
+  expect(sorted).toMatchObject({ sortKey: 'price-asc', filter: '{"star":[6]}' });
+  await expect.poll(() => rowIds(page)).toEqual(['1006', '1015', '1007']);
+  // Let the overtaken reply arrive: it must not change the rows.
+  await page.waitForTimeout(2000);
+  expect(await rowIds(page)).toEqual(['1006', '1015', '1007']);
+
+  // Reset the class: the whole city again, cheapest first.
+  await shown(page, 'filter-bar-2').click();
+  await shown(page, 'filter-reset').click();
+  await expect(shown(page, 'filter-bar-2')).toHaveText('星级价格');
+  await expect.poll(async () => (await rowIds(page))[0]).toBe('1011');
+});
+
+test('a new stay on the rate plan re-prices it with /hotel/hotel_price', async ({ page, request }) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await openSearch(page);
+  await searchSanya(page);
+  await openFirstPlan(page, '1001', '1001-1-2');
+  const before = Number(await shown(page, 'room-total').textContent());
+
+  await shown(page, 'room-dates').click();
+  await expect(shown(page, 'hotel-room-date')).toBeVisible();
+  // The check-in chosen as the check-out is refused.
+  await shown(page, 'stay-checkout-input').fill(day(0));
+  await shown(page, 'stay-submit').click();
+  await expect(page.getByText('退房时间应大于入住时间')).toBeVisible();
+  await shown(page, 'stay-checkout-input').fill(day(2));
+  await clearRequests(request);
+  await shown(page, 'stay-submit').click();
+
+  await expect(shown(page, 'room-nights')).toHaveText('共2晚');
+  await expect(shown(page, 'room-total')).toHaveText(String(before * 2));
+  expect(await lastBody(request, '/hotel/hotel_price')).toEqual({
+    hotelId: '1001',
+    checkin: day(0),
+    checkout: day(2),
+    roomId: '1001-1-2',
+  });
+  // The detail below keeps its own stay.
+  await shown(page, 'room-back').click();
+  await expect(shown(page, 'hotel-nights')).toHaveText('共1晚');
+});
+
+test('booking while logged out goes through the login gate', async ({ page, request }) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await openSearch(page);
+  await searchSanya(page);
+  await openFirstPlan(page, '1002', '1002-1-1');
+  await shown(page, 'room-book').click();
+  await expect(page.getByText('请先登录')).toBeVisible();
+  await expect(shown(page, 'login-screen')).toBeVisible();
+  await expect(page.getByTestId('hotel-book')).toHaveCount(0);
+
+  await enterCode(page, request);
+  expect(await requests(request, '/order/add')).toHaveLength(0);
+
+  // Logged in now: the same road reaches the booking form.
+  await shown(page, 'tab-home').click();
+  await openSearch(page);
+  await shown(page, 'hotel-search-btn').click();
+  await openFirstPlan(page, '1002', '1002-1-1');
+  await shown(page, 'room-book').click();
+  await expect(shown(page, 'hotel-book')).toBeVisible();
+});
+
+test('the detail: carousel without VR, the VR page with its full-window copy and the purchase popup', async ({
+  page,
+}) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await openSearch(page);
+  await searchSanya(page);
+
+  await shown(page, 'hotel-row-1002').click();
+  await expect(shown(page, 'hotel-carousel')).toBeVisible();
+  await expect(page.getByTestId('hotel-vr')).toHaveCount(0);
+  await shown(page, 'hotel-desc-toggle').click();
+  await expect(shown(page, 'hotel-desc-toggle')).toHaveText('收起');
+  await shown(page, 'hotel-back').click();
+
+  await shown(page, 'hotel-row-1001').click();
+  const frame = page.locator('[data-testid="hotel-vr-frame"]');
+  await expect(frame).toHaveAttribute('src', /\/vr\/sanya-yalongwan\.html\?sqtoken=&0\.\d+$/);
+  await webFrame(page, 'hotel-vr').getByTestId('vr-switchfull').click();
+  await expect(shown(page, 'hotel-vr-full')).toBeVisible();
+  await webFrame(page, 'hotel-vr-full-page').getByTestId('vr-switchfull').click();
+  await expect(page.getByTestId('hotel-vr-full')).toHaveCount(0);
+  await webFrame(page, 'hotel-vr').getByTestId('vr-switchfull').click();
+  await shown(page, 'hotel-vr-full-close').click();
+  await expect(page.getByTestId('hotel-vr-full')).toHaveCount(0);
+  await webFrame(page, 'hotel-vr').getByTestId('vr-needpay').click();
+  await expect(shown(page, 'vrpay-box')).toBeVisible();
+  await shown(page, 'vrpay-backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('vrpay-box')).toHaveCount(0);
+  // The inline page was loaded once for the visit.
+  await expect(frame).toHaveCount(1);
+});

@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CityPicker, type CityPickerProps } from '@/booking/citypicker/CityPicker';
+import type { ChosenCity, PickerCity } from '@/booking/citypicker/types';
+import { captureRequests, type Wire } from '@/booking/hotel/testWire';
+import { clearToast, currentToast } from '@/frame/services/toast';
+
+let wire: Wire;
+let onSelect: jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  wire = captureRequests();
+  onSelect = jest.fn();
+  clearToast();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const cities = (n: number, prefix = 'C'): PickerCity[] =>
+  Array.from({ length: n }, (_, i) => ({ city_code: `${prefix}${i}`, city_name: `城市${prefix}${i}`, is_china: 1 }));
+
+function mount(props: Partial<CityPickerProps> = {}) {
+  return render(
+    <CityPicker
+      show
+      data={[{ title: 'S', data: [{ city_code: 'SANYA', city_name: '三亚', is_china: 1, nation: '中国' }] }]}
+      dataHistory={[]}
+      onPressReturn={() => {}}
+      onSelect={onSelect}
+      isHotel
+      {...props}
+    />,
+  );
+}
+
+test('history buttons and city rows call onSelect with code, name and is_china', () => {
+  const history: ChosenCity[] = [
+    { code: 'HAIKOU', name: '海口', is_china: 1 },
+    { code: '', name: '', is_china: '' },
+  ];
+  mount({ dataHistory: history });
+  expect(screen.queryByTestId('city-history-1')).toBeNull();
+  fireEvent.press(screen.getByTestId('city-history-0'));
+  fireEvent.press(screen.getByTestId('city-row-SANYA'));
+  expect(onSelect.mock.calls).toEqual([
+    ['HAIKOU', '海口', 1],
+    ['SANYA', '三亚', 1],
+  ]);
+});
+
+describe('keyword search', () => {
+  test('the text goes as typed, to the hotel destinations; at most ten results show', () => {
+    mount();
+    fireEvent.changeText(screen.getByTestId('city-search'), ' 三');
+    expect(wire.last('/common/city_list').data).toEqual([['keyword', ' 三']]);
+    expect(screen.getByTestId('wait-spinner')).toBeTruthy();
+    wire.answer(wire.last('/common/city_list'), { status: 1, data: { list: cities(25, 'R') } });
+    expect(screen.queryByTestId('wait-spinner')).toBeNull();
+    expect(screen.getByTestId('city-results')).toBeTruthy();
+    expect(screen.getByTestId('city-row-R9')).toBeTruthy();
+    expect(screen.queryByTestId('city-row-R10')).toBeNull();
+  });
+
+  test('the flight form searches the flight cities', () => {
+    mount({ isHotel: undefined });
+    fireEvent.changeText(screen.getByTestId('city-search'), 'SYX');
+    expect(wire.sent.map((r) => r.url)).toEqual(['/common/flight_code']);
+  });
+
+  test('spaces only clear the results and ask nothing', () => {
+    mount();
+    fireEvent.changeText(screen.getByTestId('city-search'), '三');
+    wire.answer(wire.last('/common/city_list'), { status: 1, data: { list: cities(2, 'R') } });
+    fireEvent.changeText(screen.getByTestId('city-search'), '   ');
+    expect(wire.sent).toHaveLength(1);
+    expect(screen.queryByTestId('city-results')).toBeNull();
+  });
+
+  test('a reply to words since replaced is dropped', () => {
+    mount();
+    fireEvent.changeText(screen.getByTestId('city-search'), 's');
+    fireEvent.changeText(screen.getByTestId('city-search'), 'sa');
+    const [older, newer] = wire.to('/common/city_list');
+    wire.answer(newer, { status: 1, data: { list: cities(1, 'NEW') } });
+    wire.answer(older, { status: 1, data: { list: cities(1, 'OLD') } });
+    expect(screen.getByTestId('city-row-NEW0')).toBeTruthy();
+    expect(screen.queryByTestId('city-row-OLD0')).toBeNull();
+  });
+
+  test('a refused search shows its error and keeps the earlier results', () => {
+    mount();
+    fireEvent.changeText(screen.getByTestId('city-search'), 's');
+    wire.answer(wire.last('/common/city_list'), { status: 1, data: { list: cities(1, 'A') } });
+    fireEvent.changeText(screen.getByTestId('city-search'), 'sx');
+    wire.answer(wire.last('/common/city_list'), { status: 0, data: { error: '搜索失败' } });
+    expect(currentToast()?.message).toBe('搜索失败');
+    expect(screen.getByTestId('city-row-A0')).toBeTruthy();
+  });
+
+  test('no reply at all still takes the spinner down', () => {
+    mount();
+    fireEvent.changeText(screen.getByTestId('city-search'), 's');
+    const req = wire.last('/common/city_list');
+    act(() => req.error?.('network'));
+    expect(screen.queryByTestId('wait-spinner')).toBeNull();
+  });
+
+  test('choosing a result keeps the search and its results', () => {
+    mount();
+    fireEvent.changeText(screen.getByTestId('city-search'), 's');
+    wire.answer(wire.last('/common/city_list'), { status: 1, data: { list: cities(1, 'A') } });
+    fireEvent.press(screen.getByTestId('city-row-A0'));
+    expect(onSelect).toHaveBeenCalledWith('A0', '城市A0', 1);
+    expect(screen.getByTestId('city-search').props.value).toBe('s');
+    expect(screen.getByTestId('city-row-A0')).toBeTruthy();
+  });
+});

@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { HotelDetailScreen } from '@/booking/hotel/HotelDetailScreen';
+import * as leave from '@/booking/hotel/leave';
+import { captureRequests, spyNavigation, type NavLog, type Wire } from '@/booking/hotel/testWire';
+import { getDateString } from '@/frame/services/dates';
+import { emit } from '@/frame/services/events';
+import { clearToast, currentToast } from '@/frame/services/toast';
+import { settings } from '@/frame/settings';
+
+jest.mock('@/platform/webview', () => {
+  const { View } = require('react-native');
+  return { WebPageView: (props: Record<string, unknown>) => <View {...props} /> };
+});
+jest.mock('@/platform/richtext', () => {
+  const { Text } = require('react-native');
+  return { RichTextView: ({ html }: { html: string }) => <Text>{html}</Text> };
+});
+
+let wire: Wire;
+let nav: NavLog;
+let closed: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearToast();
+  wire = captureRequests();
+  nav = spyNavigation();
+  closed = [];
+  jest.spyOn(leave, 'closeIfTop').mockImplementation((key) => {
+    closed.push(key);
+    return true;
+  });
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ path: `http://s/p${i}.jpg` }));
+
+const DETAIL = {
+  chineseName: '三亚湾度假酒店',
+  star: 4,
+  starName: '',
+  address: '三亚湾路1号',
+  instruction: '<p>好酒店</p>',
+  has_vr: 0,
+  vr_url: '',
+  pictures: pics(20),
+  facilities: [{ typeCode: 1, typeName: '网络', name: '免费WiFi' }],
+  comment: [] as unknown[],
+  comment_num: 0,
+};
+
+const ROOMS = [
+  {
+    pictures: [{ path: 'http://s/room.jpg' }],
+    area: '30㎡',
+    ratePlanInfo: [
+      { id: 'P1', name: '大床房', bedType: '大床', averagePrice: 300, totalPrice: 300, img: ['http://s/i.jpg'] },
+      { id: 'P2', name: '双床房', bedType: '双床', averagePrice: 320, totalPrice: 320 },
+    ],
+  },
+];
+
+function mount(id: number | string = 1001) {
+  render(<HotelDetailScreen params={{ id }} routeKey="dtl-1" />);
+}
+
+function loaded(detail: Partial<typeof DETAIL> = {}) {
+  mount();
+  wire.answer(wire.last('/hotel/detail'), { status: 1, data: { ...DETAIL, ...detail } });
+  wire.answer(wire.last('/hotel/roomlist'), { status: 1, data: { list: ROOMS } });
+}
+
+test('opening asks the detail and the plans for today to tomorrow, whatever dates came before', () => {
+  mount();
+  expect(wire.fields(wire.last('/hotel/detail'))).toEqual([['hotelId', '1001']]);
+  expect(wire.fields(wire.last('/hotel/roomlist'))).toEqual([
+    ['hotelId', '1001'],
+    ['checkIn', getDateString(0)],
+    ['checkOut', getDateString(1)],
+  ]);
+  wire.answer(wire.last('/hotel/detail'), { status: 1, data: DETAIL });
+  expect(screen.getByTestId('hotel-dates-text')).toHaveTextContent('');
+  wire.answer(wire.last('/hotel/roomlist'), { status: 1, data: { list: ROOMS } });
+  expect(screen.getByTestId('hotel-dates-text')).toHaveTextContent(`${getDateString(0)} 至 ${getDateString(1)}`);
+  expect(screen.getByTestId('hotel-nights')).toHaveTextContent('共1晚');
+});
+
+test('a refused detail shows its error and closes this screen', () => {
+  mount();
+  wire.answer(wire.last('/hotel/detail'), { status: 0, data: { error: '酒店已下架' } });
+  expect(currentToast()?.message).toBe('酒店已下架');
+  expect(closed).toEqual(['dtl-1']);
+});
+
+test('without a VR page the carousel shows the first 15 of 20 pictures', () => {
+  loaded();
+  const carousel = screen.getByTestId('hotel-carousel');
+  const uris = within(carousel)
+    .UNSAFE_getAllByType(Image)
+    .map((i) => (i.props.source as { uri: string }).uri);
+  expect(new Set(uris).size).toBe(15);
+  expect(uris).not.toContain('http://s/p15.jpg');
+});
+
+test('new dates from the stay-dates form reload the plans; the next plan opened carries them', () => {
+  loaded();
+  act(() => emit('update_roomlist', { timedata: '{"start_time":"2030-06-01","end_time":"2030-06-04"}' }));
+  expect(wire.fields(wire.last('/hotel/roomlist')).slice(1)).toEqual([
+    ['checkIn', '2030-06-01'],
+    ['checkOut', '2030-06-04'],
+  ]);
+  wire.answer(wire.last('/hotel/roomlist'), { status: 1, data: { list: ROOMS } });
+  expect(screen.getByTestId('hotel-nights')).toHaveTextContent('共3晚');
+  fireEvent.press(screen.getByTestId('plan-open-P2'));
+  const [, key, params] = nav.calls[0] as [string, string, Record<string, unknown>];
+  expect(key).toBe('hotel_room');
+  expect(JSON.parse(String(params.dateinfo))).toEqual({
+    start_time: '2030-06-01',
+    end_time: '2030-06-04',
+    total_day: 3,
+  });
+  expect(params.banner).toEqual([{ path: 'http://s/room.jpg' }]);
+  expect(JSON.parse(String(params.roominfo))).toEqual(ROOMS[0].ratePlanInfo[1]);
+});
+
+test('only the latest rate-plan request is shown, whatever order the replies come in', () => {
+  mount();
+  wire.answer(wire.last('/hotel/detail'), { status: 1, data: DETAIL });
+  const first = wire.last('/hotel/roomlist');
+  act(() => emit('update_roomlist', { timedata: '{"start_time":"2030-06-01","end_time":"2030-06-04"}' }));
+  wire.answer(wire.last('/hotel/roomlist'), { status: 1, data: { list: ROOMS } });
+  wire.answer(first, { status: 1, data: { list: [] } });
+  expect(screen.getByTestId('hotel-nights')).toHaveTextContent('共3晚');
+  expect(screen.getByTestId('plan-P1')).toBeTruthy();
+});
+
+test('a refused rate-plan request keeps the dates and plans shown', () => {
+  loaded();
+  act(() => emit('update_roomlist', { timedata: '{"start_time":"2030-06-01","end_time":"2030-06-04"}' }));
+  wire.answer(wire.last('/hotel/roomlist'), { status: 0, data: { error: '无房' } });
+  expect(currentToast()?.message).toBe('无房');
+  expect(screen.getByTestId('hotel-nights')).toHaveTextContent('共1晚');
+  expect(screen.queryByTestId('wait-spinner')).toBeNull();
+});
+
+test("the expand button shows the plan's notes without opening it; the opened plan carries the flag", () => {
+  loaded();
+  fireEvent.press(screen.getByTestId('plan-expand-P1'));
+  expect(nav.calls).toEqual([]);
+  expect(screen.getByTestId('plan-more-P1')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('plan-open-P1'));
+  expect(JSON.parse(String((nav.calls[0][2] as Record<string, unknown>).roominfo)).is_room_open).toBe(true);
+});
+
+test('a hotel without reviews shows the title and no link', () => {
+  loaded();
+  expect(screen.getByText('来自大众的点评')).toBeTruthy();
+  expect(screen.queryByTestId('hotel-comments-all')).toBeNull();
+});
+
+test('two reviews of three, the link to all of them, and the picture viewer', () => {
+  const c = (id: number) => ({
+    id,
+    user_photo: '',
+    username: `u${id}`,
+    date: 'd',
+    star: 5,
+    content: 'c',
+    img: ['http://s/a.jpg', 'http://s/b.jpg'],
+  });
+  loaded({ comment: [c(1), c(2), c(3)], comment_num: 17 });
+  expect(screen.getByTestId('comment-1')).toBeTruthy();
+  expect(screen.queryByTestId('comment-3')).toBeNull();
+  fireEvent.press(screen.getByTestId('hotel-comments-all'));
+  expect(nav.calls).toEqual([['push', 'comment_all', { ctype: 1, id: 1001 }]]);
+  fireEvent.press(within(screen.getByTestId('comment-2')).getByTestId('comment-img-1'));
+  expect(screen.getByTestId('image-viewer')).toBeTruthy();
+  fireEvent.press(screen.getAllByTestId('image-viewer-page-1')[0]);
+  expect(screen.queryByTestId('image-viewer')).toBeNull();
+});
+
+describe('the VR page', () => {
+  const vr = { has_vr: 1, vr_url: `${settings.SERVICEURL}/vr/hotel.html` };
+
+  test('loads once in the VR address form instead of the carousel', () => {
+    loaded(vr);
+    const uri = String(screen.getByTestId('hotel-vr').props.uri);
+    expect(uri).toMatch(new RegExp(`^${vr.vr_url.replace(/[.]/g, '\\.')}\\?sqtoken=[^&]*&0\\.\\d+`));
+    expect(screen.queryByTestId('hotel-carousel')).toBeNull();
+    fireEvent.press(screen.getByTestId('hotel-desc-toggle'));
+    expect(screen.getByText('收起')).toBeTruthy();
+    expect(screen.getByTestId('hotel-vr').props.uri).toBe(uri);
+  });
+
+  test('"switchfull" opens the full-window copy and, posted again, closes it', () => {
+    loaded(vr);
+    act(() => screen.getByTestId('hotel-vr').props.onMessage('{"type":"switchfull"}'));
+    expect(screen.getByTestId('hotel-vr-full')).toBeTruthy();
+    act(() => screen.getByTestId('hotel-vr-full-page').props.onMessage('{"type":"switchfull"}'));
+    expect(screen.queryByTestId('hotel-vr-full')).toBeNull();
+  });
+
+  test('"needpay" shows the purchase popup for that scene; other texts are ignored', () => {
+    loaded(vr);
+    act(() => screen.getByTestId('hotel-vr').props.onMessage('not json'));
+    act(() => screen.getByTestId('hotel-vr').props.onMessage('{"type":"hotel"}'));
+    expect(screen.queryByTestId('vrpay-box')).toBeNull();
+    act(() => screen.getByTestId('hotel-vr').props.onMessage('{"type":"needpay","id":77}'));
+    expect(screen.getByTestId('vrpay-box')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('vrpay-backdrop'));
+    expect(screen.queryByTestId('vrpay-box')).toBeNull();
+  });
+});

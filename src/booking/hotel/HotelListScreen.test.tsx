@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HotelListScreen } from '@/booking/hotel/HotelListScreen';
+import { captureRequests, spyNavigation, type NavLog, type Wire } from '@/booking/hotel/testWire';
+
+let wire: Wire;
+let nav: NavLog;
+
+beforeEach(() => {
+  // The list lays out its rows in timed batches; they run inside act() at the end of each test.
+  jest.useFakeTimers();
+  wire = captureRequests();
+  nav = spyNavigation();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const PARAMS = {
+  city: { code: 'SANYA', name: '三亚', is_china: 1 },
+  start_time: '2030-06-01',
+  end_time: '2030-06-03',
+};
+
+const hotel = (hotelId: number, extra: Record<string, unknown> = {}) => ({
+  hotelId,
+  picture: 'http://s/p.jpg',
+  has_vr: 0,
+  chineseName: `酒店${hotelId}`,
+  star: 4,
+  starName: '',
+  label: [],
+  address: '三亚',
+  price: 300,
+  ...extra,
+});
+
+const GROUPS = [
+  { filterId: 'area', filterName: '位置区域', pros: [] },
+  {
+    filterId: 'brand',
+    filterName: '品牌',
+    pros: Array.from({ length: 9 }, (_, i) => ({ name: `品牌${i}`, code: `b${i}` })),
+  },
+];
+
+const page = (rows: unknown[], filter: unknown[] = GROUPS) => ({
+  status: 1,
+  data: { data: { filter, hotelList: rows } },
+});
+
+const sentFilter = () => wire.fields(wire.last('/hotel/new_lists')).find(([k]) => k === 'filter')?.[1];
+const sentSort = () => wire.fields(wire.last('/hotel/new_lists')).find(([k]) => k === 'sortKey')?.[1];
+
+function mount() {
+  render(<HotelListScreen params={PARAMS} routeKey="list-1" />);
+}
+
+test('the first page: every class, recommended order, the city and the dates', () => {
+  mount();
+  expect(wire.fields(wire.last('/hotel/new_lists'))).toEqual([
+    ['page', 0],
+    ['filter', '{"star":[0,1,2,3,4,5,6,7,8,9]}'],
+    ['sortKey', 'recommend'],
+    ['cityCode', 'SANYA'],
+    ['cityName', '三亚'],
+    ['checkInDate', '2030-06-01'],
+    ['checkOutDate', '2030-06-03'],
+  ]);
+  expect(screen.getByTestId('loading-page')).toBeTruthy();
+});
+
+test('rows show the class, the VR badge and the price; a row opens the detail with the hotel id only', () => {
+  mount();
+  wire.answer(wire.last('/hotel/new_lists'), page([hotel(1), hotel(2, { star: 7, starName: '舒适型', has_vr: 1 })]));
+  expect(screen.getByTestId('hotel-row-1')).toBeTruthy();
+  expect(screen.getAllByTestId('hotel-row-vr')).toHaveLength(1);
+  expect(screen.getByText('舒适型')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('hotel-row-2'));
+  expect(nav.calls).toEqual([['push', 'hotel_dtl', { id: 2 }]]);
+});
+
+test('a sort choice applies at once; a late reply to the old order is dropped', () => {
+  mount();
+  const first = wire.last('/hotel/new_lists');
+  wire.answer(first, page([hotel(1)]));
+  fireEvent.press(screen.getByTestId('filter-bar-0'));
+  fireEvent.press(screen.getByTestId('sort-price-desc'));
+  expect(sentSort()).toBe('price-desc');
+  expect(screen.getByTestId('filter-bar-0')).toHaveTextContent('高价优先');
+  expect(screen.queryByTestId('filter-drop-0')).toBeNull();
+  const sorted = wire.last('/hotel/new_lists');
+  fireEvent.press(screen.getByTestId('filter-bar-0'));
+  fireEvent.press(screen.getByTestId('sort-recommend'));
+  wire.answer(wire.last('/hotel/new_lists'), page([hotel(5)]));
+  wire.answer(sorted, page([hotel(9)]));
+  expect(screen.getByTestId('hotel-row-5')).toBeTruthy();
+  expect(screen.queryByTestId('hotel-row-9')).toBeNull();
+});
+
+test('stars chosen in the drop-down go out with "显示结果"; closing by the bar sends nothing', () => {
+  mount();
+  wire.answer(wire.last('/hotel/new_lists'), page([hotel(1)]));
+  fireEvent.press(screen.getByTestId('filter-bar-2'));
+  fireEvent.press(screen.getByTestId('star-chip-0'));
+  fireEvent.press(screen.getByTestId('star-chip-2'));
+  fireEvent.press(screen.getByTestId('filter-bar-2'));
+  expect(wire.to('/hotel/new_lists')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('filter-bar-2'));
+  fireEvent.press(screen.getByTestId('filter-apply'));
+  expect(sentFilter()).toBe('{"star":[6,4,8]}');
+  expect(screen.getByTestId('filter-bar-2')).toHaveTextContent('经济型高档/四星');
+  expect(wire.fields(wire.last('/hotel/new_lists'))[0]).toEqual(['page', 0]);
+});
+
+test('a brand group shows six chips and "更多", then all nine and "收起"', () => {
+  mount();
+  wire.answer(wire.last('/hotel/new_lists'), page([hotel(1)]));
+  fireEvent.press(screen.getByTestId('filter-bar-3'));
+  expect(screen.queryByTestId('chip-brand-6')).toBeNull();
+  fireEvent.press(screen.getByTestId('chip-more-brand'));
+  expect(screen.getByTestId('chip-brand-8')).toBeTruthy();
+  expect(screen.getByText('收起')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('chip-brand-8'));
+  fireEvent.press(screen.getByTestId('filter-apply'));
+  expect(sentFilter()).toBe('{"brand":["b8"]}');
+});
+
+test('a first reply without its inner data shows "暂无数据", and the brand groups stay empty', () => {
+  mount();
+  wire.answer(wire.last('/hotel/new_lists'), { status: 1, data: {} });
+  expect(screen.getByText('暂无数据')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('filter-bar-0'));
+  fireEvent.press(screen.getByTestId('sort-price-asc'));
+  wire.answer(wire.last('/hotel/new_lists'), page([hotel(1)]));
+  fireEvent.press(screen.getByTestId('filter-bar-3'));
+  expect(screen.queryByTestId('chip-more-brand')).toBeNull();
+});
+
+test('a refused first page shows the error and keeps the loading page', () => {
+  mount();
+  wire.answer(wire.last('/hotel/new_lists'), { status: 0, data: { error: '城市不存在' } });
+  expect(screen.getByTestId('loading-page')).toBeTruthy();
+});

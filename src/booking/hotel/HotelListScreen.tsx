@@ -1,0 +1,357 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ChosenCity } from '@/booking/citypicker/types';
+import { HotelClass } from '@/booking/hotel/HotelClass';
+import {
+  barText,
+  choosePlace,
+  choosePrice,
+  chooseSort,
+  highlightCategory,
+  initialFilterBar,
+  listBody,
+  placesOf,
+  pressBar,
+  reset_filt,
+  set_filter,
+  shownChips,
+  takeReplyFilters,
+  toggleChip,
+  toggleGroupOpen,
+  toggleStar,
+  type Applied,
+  type FilterBar,
+  type ListData,
+} from '@/booking/hotel/listRules';
+import { NO_CITY } from '@/booking/hotel/searchRules';
+import { isSet } from '@/booking/hotel/stayRules';
+import type { HotelListEntry } from '@/booking/hotel/types';
+import { push } from '@/frame/navigation';
+import type { SceneProps } from '@/frame/scene';
+import { usePagedList } from '@/frame/services/usePagedList';
+import { LoadingPage } from '@/frame/ui/LoadingPage';
+import { PageHeader } from '@/frame/ui/PageHeader';
+import { PagedListView } from '@/frame/ui/PagedListView';
+import { dim, px } from '@/frame/ui/px';
+import { base, home, tagChip, ticket } from '@/frame/ui/styles';
+import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { pics } from '@/pic';
+
+type Params = { city?: ChosenCity; start_time?: string; end_time?: string };
+type Reply = { data?: ListData };
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** One hotel; memoised so a page appended below does not redraw the rows above. */
+const HotelRow = memo(function HotelRow({
+  row,
+  onOpen,
+}: {
+  row: HotelListEntry;
+  onOpen: (id: HotelListEntry['hotelId']) => void;
+}) {
+  const labels = Array.isArray(row.label) ? row.label : [];
+  return (
+    <Pressable
+      style={[home.lineitem, home.lineitem2, styles.row]}
+      onPress={() => onOpen(row.hotelId)}
+      testID={`hotel-row-${text(row.hotelId)}`}
+    >
+      <View style={home.line_picbox}>
+        {row.picture ? <Image source={{ uri: row.picture }} style={home.line_pic} resizeMode="cover" /> : null}
+        {isSet(row.has_vr) ? (
+          <View style={[home.jdtop_link, home.hotel_icon]} testID="hotel-row-vr">
+            <Image source={pics.icon.vr} style={home.jdtop_linkicon} />
+            <Text style={home.jdtop_linktxt}>实景</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={home.line_main}>
+        <Text style={home.line_title} numberOfLines={1}>
+          {text(row.chineseName)}
+        </Text>
+        <View style={home.hotel_bar}>
+          <HotelClass star={row.star} starName={row.starName} />
+          {labels.map((l, i) => {
+            const { box, text: txt } = tagChip(i);
+            return (
+              <View key={`${l}-${i}`} style={[home.line_tagbox, box]}>
+                <Text style={[home.line_tag, txt]}>{l}</Text>
+              </View>
+            );
+          })}
+        </View>
+        <Text style={home.hotel_location} numberOfLines={1}>
+          {text(row.address)}
+        </Text>
+        <View style={[home.line_pricebox, styles.price]}>
+          <Text style={[home.line_priceunit, base.red]}>￥</Text>
+          <Text style={[home.line_price, base.red]} testID="hotel-row-price">
+            {text(row.price)}
+          </Text>
+          <Text style={[home.line_priceunit, base.red]}>起</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The hotels of one destination and stay, with sort, location, class and price, and brand filters. */
+export function HotelListScreen({ params }: SceneProps<Params>) {
+  const city = useRef<ChosenCity>(params.city && typeof params.city === 'object' ? params.city : NO_CITY).current;
+  const start_time = text(params.start_time);
+  const end_time = text(params.end_time);
+  const [filtbar, setFiltbar] = useState<FilterBar>(initialFilterBar);
+  const [selected_filtIndex, setSelected] = useState(-1);
+  const show_pop = selected_filtIndex !== -1;
+  const applied = useRef<Pick<Applied, 'post_filter' | 'post_sortKey'>>({ post_filter: {}, post_sortKey: 'recommend' });
+  // The brand, feature and facility groups come from the first accepted reply only.
+  const groupsFixed = useRef(false);
+
+  const paged = usePagedList<HotelListEntry, Reply>({
+    url: '/hotel/new_lists',
+    body: (page) => listBody(page, applied.current, city, start_time, end_time),
+    rows: (d) => (d?.data && Array.isArray(d.data.hotelList) ? (d.data.hotelList as HotelListEntry[]) : undefined),
+    onData: (d) => {
+      const inner = d?.data;
+      if (inner && typeof inner === 'object') {
+        const first = !groupsFixed.current;
+        setFiltbar((bar) => takeReplyFilters(bar, inner, first));
+      }
+      groupsFixed.current = true;
+    },
+    autoLoad: false,
+  });
+  const { reload } = paged;
+
+  const apply = useCallback(
+    (bar: FilterBar) => {
+      const next = set_filter(bar);
+      applied.current = { post_filter: next.post_filter, post_sortKey: next.post_sortKey };
+      setFiltbar(next.filtbar);
+      setSelected(-1);
+      reload();
+    },
+    [reload],
+  );
+
+  const mountBar = useRef(filtbar);
+  useEffect(() => {
+    apply(mountBar.current);
+  }, [apply]);
+
+  const open = useCallback((id: HotelListEntry['hotelId']) => push('hotel_dtl', { id }), []);
+  const renderItem = useCallback(({ item }: { item: HotelListEntry }) => <HotelRow row={item} onOpen={open} />, [open]);
+
+  const { state } = paged;
+  if (state.isLoading) return <LoadingPage onRetry={paged.failed ? () => apply(filtbar) : undefined} />;
+
+  const footer = (
+    <View style={ticket.filtfoot}>
+      <Pressable
+        style={ticket.filtfoot_btn_reset}
+        onPress={() => apply(reset_filt(filtbar, selected_filtIndex))}
+        testID="filter-reset"
+      >
+        <Text style={[ticket.filtfoot_btn_txt, base.black]}>重置筛选</Text>
+      </Pressable>
+      <Pressable style={ticket.filtfoot_btn_ok} onPress={() => apply(filtbar)} testID="filter-apply">
+        <Text style={[ticket.filtfoot_btn_txt, base.fff]}>显示结果</Text>
+      </Pressable>
+    </View>
+  );
+
+  const renderDrop = () => {
+    if (selected_filtIndex === 0) {
+      const sort = filtbar[0];
+      return (
+        <View style={ticket.filtlist}>
+          {sort.data.map((c, i) => (
+            <Pressable
+              key={c.value}
+              style={ticket.filtlistitem}
+              onPress={() => apply(chooseSort(filtbar, i))}
+              testID={`sort-${c.value}`}
+            >
+              <Text style={[ticket.filtlitxt, i === sort.value.index && ticket.filtlitxton]}>{c.name}</Text>
+            </Pressable>
+          ))}
+        </View>
+      );
+    }
+    if (selected_filtIndex === 1) {
+      const area = filtbar[1];
+      const places = placesOf(area);
+      const chosenHere = area.value.index === area.click_index;
+      return (
+        <View>
+          {area.data.length > 0 ? (
+            <View style={ticket.filtmain2}>
+              <ScrollView style={ticket.filtleft}>
+                {area.data.map((c, i) => (
+                  <Pressable
+                    key={`${text(c.poiKey)}-${i}`}
+                    style={[ticket.filtleft_item, i === area.click_index && ticket.filtleft_item_on]}
+                    onPress={() => setFiltbar(highlightCategory(filtbar, i))}
+                    testID={`area-cat-${i}`}
+                  >
+                    <Text style={i === area.value.index ? base.blue : base.black}>{text(c.poiName)}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+              <ScrollView style={ticket.filtright}>
+                {places.map((p, j) => {
+                  const on = chosenHere && area.value.itemindex === j;
+                  return (
+                    <Pressable
+                      key={`${text(p.code)}-${j}`}
+                      style={ticket.filtright_item}
+                      onPress={() => setFiltbar(choosePlace(filtbar, j))}
+                      testID={`area-place-${j}`}
+                    >
+                      <Text style={on ? base.blue : base.black}>{text(p.name)}</Text>
+                      <Image source={on ? pics.icon.checkon : pics.icon.check} style={ticket.filtright_icon} />
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            </View>
+          ) : null}
+          {footer}
+        </View>
+      );
+    }
+    if (selected_filtIndex === 2) {
+      const sp = filtbar[2];
+      return (
+        <View>
+          <ScrollView style={styles.dropScroll}>
+            <View style={ticket.filtdropitem}>
+              <View style={ticket.filtdropti}>
+                <Text style={ticket.filtdroptitxt}>星级</Text>
+              </View>
+              <View style={ticket.filtdroplist}>
+                {sp.data.starlist.map((c, i) => (
+                  <Pressable
+                    key={c.name}
+                    style={[ticket.filtdropli, c.selected && ticket.filtdroplion]}
+                    onPress={() => setFiltbar(toggleStar(filtbar, i))}
+                    testID={`star-chip-${i}`}
+                  >
+                    <Text style={[ticket.filtdroplitxt, c.selected && ticket.filtdroplitxton]}>{c.name}</Text>
+                  </Pressable>
+                ))}
+              </View>
+              <View style={ticket.filtdropti}>
+                <Text style={ticket.filtdroptitxt}>价格</Text>
+              </View>
+              <View style={ticket.filtdroplist}>
+                {sp.data.pricelist.map((c, i) => {
+                  const on = sp.value.index === i;
+                  return (
+                    <Pressable
+                      key={c.name}
+                      style={[ticket.filtdropli, on && ticket.filtdroplion]}
+                      onPress={() => setFiltbar(choosePrice(filtbar, i))}
+                      testID={`price-chip-${i}`}
+                    >
+                      <Text style={[ticket.filtdroplitxt, on && ticket.filtdroplitxton]}>{c.name}</Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </View>
+          </ScrollView>
+          {footer}
+        </View>
+      );
+    }
+    const groups = filtbar[3].data;
+    return (
+      <View>
+        <ScrollView style={styles.dropScroll}>
+          {groups.map((g, gi) => (
+            <View key={`${text(g.filterId)}-${gi}`} style={ticket.filtdropitem}>
+              <View style={ticket.filtdropti}>
+                <Text style={ticket.filtdroptitxt}>{text(g.filterName)}</Text>
+              </View>
+              <View style={ticket.filtdroplist}>
+                {shownChips(g).map((c, ci) => (
+                  <Pressable
+                    key={`${text(c.code)}-${ci}`}
+                    style={[ticket.filtdropli, c.selected && ticket.filtdroplion]}
+                    onPress={() => setFiltbar(toggleChip(filtbar, gi, ci))}
+                    testID={`chip-${text(g.filterId)}-${ci}`}
+                  >
+                    <Text style={[ticket.filtdroplitxt, c.selected && ticket.filtdroplitxton]} numberOfLines={1}>
+                      {text(c.name)}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
+              <Pressable
+                style={ticket.filtdropli_more}
+                onPress={() => setFiltbar(toggleGroupOpen(filtbar, gi))}
+                testID={`chip-more-${text(g.filterId)}`}
+              >
+                <Text style={ticket.filtdropli_more_txt}>{g.open ? '收起' : '更多'}</Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+        {footer}
+      </View>
+    );
+  };
+
+  return (
+    <View style={base.container} testID="hotel-list">
+      <PageHeader title="酒店列表" hasreturn />
+      <View style={styles.body}>
+        <View style={[ticket.filtbar, styles.bar]}>
+          {filtbar.map((entry, p) => {
+            const on = selected_filtIndex === p;
+            return (
+              <Pressable
+                key={entry.default}
+                style={[ticket.filtitem, p === 3 && base.bdRnone]}
+                onPress={() => setSelected(pressBar(selected_filtIndex, p))}
+                testID={`filter-bar-${p}`}
+              >
+                <Text style={[ticket.filttxt, ticket.filttxt_s, on && ticket.filttxton]} numberOfLines={1}>
+                  {barText(entry)}
+                </Text>
+                <Image source={on ? pics.icon.arUp : pics.icon.arDown} style={ticket.filticon} />
+              </Pressable>
+            );
+          })}
+        </View>
+        <PagedListView
+          paged={paged}
+          renderItem={renderItem}
+          keyOf={(r, i) => `${text(r.hotelId)}-${i}`}
+          testID="hotel-rows"
+        />
+        {show_pop ? (
+          <>
+            <Pressable style={styles.backdrop} onPress={() => setSelected(-1)} testID="filter-backdrop" />
+            <View style={ticket.filtdrop2} testID={`filter-drop-${selected_filtIndex}`}>
+              {renderDrop()}
+            </View>
+          </>
+        ) : null}
+      </View>
+      {state.wait ? <WaitSpinner /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  bar: { zIndex: 101 },
+  row: { marginBottom: 0, borderBottomWidth: px(1), borderBottomColor: '#e7e7e7' },
+  price: { marginTop: px(10) },
+  dropScroll: { maxHeight: px(700) },
+  backdrop: { position: 'absolute', top: px(90), left: 0, right: 0, bottom: 0, backgroundColor: dim, zIndex: 99 },
+});

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { checkStay, chooseCheckIn, dateRangeText } from '@/booking/hotel/stayRules';
+import { pop } from '@/frame/navigation';
+import type { SceneProps } from '@/frame/scene';
+import { getDateString } from '@/frame/services/dates';
+import { emit } from '@/frame/services/events';
+import { tip } from '@/frame/services/toast';
+import { PageHeader } from '@/frame/ui/PageHeader';
+import { base, form } from '@/frame/ui/styles';
+import { DateField } from '@/platform/datepicker';
+import { pics } from '@/pic';
+
+type Params = { start_time?: string; end_time?: string; ctype?: string };
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** Check-in and check-out for the screen that opened it; answers by event only. */
+export function HotelRoomDateScreen({ params }: SceneProps<Params>) {
+  const [start_time, setStartTime] = useState('');
+  const [end_time, setEndTime] = useState('');
+  const [ctype, setCtype] = useState('');
+
+  useEffect(() => {
+    setStartTime(text(params.start_time));
+    setEndTime(text(params.end_time));
+    setCtype(text(params.ctype));
+  }, [params.start_time, params.end_time, params.ctype]);
+
+  const onCheckIn = (d: string) => {
+    const next = chooseCheckIn(d, end_time);
+    setStartTime(next.start_time);
+    setEndTime(next.end_time);
+  };
+
+  const submit = () => {
+    const range = { start_time, end_time };
+    const refusal = checkStay(range);
+    if (refusal) {
+      tip(refusal);
+      return;
+    }
+    const timedata = dateRangeText(range);
+    if (ctype === 'hotel') emit('update_roomlist', { timedata });
+    else if (ctype === 'room') emit('update_roominfo', { timedata });
+    pop();
+  };
+
+  return (
+    <View style={base.container} testID="hotel-room-date">
+      <PageHeader title="请选择时间" hasreturn />
+      <View style={form.formbox}>
+        <View style={form.form_title}>
+          <Text style={form.form_title_txt}>入住</Text>
+        </View>
+        <View style={form.formline}>
+          <Text style={[form.label, form.label_big]}>入住时间</Text>
+          <View style={form.datepicker}>
+            <DateField
+              date={start_time}
+              placeholder="请选择时间"
+              minDate={getDateString(0)}
+              onDateChange={onCheckIn}
+              style={base.flex1}
+              testID="stay-checkin"
+            />
+            <Image source={pics.icon.date} style={form.icon_date} />
+          </View>
+        </View>
+        <View style={[form.formline, base.bdBnone]}>
+          <Text style={[form.label, form.label_big]}>退房时间</Text>
+          <View style={form.datepicker}>
+            <DateField
+              date={end_time}
+              placeholder="请选择时间"
+              minDate={start_time}
+              onDateChange={setEndTime}
+              style={base.flex1}
+              testID="stay-checkout"
+            />
+            <Image source={pics.icon.date} style={form.icon_date} />
+          </View>
+        </View>
+      </View>
+      <Pressable style={form.formbtn} onPress={submit} accessibilityRole="button" testID="stay-submit">
+        <Text style={form.formbtn_txt}>确定</Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { picturesOf } from '@/booking/hotel/detailRules';
+import { bookParams, priceBody, pricedPlan } from '@/booking/hotel/roomRules';
+import { parseDateRange, parseRecordParam, parseStayDates } from '@/booking/hotel/stayRules';
+import type { HotelRatePlan, PicturePath, StayDates } from '@/booking/hotel/types';
+import { loginGate } from '@/frame/loginGate';
+import { pop, push } from '@/frame/navigation';
+import type { SceneProps } from '@/frame/scene';
+import { useEvent } from '@/frame/services/events';
+import { isOk, replyError, request } from '@/frame/services/request';
+import { tip } from '@/frame/services/toast';
+import { Carousel } from '@/frame/ui/Carousel';
+import { LoadingPage } from '@/frame/ui/LoadingPage';
+import { px } from '@/frame/ui/px';
+import { base, hotel } from '@/frame/ui/styles';
+import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { pics } from '@/pic';
+
+type Params = { hotel_id?: string | number; roominfo?: unknown; banner?: unknown; dateinfo?: unknown };
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** One rate plan: pictures, facts, the stay and the total; re-priced when the stay changes. */
+export function HotelRoomScreen({ params }: SceneProps<Params>) {
+  const hotel_id = params.hotel_id;
+  const [isLoading, setIsLoading] = useState(true);
+  const [wait, setWait] = useState(false);
+  const [data, setData] = useState<HotelRatePlan>(() => parseRecordParam<HotelRatePlan>(params.roominfo) ?? { id: '' });
+  const [banner] = useState<PicturePath[]>(() => picturesOf(params.banner));
+  const [dateinfo, setDateinfo] = useState<StayDates>(
+    () => parseStayDates(params.dateinfo) ?? { start_time: '', end_time: '', total_day: 1 },
+  );
+  const mounted = useRef(true);
+  // The plan shown now: each pricing asks for it, even while an earlier one is still out.
+  const planRef = useRef(data);
+  planRef.current = data;
+  const priceSeq = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    setIsLoading(false);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const get_roominfo = (checkIn: string, checkOut: string) => {
+    const range = { start_time: checkIn, end_time: checkOut };
+    const seq = ++priceSeq.current;
+    const latest = () => mounted.current && seq === priceSeq.current;
+    setWait(true);
+    request<{ list?: unknown }>({
+      url: '/hotel/hotel_price',
+      data: priceBody(hotel_id, range, planRef.current),
+      success: (reply) => {
+        if (!latest()) return;
+        setWait(false);
+        if (!isOk(reply)) {
+          tip(replyError(reply));
+          return;
+        }
+        const priced = pricedPlan(reply.data?.list, range);
+        if (!priced) return;
+        setData(priced.data);
+        setDateinfo(priced.dateinfo);
+      },
+      fail: () => {
+        if (latest()) setWait(false);
+      },
+      error: () => {
+        if (latest()) setWait(false);
+      },
+    });
+  };
+
+  useEvent('update_roominfo', (payload) => {
+    const range = parseDateRange(payload?.timedata);
+    if (range) get_roominfo(range.start_time, range.end_time);
+  });
+
+  const go_hotel_book = () => {
+    if (!loginGate()) return;
+    push('hotel_book', bookParams(hotel_id, banner, data, dateinfo));
+  };
+
+  if (isLoading) return <LoadingPage />;
+
+  const facts = [data.bedInfo, data.bedType, data.mealInfo, data.networkInfo];
+  const rules = Array.isArray(data.promotionRules) ? data.promotionRules : [];
+
+  return (
+    <View style={base.container} testID="hotel-room">
+      <ScrollView style={base.flex1}>
+        <Carousel
+          data={banner}
+          height={px(562)}
+          loop
+          dotsBottom={5}
+          testID="room-carousel"
+          renderItem={(p) => <Image source={{ uri: p.path }} style={hotel.bannerimg} resizeMode="cover" />}
+        />
+        <View style={[base.boxfff, styles.head]}>
+          <Text style={hotel.dtl_intro_name} testID="room-name">
+            {text(data.name)}
+          </Text>
+          <View style={hotel.dtl_binbar}>
+            <View style={hotel.dtl_price}>
+              <Text style={[hotel.dtl_price_unit, base.red]}>￥</Text>
+              <Text style={[hotel.dtl_price_num, base.red]} testID="room-average">
+                {text(data.averagePrice)}
+              </Text>
+            </View>
+            <View style={hotel.bin_box}>
+              <View style={hotel.bin_l}>
+                <Text style={hotel.bin_ltxt}>方舟豆碎片</Text>
+              </View>
+              <View style={hotel.bin_r}>
+                <Text style={hotel.bin_rtxt}>+{text(data.totalPrice)}</Text>
+              </View>
+            </View>
+          </View>
+          <View style={[hotel.room_pzlist2, hotel.room_pzlist2_open, styles.facts]}>
+            {facts.map((f, i) => (
+              <View key={i} style={hotel.room_pzitem2}>
+                <Text style={[base.text, hotel.room_pztxt2]} numberOfLines={1}>
+                  {text(f)}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+
+        <View style={base.boxfff}>
+          <View style={[hotel.dtl_title_easy, hotel.dtl_title_easy_border]}>
+            <Text style={hotel.dtl_ti_easy}>房间预定</Text>
+          </View>
+          <Pressable
+            style={[hotel.bookdate_bar, base.bdBnone]}
+            onPress={() =>
+              push('hotel_room_date', { start_time: dateinfo.start_time, end_time: dateinfo.end_time, ctype: 'room' })
+            }
+            testID="room-dates"
+          >
+            <View style={hotel.bookdate_l}>
+              <Image source={pics.icon.date} style={hotel.bookdate_icon} />
+              <Text style={[base.text, hotel.bookdate_txt]} testID="room-dates-text">
+                {`${dateinfo.start_time} 至 ${dateinfo.end_time}`}
+              </Text>
+            </View>
+            <View style={hotel.bookdate_total}>
+              <Text style={[base.text, hotel.bookdate_totxt]} testID="room-nights">{`共${dateinfo.total_day}晚`}</Text>
+              <Image source={pics.icon.arrow} style={hotel.bookdate_aricon} />
+            </View>
+          </Pressable>
+        </View>
+
+        <View style={base.boxfff}>
+          <View style={[hotel.dtl_title_easy, hotel.dtl_title_easy_border]}>
+            <Text style={hotel.dtl_ti_easy}>特别提醒</Text>
+          </View>
+          <View style={hotel.notes}>
+            <Text style={[base.text, hotel.notes_txt]} testID="room-cancel">
+              {text(data.cancel?.desc)}
+            </Text>
+            {rules.map((r, i) => (
+              <Text key={i} style={[base.text, hotel.notes_txt]}>
+                {text(r?.desc)}
+              </Text>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+
+      <View style={hotel.dtlfoot}>
+        <View style={hotel.dtlfoot_l}>
+          <View style={hotel.dtl_price_all}>
+            <Text style={[hotel.dtl_price_book, base.red]}>￥</Text>
+            <Text style={hotel.dtl_priceall_num} testID="room-total">
+              {text(data.totalPrice)}
+            </Text>
+          </View>
+        </View>
+        <Pressable style={hotel.dtlfoot_btn} onPress={go_hotel_book} accessibilityRole="button" testID="room-book">
+          <Text style={hotel.dtlfoot_btntxt}>立即预定</Text>
+        </Pressable>
+      </View>
+
+      <Pressable style={hotel.btnbackbox} onPress={pop} accessibilityLabel="返回" testID="room-back">
+        <Image source={pics.icon.return} style={hotel.btnback} />
+      </Pressable>
+      {wait ? <WaitSpinner /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { padding: px(30) },
+  facts: { marginTop: px(20) },
+});

@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { CityPicker } from '@/booking/citypicker/CityPicker';
+import type { ChosenCity, CitySection, PickerCity } from '@/booking/citypicker/types';
+import { hotelnew as styles } from '@/booking/hotel/hotelnew';
+import {
+  CLEARED_CITY,
+  NO_CITY,
+  addToHistory,
+  buildSections,
+  readHistory,
+  type HotelCityHistory,
+} from '@/booking/hotel/searchRules';
+import { chooseCheckIn } from '@/booking/hotel/stayRules';
+import { pop, push } from '@/frame/navigation';
+import type { SceneProps } from '@/frame/scene';
+import { getDateString } from '@/frame/services/dates';
+import { emit } from '@/frame/services/events';
+import { log } from '@/frame/services/log';
+import { isOk, replyError, request } from '@/frame/services/request';
+import { storage } from '@/frame/services/storage';
+import { tip } from '@/frame/services/toast';
+import { LoadingPage } from '@/frame/ui/LoadingPage';
+import { PageHeader } from '@/frame/ui/PageHeader';
+import { DateField } from '@/platform/datepicker';
+import { pics } from '@/pic';
+
+/** The entry of hotel booking: destination and stay dates, then the list. */
+export function HotelScreen(_props: SceneProps) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [start_time, setStartTime] = useState('');
+  const [end_time, setEndTime] = useState('');
+  const [city, setCity] = useState<ChosenCity>(NO_CITY);
+  const [history_citylist, setHistory] = useState<ChosenCity[]>([]);
+  const [citydata, setCitydata] = useState<CitySection[]>([]);
+  const [show_citylist, setShowCitylist] = useState(false);
+  const mounted = useRef(true);
+  // The history as last written, so two quick searches build on each other.
+  const historyRef = useRef<ChosenCity[]>([]);
+
+  useEffect(() => {
+    mounted.current = true;
+    setStartTime(getDateString(0));
+    setEndTime(getDateString(1));
+    setIsLoading(false);
+    request<{ list?: PickerCity[] }>({
+      url: '/common/city_list',
+      data: [['is_china', 1]],
+      success: (reply) => {
+        if (!mounted.current) return;
+        if (isOk(reply)) setCitydata(buildSections(reply.data?.list));
+        else tip(replyError(reply));
+      },
+    });
+    storage.load<unknown>('historyhotelCity').then(
+      (stored) => {
+        const record = readHistory(stored);
+        if (!record || !mounted.current) return;
+        setCity(record.city);
+        historyRef.current = record.list;
+        setHistory(record.list);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openPicker = () => {
+    setShowCitylist(true);
+    emit('update_citylist');
+  };
+
+  const onCheckIn = (d: string) => {
+    const next = chooseCheckIn(d, end_time);
+    setStartTime(next.start_time);
+    setEndTime(next.end_time);
+  };
+
+  const search = () => {
+    push('hotel_list', { city, start_time, end_time });
+    const list = addToHistory(historyRef.current, city);
+    historyRef.current = list;
+    setHistory(list);
+    const record: HotelCityHistory = { city, list };
+    storage.save('historyhotelCity', record).catch((e) => log('history save failed', String(e)));
+  };
+
+  const back = () => {
+    emit('set_webview', {});
+    pop();
+  };
+
+  if (isLoading) return <LoadingPage />;
+
+  return (
+    <View style={styles.page} testID="hotel-search">
+      <PageHeader title="酒店" hasreturn myaction={back} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Image source={pics.hotelBg} style={styles.topbg} resizeMode="cover" />
+        <View style={styles.main}>
+          <View style={styles.cityline}>
+            <Text style={styles.label}>国内/海外目的地</Text>
+            <View style={styles.citybar}>
+              <Pressable style={styles.cityname} onPress={openPicker} testID="hotel-city">
+                <Text style={[styles.citynametxt, !city.name && styles.cityempty]} numberOfLines={1}>
+                  {city.name || '请选择'}
+                </Text>
+              </Pressable>
+              <Pressable
+                style={styles.clearbox}
+                onPress={() => setCity(CLEARED_CITY)}
+                accessibilityLabel="清除目的地"
+                testID="hotel-city-clear"
+              >
+                <Image source={pics.icon.clear} style={styles.clearicon} />
+              </Pressable>
+            </View>
+          </View>
+          <View style={styles.dateline}>
+            <View style={styles.datebox}>
+              <Text style={styles.label}>入住</Text>
+              <DateField
+                date={start_time}
+                placeholder="入住日期"
+                minDate={getDateString(0)}
+                onDateChange={onCheckIn}
+                style={styles.datefield}
+                textStyle={styles.datetxt}
+                testID="hotel-checkin"
+              />
+            </View>
+            <View style={styles.dash} />
+            <View style={styles.datebox}>
+              <Text style={styles.label}>离店</Text>
+              <DateField
+                date={end_time}
+                placeholder="离开日期"
+                minDate={start_time}
+                onDateChange={setEndTime}
+                style={styles.datefield}
+                textStyle={styles.datetxt}
+                testID="hotel-checkout"
+              />
+            </View>
+          </View>
+          <Pressable style={styles.btn} onPress={search} accessibilityRole="button" testID="hotel-search-btn">
+            <Text style={styles.btntxt}>查询</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <CityPicker
+        show={show_citylist}
+        data={citydata}
+        dataHistory={history_citylist}
+        onPressReturn={() => setShowCitylist(false)}
+        onSelect={(code, name, is_china) => {
+          setCity({ code, name, is_china });
+          setShowCitylist(false);
+        }}
+        isHotel
+      />
+    </View>
+  );
+}

@@ -1,0 +1,132 @@
+import type {
+  FacilityGroup,
+  HotelFacility,
+  HotelRatePlan,
+  HotelRoom,
+  PicturePath,
+  StayDates,
+} from '@/booking/hotel/types';
+import type { FormFields } from '@/frame/services/request';
+
+/** The carousel of a hotel without a VR page shows at most this many pictures. */
+export const CAROUSEL_PICTURES = 15;
+
+/** Reviews shown on the detail. */
+export const REVIEWS_SHOWN = 2;
+
+export function detailBody(id: unknown): FormFields {
+  return [['hotelId', idText(id)]];
+}
+
+export function roomlistBody(id: unknown, checkIn: string, checkOut: string): FormFields {
+  return [
+    ['hotelId', idText(id)],
+    ['checkIn', checkIn],
+    ['checkOut', checkOut],
+  ];
+}
+
+function idText(id: unknown): string {
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
+
+function wholeNumber(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isInteger(v) && v >= 0 ? v : null;
+  if (typeof v === 'string' && /^\d+$/.test(v.trim())) return Number(v.trim());
+  return null;
+}
+
+/** Facilities grouped by `typeCode` in ascending order, each group in reply order. */
+export function groupFacilities(list: readonly HotelFacility[] | null | undefined): FacilityGroup[] {
+  const groups = new Map<number, FacilityGroup>();
+  for (const f of Array.isArray(list) ? list : []) {
+    if (f == null || typeof f !== 'object') continue;
+    const code = wholeNumber(f.typeCode);
+    if (code === null) continue;
+    const group = groups.get(code);
+    if (group) group.items.push(f);
+    else groups.set(code, { typeCode: code, title: f.typeName ?? '', items: [f] });
+  }
+  return [...groups.values()].sort((a, b) => a.typeCode - b.typeCode);
+}
+
+export type HotelClass = { kind: 'stars'; count: number } | { kind: 'tag'; text: string };
+
+/** A class up to 5 is that many stars (whole part); a greater one is its named tag. */
+export function hotelClass(star: unknown, starName: unknown): HotelClass {
+  const n = typeof star === 'number' ? star : typeof star === 'string' && star.trim() !== '' ? Number(star) : 0;
+  if (!Number.isFinite(n) || n <= 5) {
+    const count = Number.isFinite(n) ? Math.max(0, Math.min(5, Math.trunc(n))) : 0;
+    return { kind: 'stars', count };
+  }
+  return { kind: 'tag', text: typeof starName === 'string' ? starName : '' };
+}
+
+export type PlanRow = { room: HotelRoom; roomIndex: number; plan: HotelRatePlan; planIndex: number; key: string };
+
+/** One row per rate plan, room by room, not grouped under a heading. */
+export function planRows(rooms: readonly HotelRoom[] | null | undefined): PlanRow[] {
+  const rows: PlanRow[] = [];
+  (rooms ?? []).forEach((room, roomIndex) => {
+    if (room == null || typeof room !== 'object') return;
+    const plans: HotelRatePlan[] = Array.isArray(room.ratePlanInfo) ? room.ratePlanInfo : [];
+    plans.forEach((plan, planIndex) => {
+      if (plan == null || typeof plan !== 'object') return;
+      rows.push({ room, roomIndex, plan, planIndex, key: `${roomIndex}-${planIndex}-${String(plan.id)}` });
+    });
+  });
+  return rows;
+}
+
+/** The room list with one plan's row opened or closed; the flag is kept on the plan itself. */
+export function togglePlan(rooms: readonly HotelRoom[], roomIndex: number, planIndex: number): HotelRoom[] {
+  return rooms.map((room, ri) =>
+    ri !== roomIndex || !Array.isArray(room.ratePlanInfo)
+      ? room
+      : {
+          ...room,
+          ratePlanInfo: room.ratePlanInfo.map((p, pi) =>
+            pi === planIndex ? { ...p, is_room_open: !p.is_room_open } : p,
+          ),
+        },
+  );
+}
+
+export function picturesOf(list: unknown): PicturePath[] {
+  return Array.isArray(list)
+    ? list.filter((p): p is PicturePath => p != null && typeof p === 'object' && typeof p.path === 'string')
+    : [];
+}
+
+/** What the rate-plan page is opened with. */
+export function roomParams(
+  hotelId: unknown,
+  row: Pick<PlanRow, 'room' | 'plan'>,
+  stay: StayDates,
+): { hotel_id: unknown; roominfo: string; banner: PicturePath[]; dateinfo: string } {
+  return {
+    hotel_id: hotelId,
+    roominfo: JSON.stringify(row.plan),
+    banner: Array.isArray(row.room.pictures) ? row.room.pictures : [],
+    dateinfo: JSON.stringify({ start_time: stay.start_time, end_time: stay.end_time, total_day: stay.total_day }),
+  };
+}
+
+export type DetailPageMessage = { type: 'switchfull' } | { type: 'needpay'; id: string | number };
+
+/** The page messages the detail acts on; every other text is ignored. */
+export function parseDetailMessage(text: string): DetailPageMessage | null {
+  let msg: unknown;
+  try {
+    msg = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (msg == null || typeof msg !== 'object') return null;
+  const m = msg as { type?: unknown; id?: unknown };
+  if (m.type === 'switchfull') return { type: 'switchfull' };
+  if (m.type === 'needpay' && (typeof m.id === 'string' || typeof m.id === 'number')) {
+    return { type: 'needpay', id: m.id };
+  }
+  return null;
+}

@@ -1,0 +1,39 @@
+import type { DateRange, HotelRatePlan, PicturePath, StayDates } from '@/booking/hotel/types';
+import { stayDatesOf } from '@/booking/hotel/stayRules';
+import type { FormFields } from '@/frame/services/request';
+
+/** The body of a pricing for new dates, fields in wire order. */
+export function priceBody(hotelId: unknown, range: DateRange, plan: HotelRatePlan): FormFields {
+  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+  return [
+    ['hotelId', text(hotelId)],
+    ['checkin', range.start_time],
+    ['checkout', range.end_time],
+    ['roomId', text(plan.id)],
+  ];
+}
+
+/**
+ * What an accepted pricing changes: the plan whole and the dates, or nothing when the reply
+ * holds no plan record.
+ */
+export function pricedPlan(list: unknown, range: DateRange): { data: HotelRatePlan; dateinfo: StayDates } | null {
+  if (list == null || typeof list !== 'object' || Array.isArray(list)) return null;
+  return { data: list as HotelRatePlan, dateinfo: stayDatesOf(range.start_time, range.end_time) };
+}
+
+/** What the booking form is opened with. */
+export function bookParams(
+  hotelId: unknown,
+  banner: readonly PicturePath[],
+  plan: HotelRatePlan,
+  stay: StayDates,
+): { hotel_id: unknown; hotel_pic: string; room_info: string; dateinfo: string } {
+  const first = banner[0];
+  return {
+    hotel_id: hotelId,
+    hotel_pic: first && typeof first.path === 'string' ? first.path : '',
+    room_info: JSON.stringify(plan),
+    dateinfo: JSON.stringify({ start_time: stay.start_time, end_time: stay.end_time, total_day: stay.total_day }),
+  };
+}
