@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '@/frame/navigation';
+import { BackButton } from '@/frame/ui/BackButton';
 import { px } from '@/frame/ui/px';
 import { pics } from '@/pic';
 
@@ -43,17 +43,7 @@ export function OverlayHeader(props: OverlayHeaderProps) {
           {title ?? ''}
         </Text>
       )}
-      {hasreturn ? (
-        <Pressable
-          style={styles.back}
-          onPress={() => (myaction ? myaction() : pop())}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="header-back"
-        >
-          <Image source={white ? pics.icon.return2 : pics.icon.return} style={styles.arrow} />
-        </Pressable>
-      ) : null}
+      {hasreturn ? <BackButton icon={white ? pics.icon.return2 : pics.icon.return} myaction={myaction} /> : null}
       {hasbtn ? (
         <Pressable style={styles.redBtn} onPress={link} accessibilityRole="button" testID="header-btn">
           <Text style={styles.redBtnText}>{btntxt}</Text>
@@ -93,16 +83,6 @@ const styles = StyleSheet.create({
   switchText: { fontSize: px(20), color: '#fff', marginRight: px(6) },
   switchTextWhite: { color: '#777' },
   switchArrow: { width: px(9), height: px(16) },
-  back: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: px(80),
-    height: px(88),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  arrow: { width: px(18), height: px(33) },
   redBtn: {
     position: 'absolute',
     top: px(14),

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '@/frame/navigation';
+import { BackButton } from '@/frame/ui/BackButton';
 import { px } from '@/frame/ui/px';
 import { pics } from '@/pic';
 
@@ -29,17 +29,7 @@ export function PageHeader({ title, hasreturn, myaction, hasbtn, btntxt, link, w
           {title ?? ''}
         </Text>
       )}
-      {hasreturn ? (
-        <Pressable
-          style={styles.back}
-          onPress={() => (myaction ? myaction() : pop())}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="header-back"
-        >
-          <Image source={white ? pics.icon.return : pics.icon.return2} style={styles.arrow} />
-        </Pressable>
-      ) : null}
+      {hasreturn ? <BackButton icon={white ? pics.icon.return : pics.icon.return2} myaction={myaction} /> : null}
       {hasbtn ? (
         <Pressable style={styles.btn} onPress={link} accessibilityRole="button" testID="header-btn">
           <Text style={styles.btnText}>{btntxt}</Text>
@@ -59,16 +49,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: px(36), color: '#000', textAlign: 'center', paddingHorizontal: px(120) },
   titleWhite: { color: '#333' },
-  back: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: px(80),
-    height: px(88),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  arrow: { width: px(18), height: px(33) },
   btn: {
     position: 'absolute',
     right: 0,

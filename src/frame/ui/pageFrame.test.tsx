@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as navigation from '@/frame/navigation';
+import { ListFooter } from '@/frame/ui/ListFooter';
+import { LoadingPage } from '@/frame/ui/LoadingPage';
+import { OverlayHeader } from '@/frame/ui/OverlayHeader';
+import { PageHeader } from '@/frame/ui/PageHeader';
+
+let pop: jest.SpyInstance;
+beforeEach(() => {
+  pop = jest.spyOn(navigation, 'pop').mockImplementation(() => {});
+});
+afterEach(() => pop.mockRestore());
+
+describe('headers', () => {
+  test('the back arrow goes back exactly one scene, or runs myaction instead', () => {
+    const { rerender } = render(<PageHeader title="标题" hasreturn />);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    const myaction = jest.fn();
+    rerender(<PageHeader title="标题" hasreturn myaction={myaction} />);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(myaction).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('a bare header shows its title alone; the right button calls link', () => {
+    const link = jest.fn();
+    const { rerender } = render(<PageHeader title="只有标题" />);
+    expect(screen.getByText('只有标题')).toBeTruthy();
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    rerender(<PageHeader title="t" hasbtn btntxt="保存" link={link} />);
+    fireEvent.press(screen.getByText('保存'));
+    expect(link).toHaveBeenCalled();
+  });
+
+  test('the overlay header takes no room unless white, and its price line is fixed', () => {
+    const press = jest.fn();
+    const { rerender } = render(<OverlayHeader iscity title="三亚" press={press} hasprice />);
+    expect(screen.getByTestId('overlay-header')).toHaveStyle({ position: 'absolute' });
+    expect(screen.getByText('989')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('switch-city'));
+    expect(press).toHaveBeenCalled();
+    rerender(<OverlayHeader white title="白" />);
+    expect(screen.getByTestId('overlay-header')).not.toHaveStyle({ position: 'absolute' });
+  });
+});
+
+test.each([
+  [{ nomore: true, loading: true }, '没有更多了'],
+  [{ nomore: false, loading: true }, '加载更多中'],
+  [{}, null],
+])('ListFooter %j shows %s', (props, text) => {
+  render(<ListFooter {...props} />);
+  if (text) expect(screen.getByText(text)).toBeTruthy();
+  else expect(screen.getByTestId('list-footer').props.children).toBeNull();
+});
+
+test('the loading page can always be left, and offers a reload when the load got no reply', () => {
+  const retry = jest.fn();
+  const { rerender } = render(<LoadingPage />);
+  fireEvent.press(screen.getByTestId('header-back'));
+  expect(pop).toHaveBeenCalled();
+  rerender(<LoadingPage onRetry={retry} />);
+  fireEvent.press(screen.getByTestId('loading-retry'));
+  expect(retry).toHaveBeenCalled();
+});
