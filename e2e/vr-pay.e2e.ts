@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { clearRequests, login, openApp, pickCity, requests, resetServer, smsCode, webFrame } from './helpers';
+import { clearRequests, fault, login, openApp, pickCity, requests, resetServer, smsCode, webFrame } from './helpers';
 
 const MOBILE = '13900000021';
 const SPOT = 'sanya-yalongwan';
@@ -129,6 +129,24 @@ test.describe('buying a paid VR scene', () => {
     await expect(page.getByTestId('order-succ')).toBeVisible();
     expect(await requests(request, '/pay/charge')).toHaveLength(3);
     expect(await stillPayable(request, id, token)).toBe('订单已支付');
+  });
+
+  test('a success the server did not take is no payment: the order stays payable', async ({ page, request }) => {
+    await openApp(page);
+    await pickCity(page, 3);
+    await login(page, request, MOBILE);
+    await page.getByTestId('tab-home').click();
+    await orderScene(page);
+    const token = String((await lastBody(request, '/order/add')).headers.sqaccesstoken);
+    const id = ((await lastBody(request, '/pay/index')).body as { order_id: string }).order_id;
+
+    await fault(request, '/pay/notify', 'nonjson', { times: 1 });
+    await page.getByTestId('pay-way-alipay').click();
+    await page.getByTestId('pay-submit').click();
+    await page.getByTestId('paysheet-success').click();
+    await expect(page.getByText('支付失败')).toBeVisible();
+    await expect(page.getByTestId('order-pay')).toBeVisible();
+    expect(await stillPayable(request, id, token)).toBe(true);
   });
 });
 

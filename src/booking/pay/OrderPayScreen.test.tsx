@@ -189,14 +189,21 @@ describe('paying', () => {
     expect(replaced).toEqual([['order_pay', 'pay-1', 'order_succ']]);
   });
 
-  test.each([
-    ['answers no', false],
-    ['fails', new Error('registerApp required.')],
-  ])('when the installed check %s, the payment is made all the same', async (_name, installed) => {
-    fakeWeChat.installed = installed;
+  test('when the installed check answers no, the payment is made all the same', async () => {
+    fakeWeChat.installed = false;
     openReady(2);
     await chargeWith(WX_PAY);
     expect(fakeWeChat.calls).toEqual(['isInstalled', 'pay']);
+  });
+
+  test('when the installed check itself fails, no payment starts and the order stays payable', async () => {
+    fakeWeChat.installed = new Error('registerApp required.');
+    openReady(2);
+    await chargeWith(WX_PAY);
+    expect(fakeWeChat.calls).toEqual(['isInstalled']);
+    expect(currentToast()?.message).toBe('支付失败');
+    fireEvent.press(screen.getByTestId('pay-submit'));
+    expect(sent.map((s) => s.url)).toEqual(['/pay/index', '/pay/charge', '/pay/charge']);
   });
 
   test('Alipay gets the order text unchanged', async () => {
@@ -270,6 +277,16 @@ describe('paying', () => {
     expect(screen.queryByTestId('wait-spinner')).toBeNull();
     fireEvent.press(screen.getByTestId('pay-submit'));
     expect(sent).toHaveLength(3);
+  });
+
+  test('paid while another scene lies over it, the screen is not replaced and still closes at the count-down end', async () => {
+    jest.spyOn(navigation, 'replaceIfTop').mockReturnValue(false);
+    openReady(2);
+    await chargeWith(WX_PAY);
+    fakeWeChat.answer({ outcome: 'paid' });
+    await settle();
+    act(() => jest.advanceTimersByTime(1_800_000));
+    expect(closed).toEqual(['pay-1']);
   });
 
   test('an answer after the screen closed still toasts and tells the orders; the count-down is gone', async () => {

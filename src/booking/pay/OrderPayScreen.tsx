@@ -88,7 +88,7 @@ export function OrderPayScreen({ params, routeKey }: SceneProps<Params>) {
 
   const onResult = (result: PayResult) => {
     if (result.outcome === 'paid') {
-      stopCountdown();
+      // The count-down runs on: a screen that is not on top, and so not replaced, still closes at its end.
       tip('支付成功', { type: 'success' });
       emit('update_myorder');
       // Only while this payment screen is still in front; a late answer replaces nothing.

@@ -11,7 +11,7 @@ export type PaySdks = { wechat: WeChatSdk; alipay: AlipaySdk };
 
 /**
  * Hands the `pay` of `/pay/charge` to the chosen SDK. The WeChat installed check runs first;
- * whatever it answers (or if it fails) the payment goes on.
+ * whatever it answers the payment goes on, but a check that fails starts no payment.
  */
 export async function handToSdk(way: PayType, pay: unknown, sdks: PaySdks): Promise<PayResult> {
   if (way === 1) {
@@ -24,7 +24,8 @@ export async function handToSdk(way: PayType, pay: unknown, sdks: PaySdks): Prom
   try {
     log('wechat installed', await sdks.wechat.isInstalled());
   } catch (e) {
-    log('wechat check failed', String(e));
+    // The SDK cannot even answer (not registered, no bridge): a payment would fail the same way.
+    return failed(`wechat check failed: ${String(e)}`);
   }
   return sdks.wechat.pay(fields);
 }

@@ -106,6 +106,15 @@ describe('the home tab', () => {
     expect(uri()).toContain('/vr/sanya.html');
   });
 
+  test('set_webview and clear_webview before the first list keep the loading page; the list then shows the city page', () => {
+    render(<HomeScreen params={{}} routeKey="home-1" />);
+    act(() => emit('set_webview', {}));
+    act(() => emit('clear_webview', {}));
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    act(() => sent[0].success({ status: 1, data: { list: LIST } }));
+    expect(uri()).toMatch(/\/vr\/sanya\.html\?sqtoken=tok9&/);
+  });
+
   test('clear_webview empties the view; set_webview brings back the same address', () => {
     openLoaded();
     const saved = uri();

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { settings } from '@/frame/settings';
+
 import { PaySheet } from './PaySheet';
+import { reportToSandbox } from './sandbox';
 import { runTestPayment } from './testPayment';
 import type { TestPayment, TestPaymentChoice } from './types';
 
@@ -22,16 +25,16 @@ describe('a test payment', () => {
     },
   );
 
-  test('a sandbox that cannot be reached does not undo the chosen success', async () => {
+  test('a success the server never took is a failed payment, not a paid one', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const result = await runTestPayment(
       PAYMENT,
       async () => 'success',
       async () => {
-        throw new Error('404');
+        throw new Error('sandbox answered 404');
       },
     );
-    expect(result).toEqual({ outcome: 'paid' });
+    expect(result).toMatchObject({ outcome: 'failed' });
   });
 
   test('a sheet that cannot open is a failed payment', async () => {
@@ -53,4 +56,33 @@ test('the sheet names itself a test payment and answers each button', () => {
   expect(screen.getByTestId('paysheet-way')).toHaveTextContent('支付宝支付  ¥9.90');
   for (const id of ['paysheet-success', 'paysheet-failure', 'paysheet-cancel']) fireEvent.press(screen.getByTestId(id));
   expect(onChoose.mock.calls).toEqual([['success'], ['failure'], ['cancel']]);
+});
+
+describe('the sandbox report', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+  const answering = (status: number, body: string) => {
+    const fetchMock = jest.fn(async () => new Response(body, { status }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    return fetchMock;
+  };
+
+  test('posts the trade number and the way to the server', async () => {
+    const fetchMock = answering(200, JSON.stringify({ status: 1, data: {} }));
+    await expect(reportToSandbox({ way: 'wechat', tradeNo: 'SQ20001ab' })).resolves.toBeUndefined();
+    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe(`${settings.SERVICEURL}/pay/notify`);
+    expect(init.body).toBe('trade_no=SQ20001ab&pay_type=2');
+  });
+
+  test.each([
+    ['a refusal in the reply', 200, JSON.stringify({ status: 0, data: { error: '交易不存在' } }), /交易不存在/],
+    ['an HTTP error', 404, JSON.stringify({ status: 0, data: { error: '接口不存在' } }), /404/],
+    ['a reply that is no JSON', 200, '<html>oops</html>', /no JSON/],
+  ])('%s means the server did not take the payment', async (_name, status, body, why) => {
+    answering(status, body);
+    await expect(reportToSandbox(PAYMENT)).rejects.toThrow(why);
+  });
 });

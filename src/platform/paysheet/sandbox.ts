@@ -1,3 +1,4 @@
+import { isOk, replyError, type ServerReply } from '@/frame/services/request';
 import { settings } from '@/frame/settings';
 
 import type { TestPayment } from './types';
@@ -20,6 +21,15 @@ export async function reportToSandbox(payment: TestPayment): Promise<void> {
       signal: controller.signal,
     });
     if (!res.ok) throw new Error(`sandbox answered ${res.status}`);
+    // The server answers a refusal (unknown trade, other way) with its usual envelope: not paid.
+    let reply: unknown;
+    try {
+      reply = await res.json();
+    } catch {
+      throw new Error('sandbox answered no JSON');
+    }
+    const envelope = reply !== null && typeof reply === 'object' ? (reply as ServerReply<unknown>) : null;
+    if (!isOk(envelope)) throw new Error(`sandbox refused: ${replyError(envelope)}`);
   } finally {
     clearTimeout(timer);
   }

@@ -7,7 +7,8 @@ export type ReportTestPayment = (payment: TestPayment) => Promise<void>;
 
 /**
  * A payment on the test sheet: the user's choice is the outcome. A success is first reported
- * to the server's payment sandbox, as the real payment service would tell the server.
+ * to the server's payment sandbox, as the real payment service would tell the server; only a
+ * report the server took makes the order paid, so one that does not go through is a failure.
  */
 export async function runTestPayment(
   payment: TestPayment,
@@ -25,8 +26,9 @@ export async function runTestPayment(
   try {
     await report(payment);
   } catch (e) {
-    // A server without a sandbox learns nothing; the sheet's answer still stands.
+    // The server never learnt of the payment: saying "paid" would leave an unpaid order looking done.
     log('test payment report failed', String(e));
+    return failed(`test payment not reported: ${String(e)}`);
   }
   return PAID;
 }

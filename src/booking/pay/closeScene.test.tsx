@@ -1,0 +1,47 @@
+import { act, render } from '@testing-library/react-native';
+
+import { navigationRef, push, reset } from '@/frame/navigation';
+import { RootRouter } from '@/frame/RootRouter';
+
+import { closeScene } from './closeScene';
+
+jest.mock('@/platform/webview', () => ({ WebPageView: () => null }));
+
+const stack = () => navigationRef.getRootState()?.routes ?? [];
+const names = () => stack().map((r) => r.name);
+const keyOf = (name: string) => stack().find((r) => r.name === name)?.key ?? '';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  global.fetch = jest.fn(() => new Promise(() => {})) as unknown as typeof fetch;
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('closing the payment screen by its key', () => {
+  test('the count-down end takes out only the payment screen, also under the login form opened over it', async () => {
+    const view = render(<RootRouter />);
+    await act(async () => {});
+    act(() => reset('root'));
+    act(() => push('vr_jd', { vrurl: 'http://127.0.0.1/vr/x.html', name: 'x' }));
+    act(() => push('order_pay', { id: 20001, ordertype: 3 }));
+    act(() => push('login'));
+    expect(names()).toEqual(['root', 'vr_jd', 'order_pay', 'login']);
+
+    const payKey = keyOf('order_pay');
+    act(() => jest.advanceTimersByTime(1_799_000));
+    expect(names()).toEqual(['root', 'vr_jd', 'order_pay', 'login']);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(names()).toEqual(['root', 'vr_jd', 'login']);
+
+    // A key no longer in the stack (the scene closed another way) closes nothing.
+    act(() => closeScene(payKey));
+    expect(names()).toEqual(['root', 'vr_jd', 'login']);
+    view.unmount();
+  });
+});
