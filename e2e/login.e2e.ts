@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearRequests, fault, login, openApp, pickCity, requests, resetServer } from './helpers';
+import { clearRequests, fault, login, openApp, pickCity, requests, resetServer, smsCode } from './helpers';
 
 // Seed user with a profile, a badge and balances.
 const MOBILE = '13800000001';
@@ -53,6 +53,38 @@ test('logging in from the user tab ends on the logged-in view with the balances 
   // The profile is asked for with the new session's token.
   const profile = await requests(request, '/user/index');
   expect(String(profile[profile.length - 1].headers.sqaccesstoken)).not.toBe('');
+});
+
+test('the code is typed digit by digit: three send nothing, a wrong fourth is refused and kept, a corrected one logs in', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await pickCity(page);
+  await page.getByTestId('tab-user').click();
+  await page.getByTestId('user-login').click();
+  await page.getByTestId('login-mobile').fill(MOBILE);
+  await page.getByTestId('login-next').click();
+  await expect(page.getByTestId('yzm-tip')).toContainText(MOBILE);
+  await expect(page.getByTestId('yzm-countdown')).toContainText('后重新发送');
+
+  const code = await smsCode(request, MOBILE);
+  const wrong = String((Number(code[3]) + 1) % 10);
+  const input = page.getByTestId('yzm-input');
+  await input.pressSequentially(code.slice(0, 3));
+  await expect(page.getByTestId('yzm-box-2')).toHaveText(code[2]);
+  expect(await requests(request, '/login/login')).toHaveLength(0);
+
+  await input.pressSequentially(wrong);
+  await expect(page.getByText('验证码错误').last()).toBeVisible();
+  await expect(page.getByTestId('yzm-box-3')).toHaveText(wrong);
+  await expect(page.getByTestId('yzm-screen')).toBeVisible();
+
+  await input.press('Backspace');
+  await input.pressSequentially(code[3]);
+  await expect(page.getByTestId('user-logged-in')).toBeVisible();
+  const logins = await requests(request, '/login/login');
+  expect(logins.map((r) => String(fields(r.body).code))).toEqual([code.slice(0, 3) + wrong, code]);
 });
 
 test('"退出账号" shows the logged-out view and then the login form with the last number', async ({ page, request }) => {

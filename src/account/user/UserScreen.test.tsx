@@ -195,6 +195,20 @@ describe('following the session', () => {
     expect(screen.queryByTestId('user-logout')).toBeNull();
   });
 
+  test('a logout from elsewhere (the city-master side, an expired session) drops the profile as "退出账号" does', () => {
+    logIn();
+    open();
+    answer(0, { status: 1, data: PROFILE });
+    act(() => session.logout());
+    expect(text('user-login')).toHaveTextContent('登录/注册');
+    expect(text('user-bin-ark_coin_sui-num')).toHaveTextContent('0');
+    expect(text('user-bin-ark_coin-num')).toHaveTextContent('0');
+    expect(text('user-photo-img').props.source).not.toEqual({ uri: PROFILE.photo_path });
+    expect(screen.queryByTestId('user-daren')).toBeNull();
+    expect(screen.queryByTestId('user-switch')).toBeNull();
+    expect(screen.queryByTestId('user-logout')).toBeNull();
+  });
+
   test('a login elsewhere loads the profile; a login as another user replaces it whole', () => {
     open();
     expect(sent).toHaveLength(0);

@@ -66,6 +66,15 @@ describe('the phone number step', () => {
     expect(screen.queryByTestId('wait-spinner')).toBeNull();
   });
 
+  test('a code sent after the form was closed opens no code step', () => {
+    const view = open();
+    fireEvent.changeText(screen.getByTestId('login-mobile'), '13800000009');
+    next();
+    view.unmount();
+    act(() => sent[0].success({ status: 1, data: {} }));
+    expect(push).not.toHaveBeenCalled();
+  });
+
   test.each([
     [
       'a refusal shows its error',

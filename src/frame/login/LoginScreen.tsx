@@ -1,67 +1,44 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { checkMobile, sendMsgBody } from '@/frame/login/loginRules';
-import { pop, push } from '@/frame/navigation';
+import { IconButton, LoginPage } from '@/frame/login/LoginPage';
+import { checkMobile } from '@/frame/login/loginRules';
+import { useSendCode } from '@/frame/login/useSendCode';
+import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
-import { isOk, replyError, request } from '@/frame/services/request';
 import { USERINFO } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
 import { base, form } from '@/frame/ui/styles';
-import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 
 /** The phone number step of the login: asks the server to text a code, then opens the code step. */
 export function LoginScreen(_props: SceneProps) {
   const [mobile, setMobile] = useState(() => USERINFO.mobile || '');
   const [wait, setWait] = useState(false);
-  // A second press while the send is under way would text a second code.
-  const sending = useRef(false);
+  const sendCode = useSendCode(setWait);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const onNext = () => {
-    if (sending.current) return;
     if (checkMobile(mobile) === 'empty') {
       tip('请输入手机号');
       return;
     }
     const phone = mobile;
-    sending.current = true;
-    setWait(true);
-    const done = () => {
-      sending.current = false;
-      setWait(false);
-    };
-    request({
-      url: '/login/sendMsg',
-      data: sendMsgBody(phone),
-      success: (reply) => {
-        done();
-        if (isOk(reply)) push('yzm', { phone });
-        else tip(replyError(reply));
-      },
-      fail: done,
-      error: done,
+    sendCode(phone, () => {
+      // Closed while the code was on its way: the code step must not pop up over another screen.
+      if (mounted.current) push('yzm', { phone });
     });
   };
 
   return (
-    <View style={form.lg_wrap} testID="login-screen">
-      <View style={form.lg_top}>
-        <View />
-        <Pressable
-          style={form.lg_top_btn}
-          onPress={pop}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="login-close"
-        >
-          <Image source={pics.icon.close} style={form.lg_top_close} />
-        </Pressable>
-      </View>
-      <View style={form.lg_title}>
-        <Text style={[base.text, form.lg_title_txt]}>请输入手机号</Text>
-      </View>
+    <LoginPage id="login" title="请输入手机号" wait={wait}>
       <View style={form.lg_inbar}>
         <Image source={pics.icon.phone} style={form.lg_icon_phone} />
         <View style={form.lg_inbox}>
@@ -75,15 +52,14 @@ export function LoginScreen(_props: SceneProps) {
             testID="login-mobile"
           />
         </View>
-        <Pressable
+        <IconButton
+          icon={pics.icon.clear}
+          iconStyle={form.lg_icon_close}
           style={form.lg_close_box}
+          label="清除"
           onPress={() => setMobile('')}
-          accessibilityRole="button"
-          accessibilityLabel="清除"
           testID="login-clear"
-        >
-          <Image source={pics.icon.clear} style={form.lg_icon_close} />
-        </Pressable>
+        />
       </View>
       <View style={form.lg_agree}>
         <Image source={pics.icon.agree} style={form.lg_icon_check} />
@@ -95,8 +71,7 @@ export function LoginScreen(_props: SceneProps) {
       <Pressable style={form.lg_btn} onPress={onNext} accessibilityRole="button" testID="login-next">
         <Text style={[base.text, form.lg_btn_txt]}>下一步，获取验证码</Text>
       </Pressable>
-      {wait ? <WaitSpinner /> : null}
-    </View>
+    </LoginPage>
   );
 }
 

@@ -67,6 +67,20 @@ describe('typing the code', () => {
     expect(requests.encodeForm(logins()[1].data)).toBe('mobile=13800000001&code=1235');
   });
 
+  test.each([
+    ['refused', (s: Sent) => s.success({ status: 0, data: { error: '验证码错误' } })],
+    ['not answered', (s: Sent) => s.error?.('timeout')],
+  ])('a code retyped while the login is under way goes out once the first comes back %s', (_name, answer) => {
+    open();
+    type('1234');
+    type('123');
+    type('1235');
+    expect(logins()).toHaveLength(1);
+    act(() => answer(logins()[0]));
+    expect(logins()).toHaveLength(2);
+    expect(requests.encodeForm(logins()[1].data)).toBe('mobile=13800000001&code=1235');
+  });
+
   test('a login with no reply lets the user try again', () => {
     open();
     type('1234');
@@ -135,14 +149,29 @@ describe('the resend count-down', () => {
     expect(screen.getByTestId('yzm-countdown')).toHaveTextContent('没收到验证码？59s后重新发送');
   });
 
-  test('a refused resend shows the error and leaves the link active', () => {
+  test.each([
+    ['refused', (s: Sent) => s.success({ status: 0, data: { error: '发送太频繁' } }), '发送太频繁'],
+    ['not answered', (s: Sent) => s.error?.('network'), undefined],
+  ])('a resend %s shows the error, if any, and leaves the link active', (_name, answer, toast) => {
     open();
     tick(60_000);
     fireEvent.press(screen.getByTestId('yzm-resend'));
-    act(() => sends()[0].success({ status: 0, data: { error: '发送太频繁' } }));
-    expect(currentToast()?.message).toBe('发送太频繁');
+    act(() => answer(sends()[0]));
+    expect(currentToast()?.message).toBe(toast);
+    expect(screen.queryByTestId('wait-spinner')).toBeNull();
     fireEvent.press(screen.getByTestId('yzm-resend'));
     expect(sends()).toHaveLength(2);
+  });
+
+  test('with a resend and a login under way at once, the spinner stays until both are back', () => {
+    open();
+    tick(60_000);
+    fireEvent.press(screen.getByTestId('yzm-resend'));
+    type('1234');
+    act(() => logins()[0].success({ status: 0, data: { error: '验证码错误' } }));
+    expect(screen.getByTestId('wait-spinner')).toBeTruthy();
+    act(() => sends()[0].success({ status: 1, data: {} }));
+    expect(screen.queryByTestId('wait-spinner')).toBeNull();
   });
 
   test('a resend answered after the screen closed starts no count-down', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { LoginPage } from '@/frame/login/LoginPage';
 import {
   CODE_LENGTH,
   COUNTDOWN_START,
@@ -8,12 +9,12 @@ import {
   countdownStep,
   isCodeComplete,
   loginBody,
-  sendMsgBody,
   sessionFromLogin,
   typedCode,
   type Countdown,
 } from '@/frame/login/loginRules';
-import { jump, pop } from '@/frame/navigation';
+import { useSendCode } from '@/frame/login/useSendCode';
+import { jump } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { emit } from '@/frame/services/events';
 import { log } from '@/frame/services/log';
@@ -21,8 +22,6 @@ import { isOk, replyError, request } from '@/frame/services/request';
 import { saveUserInfo, setUserInfo } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
 import { base, form } from '@/frame/ui/styles';
-import { WaitSpinner } from '@/frame/ui/WaitSpinner';
-import { pics } from '@/pic';
 
 type YzmParams = { phone?: unknown };
 
@@ -34,13 +33,17 @@ export function YzmScreen({ params }: SceneProps<YzmParams>) {
   const [mobile] = useState(() => (params.phone == null ? '' : String(params.phone)));
   const [code, setCode] = useState('');
   const [countdown, setCountdownState] = useState<Countdown>(COUNTDOWN_START);
-  const [wait, setWait] = useState(false);
+  // A resend and a login may be under way at once: the spinner stays until both are back.
+  const [sendWait, setSendWait] = useState(false);
+  const [loginWait, setLoginWait] = useState(false);
+  const wait = sendWait || loginWait;
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const countdownRef = useRef(countdown);
-  const sending = useRef(false);
+  const sendCode = useSendCode(setSendWait);
   const loggingIn = useRef(false);
   const loggedIn = useRef(false);
+  const typedNow = useRef('');
   const mounted = useRef(true);
 
   const setCountdown = (next: Countdown) => {
@@ -81,37 +84,25 @@ export function YzmScreen({ params }: SceneProps<YzmParams>) {
   }, []);
 
   const resend = () => {
-    if (!countdownRef.current.canSend || sending.current) return;
-    sending.current = true;
-    setWait(true);
-    const done = () => {
-      sending.current = false;
-      setWait(false);
-    };
-    request({
-      url: '/login/sendMsg',
-      data: sendMsgBody(mobile),
-      success: (reply) => {
-        done();
-        if (isOk(reply)) {
-          tip('发送成功', { type: 'success' });
-          startCountdown();
-        } else {
-          tip(replyError(reply));
-        }
-      },
-      fail: done,
-      error: done,
+    if (!countdownRef.current.canSend) return;
+    sendCode(mobile, () => {
+      tip('发送成功', { type: 'success' });
+      startCountdown();
     });
   };
 
   const doLogin = (typed: string) => {
+    // One login at a time: a code completed meanwhile goes out when this one comes back without a session.
     if (loggingIn.current || loggedIn.current) return;
     loggingIn.current = true;
-    setWait(true);
+    setLoginWait(true);
     const done = () => {
       loggingIn.current = false;
-      setWait(false);
+      setLoginWait(false);
+    };
+    const sendNewer = () => {
+      const now = typedNow.current;
+      if (mounted.current && now !== typed && isCodeComplete(now)) doLogin(now);
     };
     request<{ access_token?: unknown }>({
       url: '/login/login',
@@ -120,6 +111,7 @@ export function YzmScreen({ params }: SceneProps<YzmParams>) {
         done();
         if (!isOk(reply)) {
           tip(replyError(reply));
+          sendNewer();
           return;
         }
         loggedIn.current = true;
@@ -131,12 +123,16 @@ export function YzmScreen({ params }: SceneProps<YzmParams>) {
         setTimeout(() => jump('user'), JUMP_DELAY_MS);
       },
       fail: done,
-      error: done,
+      error: () => {
+        done();
+        sendNewer();
+      },
     });
   };
 
   const onChangeCode = (text: string) => {
     const next = typedCode(text);
+    typedNow.current = next;
     setCode(next);
     if (isCodeComplete(next)) doLogin(next);
   };
@@ -144,31 +140,7 @@ export function YzmScreen({ params }: SceneProps<YzmParams>) {
   const boxes = codeBoxes(code);
 
   return (
-    <View style={form.lg_wrap} testID="yzm-screen">
-      <View style={form.lg_top}>
-        <Pressable
-          style={[form.lg_top_btn, form.lg_top_pop]}
-          onPress={pop}
-          accessibilityRole="button"
-          testID="yzm-back"
-        >
-          <Image source={pics.icon.return2} style={form.lg_pop_icon} />
-          <Text style={[base.text, form.lg_pop_txt]}>上一步</Text>
-        </Pressable>
-        <Pressable
-          style={form.lg_top_btn}
-          onPress={pop}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="yzm-close"
-        >
-          <Image source={pics.icon.close} style={form.lg_top_close} />
-        </Pressable>
-      </View>
-      <View style={form.lg_title}>
-        <Text style={[base.text, form.lg_title_txt]}>请输入短信验证码</Text>
-      </View>
+    <LoginPage id="yzm" title="请输入短信验证码" back wait={wait}>
       <View style={form.lg_tip}>
         <Text style={[base.text, form.lg_tip_txt_s]} testID="yzm-tip">
           我们已给手机号码<Text style={base.blue}>{mobile}</Text>发送了一个4位数验证码，输入验证码即可登录。
@@ -207,8 +179,7 @@ export function YzmScreen({ params }: SceneProps<YzmParams>) {
           </Text>
         )}
       </View>
-      {wait ? <WaitSpinner /> : null}
-    </View>
+    </LoginPage>
   );
 }
 

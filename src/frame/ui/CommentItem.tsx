@@ -95,7 +95,9 @@ export function CommentItem({ data, is_style2, onPressImg }: CommentItemProps) {
           ))}
           {badge ? (
             <View style={[hotel.comm_imgnum, own.badge]} pointerEvents="none" testID="comment-img-count">
-              <Text style={[base.text, hotel.comm_imgnum_txt]}>{badge}</Text>
+              <Text style={[base.text, hotel.comm_imgnum_txt]} numberOfLines={1}>
+                {badge}
+              </Text>
             </View>
           ) : null}
         </View>
