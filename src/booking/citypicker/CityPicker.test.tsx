@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, type ComponentType } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { CityPicker, type CityPickerProps } from '@/booking/citypicker/CityPicker';
+import { SLIST_ITEM_HEIGHT } from '@/booking/citypicker/pickerRules';
 import type { ChosenCity, PickerCity } from '@/booking/citypicker/types';
 import { captureRequests, type Wire } from '@/booking/hotel/testWire';
 import { clearToast, currentToast } from '@/frame/services/toast';
+import { px } from '@/frame/ui/px';
 
 let wire: Wire;
 let onSelect: jest.Mock;
@@ -117,5 +121,51 @@ describe('keyword search', () => {
     expect(onSelect).toHaveBeenCalledWith('A0', '城市A0', 1);
     expect(screen.getByTestId('city-search').props.value).toBe('s');
     expect(screen.getByTestId('city-row-A0')).toBeTruthy();
+  });
+});
+
+/** The prototype the host component's instances share, where their native methods live. */
+function prototypeOf(Host: typeof View | typeof ScrollView): object {
+  const ref = createRef<View | ScrollView>();
+  const Any = Host as unknown as ComponentType<{ ref: typeof ref }>;
+  const { unmount } = render(<Any ref={ref} />);
+  const proto = Object.getPrototypeOf(ref.current) as object;
+  unmount();
+  return proto;
+}
+
+describe('the letter index', () => {
+  const sections = [
+    { title: 'A', data: cities(3, 'A') },
+    { title: 'B', data: cities(6, 'B') },
+    { title: 'C', data: cities(2, 'C') },
+  ];
+  const touch = (kind: 'responderGrant' | 'responderMove', pageY: number) =>
+    fireEvent(screen.getByTestId('city-letters'), kind, { nativeEvent: { pageY } });
+
+  test('does nothing until measured, then jumps once per entry crossed, again after the touch ends', () => {
+    const measure = jest
+      .spyOn(prototypeOf(View) as { measure: (cb: (...a: number[]) => void) => void }, 'measure')
+      .mockImplementation((cb) => cb(0, 0, 60, 120, 700, 100));
+    const scrollTo = jest.spyOn(prototypeOf(ScrollView) as { scrollTo: () => void }, 'scrollTo');
+    mount({ data: sections });
+    const entry = px(SLIST_ITEM_HEIGHT);
+
+    touch('responderGrant', 100 + entry);
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(1500));
+    expect(measure).toHaveBeenCalled();
+    touch('responderGrant', 100 + entry + 1);
+    touch('responderMove', 100 + entry + 2);
+    touch('responderMove', 100 + entry * 10);
+    touch('responderMove', 90);
+    expect(scrollTo.mock.calls).toEqual([
+      [{ x: 0, y: px(310), animated: false }],
+      [{ x: 0, y: px(860), animated: false }],
+    ]);
+    fireEvent(screen.getByTestId('city-letters'), 'responderRelease');
+    touch('responderGrant', 100 + entry * 10);
+    expect(scrollTo).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,21 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HotelBookScreen } from '@/booking/hotel/HotelBookScreen';
-import { captureRequests, spyNavigation, type NavLog, type Wire } from '@/booking/hotel/testWire';
-import { setUserInfo } from '@/frame/services/session';
-import { clearToast, currentToast } from '@/frame/services/toast';
+import { screenTestBed } from '@/booking/hotel/testWire';
+import { currentToast } from '@/frame/services/toast';
 
-let wire: Wire;
-let nav: NavLog;
+const bed = screenTestBed({ loggedIn: true });
 
 const PLAN = { id: 'P1', name: '大床房', bedType: '大床', mealInfo: '含早', averagePrice: 270, totalPrice: 810 };
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  clearToast();
-  wire = captureRequests();
-  nav = spyNavigation();
-  setUserInfo({ login: true, mobile: '13800000000', token: 't' });
   render(
     <HotelBookScreen
       params={{
@@ -27,13 +20,6 @@ beforeEach(() => {
       routeKey="book-1"
     />,
   );
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  setUserInfo({ login: false, mobile: '', token: '' });
 });
 
 test('the form shows the stay and starts with the logged-in mobile', () => {
@@ -50,15 +36,15 @@ test.each([
   if (mobile !== null) fireEvent.changeText(screen.getByTestId('book-mobile'), mobile);
   fireEvent.press(screen.getByTestId('book-submit'));
   expect(currentToast()?.message).toBe('请完善入住信息');
-  expect(wire.sent).toEqual([]);
+  expect(bed.wire.sent).toEqual([]);
 });
 
 test('one order per press while one is under way; "提交成功", then the payment screen takes this place', () => {
   fireEvent.changeText(screen.getByTestId('book-username'), '张三');
   fireEvent.press(screen.getByTestId('book-submit'));
   fireEvent.press(screen.getByTestId('book-submit'));
-  expect(wire.to('/order/add')).toHaveLength(1);
-  const fields = wire.fields(wire.last('/order/add'));
+  expect(bed.wire.to('/order/add')).toHaveLength(1);
+  const fields = bed.wire.fields(bed.wire.last('/order/add'));
   expect(fields.map(([k]) => k)).toEqual([
     'type',
     'title',
@@ -74,15 +60,15 @@ test('one order per press while one is under way; "提交成功", then the payme
     'ratePlanId',
     'is_refund',
   ]);
-  wire.answer(wire.last('/order/add'), { status: 1, data: { order_id: 'O-9' } });
+  bed.wire.answer(bed.wire.last('/order/add'), { status: 1, data: { order_id: 'O-9' } });
   expect(currentToast()?.message).toBe('提交成功');
   expect(currentToast()?.type).not.toBe('success');
   fireEvent.press(screen.getByTestId('book-submit'));
-  expect(wire.to('/order/add')).toHaveLength(1);
+  expect(bed.wire.to('/order/add')).toHaveLength(1);
   act(() => jest.advanceTimersByTime(999));
-  expect(nav.calls).toEqual([]);
+  expect(bed.nav.calls).toEqual([]);
   act(() => jest.advanceTimersByTime(1));
-  expect(nav.calls).toEqual([['replaceIfTop', 'hotel_book', 'book-1', 'order_pay', { id: 'O-9', ordertype: 4 }]]);
+  expect(bed.nav.calls).toEqual([['replaceIfTop', 'hotel_book', 'book-1', 'order_pay', { id: 'O-9', ordertype: 4 }]]);
 });
 
 test.each([
@@ -95,10 +81,10 @@ test.each([
 ])('after %s the form can be sent again, inputs kept', (_name, settle, toast) => {
   fireEvent.changeText(screen.getByTestId('book-username'), '张三');
   fireEvent.press(screen.getByTestId('book-submit'));
-  act(() => settle(wire.last('/order/add') as never));
+  act(() => settle(bed.wire.last('/order/add') as never));
   expect(currentToast()?.message ?? '').toBe(toast);
   expect(screen.queryByTestId('wait-spinner')).toBeNull();
   expect(screen.getByTestId('book-username').props.value).toBe('张三');
   fireEvent.press(screen.getByTestId('book-submit'));
-  expect(wire.to('/order/add')).toHaveLength(2);
+  expect(bed.wire.to('/order/add')).toHaveLength(2);
 });

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { HOTEL_ORDER_KIND, checkGuest, orderBody } from '@/booking/hotel/bookRules';
+import { PriceFooter } from '@/booking/hotel/PriceFooter';
 import { parseRecordParam, parseStayDates } from '@/booking/hotel/stayRules';
 import type { HotelRatePlan, StayDates } from '@/booking/hotel/types';
 import { replaceIfTop } from '@/frame/navigation';
@@ -20,6 +21,37 @@ type Params = { hotel_id?: string | number; hotel_pic?: string; room_info?: unkn
 const HANDOFF_DELAY = 1000;
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+type GuestLineProps = {
+  label: string;
+  value: string;
+  onChangeText: (v: string) => void;
+  placeholder: string;
+  numeric?: boolean;
+  /** The form's last line draws no bottom border. */
+  last?: boolean;
+  testID: string;
+};
+
+/** One input line of the guest form. */
+function GuestLine({ label, value, onChangeText, placeholder, numeric, last, testID }: GuestLineProps) {
+  return (
+    <View style={[form.formline, last && base.bdBnone]}>
+      <Text style={[form.label, form.label_big2]}>{label}</Text>
+      <View style={form.inputbox2}>
+        <TextInput
+          style={form.input}
+          value={value}
+          onChangeText={onChangeText}
+          keyboardType={numeric ? 'numeric' : 'default'}
+          placeholder={placeholder}
+          placeholderTextColor="#999"
+          testID={testID}
+        />
+      </View>
+    </View>
+  );
+}
 
 /** The last step of a hotel booking: the guest, then one order handed to the payment screen. */
 export function HotelBookScreen({ params, routeKey }: SceneProps<Params>) {
@@ -104,49 +136,32 @@ export function HotelBookScreen({ params, routeKey }: SceneProps<Params>) {
           <View style={form.form_title}>
             <Text style={form.form_title_txt}>填写入住信息</Text>
           </View>
-          <View style={form.formline}>
-            <Text style={[form.label, form.label_big2]}>入住人</Text>
-            <View style={form.inputbox2}>
-              <TextInput
-                style={form.input}
-                value={username}
-                onChangeText={setUsername}
-                placeholder="请输入证件姓名"
-                placeholderTextColor="#999"
-                testID="book-username"
-              />
-            </View>
-          </View>
-          <View style={[form.formline, base.bdBnone]}>
-            <Text style={[form.label, form.label_big2]}>入住人手机</Text>
-            <View style={form.inputbox2}>
-              <TextInput
-                style={form.input}
-                value={mobile}
-                onChangeText={setMobile}
-                keyboardType="numeric"
-                placeholder="请输入入住人手机号"
-                placeholderTextColor="#999"
-                testID="book-mobile"
-              />
-            </View>
-          </View>
+          <GuestLine
+            label="入住人"
+            value={username}
+            onChangeText={setUsername}
+            placeholder="请输入证件姓名"
+            testID="book-username"
+          />
+          <GuestLine
+            label="入住人手机"
+            value={mobile}
+            onChangeText={setMobile}
+            placeholder="请输入入住人手机号"
+            numeric
+            last
+            testID="book-mobile"
+          />
         </View>
       </ScrollView>
-      <View style={hotel.dtlfoot}>
-        <View style={hotel.dtlfoot_l}>
-          <View style={hotel.dtl_price_all}>
-            <Text style={base.text}>总价 </Text>
-            <Text style={[hotel.dtl_price_book, base.red]}>￥</Text>
-            <Text style={hotel.dtl_priceall_num} testID="book-total">
-              {text(data.totalPrice)}
-            </Text>
-          </View>
-        </View>
-        <Pressable style={hotel.dtlfoot_btn} onPress={submit} accessibilityRole="button" testID="book-submit">
-          <Text style={hotel.dtlfoot_btntxt}>提交订单</Text>
-        </Pressable>
-      </View>
+      <PriceFooter
+        label="总价"
+        total={text(data.totalPrice)}
+        button="提交订单"
+        onPress={submit}
+        totalTestID="book-total"
+        buttonTestID="book-submit"
+      />
       {wait ? <WaitSpinner /> : null}
     </View>
   );

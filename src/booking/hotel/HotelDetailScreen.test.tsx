@@ -218,3 +218,11 @@ describe('the VR page', () => {
     expect(screen.queryByTestId('vrpay-box')).toBeNull();
   });
 });
+
+test('the detail arriving first leaves the spinner up until the rate plans are in', () => {
+  mount();
+  wire.answer(wire.last('/hotel/detail'), { status: 1, data: DETAIL });
+  expect(screen.getByTestId('wait-spinner')).toBeTruthy();
+  wire.answer(wire.last('/hotel/roomlist'), { status: 1, data: { list: ROOMS } });
+  expect(screen.queryByTestId('wait-spinner')).toBeNull();
+});

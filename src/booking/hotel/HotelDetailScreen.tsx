@@ -14,9 +14,12 @@ import {
   togglePlan,
   type PlanRow,
 } from '@/booking/hotel/detailRules';
+import { BoxTitle } from '@/booking/hotel/BoxTitle';
 import { HotelClass } from '@/booking/hotel/HotelClass';
 import { closeIfTop } from '@/booking/hotel/leave';
+import { StayBar } from '@/booking/hotel/StayBar';
 import { isSet, parseDateRange, stayDatesOf } from '@/booking/hotel/stayRules';
+import { useLatestRequest } from '@/booking/hotel/useLatestRequest';
 import type { FacilityGroup, HotelDetail, HotelRoom, StayDates } from '@/booking/hotel/types';
 import { isWebAddress, vrPageAddress } from '@/discovery/home/vrAddress';
 import { VrPayPopup } from '@/discovery/vr/VrPayPopup';
@@ -62,8 +65,6 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<Params>) {
   const [show_vrpay, setShowVrpay] = useState(false);
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number>('');
   const mounted = useRef(true);
-  // Only the reply to the latest rate-plan request is shown, whatever order replies come in.
-  const roomSeq = useRef(0);
   const firstDetail = useRef(true);
   const vrFullOn = useRef(false);
   const showVrFull = (on: boolean) => {
@@ -89,9 +90,11 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<Params>) {
           firstDetail.current = false;
           // Built once per visit, so redraws never load the page again.
           if (isSet(detail.has_vr) && isWebAddress(detail.vr_url)) setVrAddress(vrPageAddress(detail.vr_url));
+        } else {
+          // The first detail leaves the spinner to the rate plans still under way.
+          setWait(false);
         }
         setIsLoading(false);
-        setWait(false);
       },
       error: () => {
         if (mounted.current) setLoadFailed(true);
@@ -99,33 +102,14 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<Params>) {
     });
   }, [id, routeKey]);
 
+  const sendLatest = useLatestRequest(setWait);
   const get_roomlist = useCallback(
-    (checkIn: string, checkOut: string) => {
-      const seq = ++roomSeq.current;
-      const latest = () => mounted.current && seq === roomSeq.current;
-      setWait(true);
-      request<{ list?: HotelRoom[] }>({
-        url: '/hotel/roomlist',
-        data: roomlistBody(id, checkIn, checkOut),
-        success: (reply) => {
-          if (!latest()) return;
-          setWait(false);
-          if (!isOk(reply)) {
-            tip(replyError(reply));
-            return;
-          }
-          setStay(stayDatesOf(checkIn, checkOut));
-          setRoomlist(Array.isArray(reply.data?.list) ? reply.data.list : []);
-        },
-        fail: () => {
-          if (latest()) setWait(false);
-        },
-        error: () => {
-          if (latest()) setWait(false);
-        },
-      });
-    },
-    [id],
+    (checkIn: string, checkOut: string) =>
+      sendLatest<{ list?: HotelRoom[] }>('/hotel/roomlist', roomlistBody(id, checkIn, checkOut), (reply) => {
+        setStay(stayDatesOf(checkIn, checkOut));
+        setRoomlist(Array.isArray(reply.data?.list) ? reply.data.list : []);
+      }),
+    [id, sendLatest],
   );
 
   useEffect(() => {
@@ -207,9 +191,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<Params>) {
         </View>
 
         <View style={base.boxfff}>
-          <View style={[hotel.dtl_title_easy, hotel.dtl_title_easy_border]}>
-            <Text style={hotel.dtl_ti_easy}>酒店配置</Text>
-          </View>
+          <BoxTitle title="酒店配置" />
           <View style={open_pzlist ? hotel.dtl_pzcontain_open : hotel.dtl_pzcontain} testID="hotel-facilities">
             {data.facilities.map((g) => (
               <View key={g.typeCode} style={hotel.dtl_pzlist_wrap}>
@@ -238,26 +220,13 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<Params>) {
         </View>
 
         <View style={base.boxfff}>
-          <Pressable
-            style={hotel.bookdate_bar}
+          <StayBar
+            stay={stay}
             onPress={() =>
               stay && push('hotel_room_date', { start_time: stay.start_time, end_time: stay.end_time, ctype: 'hotel' })
             }
-            testID="hotel-dates"
-          >
-            <View style={hotel.bookdate_l}>
-              <Image source={pics.icon.date} style={hotel.bookdate_icon} />
-              <Text style={[base.text, hotel.bookdate_txt]} testID="hotel-dates-text">
-                {stay ? `${stay.start_time} 至 ${stay.end_time}` : ''}
-              </Text>
-            </View>
-            <View style={hotel.bookdate_total}>
-              <Text style={[base.text, hotel.bookdate_totxt]} testID="hotel-nights">
-                {stay ? `共${stay.total_day}晚` : ''}
-              </Text>
-              <Image source={pics.icon.arrow} style={hotel.bookdate_aricon} />
-            </View>
-          </Pressable>
+            testPrefix="hotel"
+          />
           {rows.map((row) => {
             const roomPics = picturesOf(row.room.pictures);
             const planPics = Array.isArray(row.plan.img) ? row.plan.img.filter((u) => typeof u === 'string') : [];

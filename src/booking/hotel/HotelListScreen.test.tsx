@@ -145,3 +145,15 @@ test('a refused first page shows the error and keeps the loading page', () => {
   wire.answer(wire.last('/hotel/new_lists'), { status: 0, data: { error: '城市不存在' } });
   expect(screen.getByTestId('loading-page')).toBeTruthy();
 });
+
+test('a later accepted reply without its inner data leaves the rows as they were', () => {
+  mount();
+  wire.answer(wire.last('/hotel/new_lists'), page([hotel(1), hotel(2)]));
+  fireEvent.press(screen.getByTestId('filter-bar-0'));
+  fireEvent.press(screen.getByTestId('sort-price-asc'));
+  wire.answer(wire.last('/hotel/new_lists'), { status: 1, data: {} });
+  expect(screen.getByTestId('hotel-row-1')).toBeTruthy();
+  expect(screen.getByTestId('hotel-row-2')).toBeTruthy();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  expect(screen.queryByTestId('wait-spinner')).toBeNull();
+});

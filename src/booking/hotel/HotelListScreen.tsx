@@ -108,12 +108,22 @@ export function HotelListScreen({ params }: SceneProps<Params>) {
   const applied = useRef<Pick<Applied, 'post_filter' | 'post_sortKey'>>({ post_filter: {}, post_sortKey: 'recommend' });
   // The brand, feature and facility groups come from the first accepted reply only.
   const groupsFixed = useRef(false);
+  const replyPage = useRef(0);
+  const rowsShown = useRef<HotelListEntry[]>([]);
 
   const paged = usePagedList<HotelListEntry, Reply>({
     url: '/hotel/new_lists',
     body: (page) => listBody(page, applied.current, city, start_time, end_time),
-    rows: (d) => (d?.data && Array.isArray(d.data.hotelList) ? (d.data.hotelList as HotelListEntry[]) : undefined),
-    onData: (d) => {
+    rows: (d) => {
+      const inner = d?.data;
+      if (inner && typeof inner === 'object') {
+        return Array.isArray(inner.hotelList) ? (inner.hotelList as HotelListEntry[]) : undefined;
+      }
+      // An accepted reply without its data leaves the rows as they are (a first one finds none).
+      return replyPage.current === 0 ? rowsShown.current : [];
+    },
+    onData: (d, page) => {
+      replyPage.current = page;
       const inner = d?.data;
       if (inner && typeof inner === 'object') {
         const first = !groupsFixed.current;
@@ -145,6 +155,7 @@ export function HotelListScreen({ params }: SceneProps<Params>) {
   const renderItem = useCallback(({ item }: { item: HotelListEntry }) => <HotelRow row={item} onOpen={open} />, [open]);
 
   const { state } = paged;
+  rowsShown.current = state.list;
   if (state.isLoading) return <LoadingPage onRetry={paged.failed ? () => apply(filtbar) : undefined} />;
 
   const footer = (

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { checkStay, chooseCheckIn, dateRangeText } from '@/booking/hotel/stayRules';
+import { checkStay, dateRangeText } from '@/booking/hotel/stayRules';
+import { useStayDates } from '@/booking/hotel/useStayDates';
 import { pop } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
-import { getDateString } from '@/frame/services/dates';
 import { emit } from '@/frame/services/events';
 import { tip } from '@/frame/services/toast';
 import { PageHeader } from '@/frame/ui/PageHeader';
@@ -18,21 +18,14 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Check-in and check-out for the screen that opened it; answers by event only. */
 export function HotelRoomDateScreen({ params }: SceneProps<Params>) {
-  const [start_time, setStartTime] = useState('');
-  const [end_time, setEndTime] = useState('');
+  const stay = useStayDates();
+  const { start_time, end_time, setStay } = stay;
   const [ctype, setCtype] = useState('');
 
   useEffect(() => {
-    setStartTime(text(params.start_time));
-    setEndTime(text(params.end_time));
+    setStay({ start_time: text(params.start_time), end_time: text(params.end_time) });
     setCtype(text(params.ctype));
-  }, [params.start_time, params.end_time, params.ctype]);
-
-  const onCheckIn = (d: string) => {
-    const next = chooseCheckIn(d, end_time);
-    setStartTime(next.start_time);
-    setEndTime(next.end_time);
-  };
+  }, [params.start_time, params.end_time, params.ctype, setStay]);
 
   const submit = () => {
     const range = { start_time, end_time };
@@ -60,8 +53,8 @@ export function HotelRoomDateScreen({ params }: SceneProps<Params>) {
             <DateField
               date={start_time}
               placeholder="请选择时间"
-              minDate={getDateString(0)}
-              onDateChange={onCheckIn}
+              minDate={stay.checkInMin}
+              onDateChange={stay.onCheckIn}
               style={base.flex1}
               testID="stay-checkin"
             />
@@ -74,8 +67,8 @@ export function HotelRoomDateScreen({ params }: SceneProps<Params>) {
             <DateField
               date={end_time}
               placeholder="请选择时间"
-              minDate={start_time}
-              onDateChange={setEndTime}
+              minDate={stay.checkOutMin}
+              onDateChange={stay.onCheckOut}
               style={base.flex1}
               testID="stay-checkout"
             />

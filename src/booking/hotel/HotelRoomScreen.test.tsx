@@ -2,31 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HotelRoomDateScreen } from '@/booking/hotel/HotelRoomDateScreen';
 import { HotelRoomScreen } from '@/booking/hotel/HotelRoomScreen';
-import { captureRequests, spyNavigation, type NavLog, type Wire } from '@/booking/hotel/testWire';
+import { screenTestBed } from '@/booking/hotel/testWire';
 import type { HotelRatePlan } from '@/booking/hotel/types';
 import { emit, on } from '@/frame/services/events';
 import { setUserInfo } from '@/frame/services/session';
-import { clearToast, currentToast } from '@/frame/services/toast';
+import { currentToast } from '@/frame/services/toast';
 
 jest.mock('@/platform/datepicker', () => require('@/platform/datepicker/fake'));
 
-let wire: Wire;
-let nav: NavLog;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  clearToast();
-  wire = captureRequests();
-  nav = spyNavigation();
-  setUserInfo({ login: true, mobile: '13800000000', token: 't' });
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  setUserInfo({ login: false, mobile: '', token: '' });
-});
+const bed = screenTestBed({ loggedIn: true });
 
 const PLAN: HotelRatePlan = {
   id: 'P1',
@@ -63,7 +47,7 @@ const newDates = (start: string, end: string) =>
 describe('the rate-plan screen', () => {
   test('shows the plan and the stay it came with, without asking anything', () => {
     mountRoom();
-    expect(wire.sent).toEqual([]);
+    expect(bed.wire.sent).toEqual([]);
     expect(screen.getByTestId('room-name')).toHaveTextContent('大床房');
     expect(screen.getByTestId('room-dates-text')).toHaveTextContent('2030-06-01 至 2030-06-02');
     expect(screen.getByText('连住优惠')).toBeTruthy();
@@ -72,20 +56,20 @@ describe('the rate-plan screen', () => {
   test('new dates re-price the plan shown; the priced plan and dates replace the old ones', () => {
     mountRoom();
     newDates('2030-06-01', '2030-06-04');
-    expect(wire.fields(wire.last('/hotel/hotel_price'))).toEqual([
+    expect(bed.wire.fields(bed.wire.last('/hotel/hotel_price'))).toEqual([
       ['hotelId', '1001'],
       ['checkin', '2030-06-01'],
       ['checkout', '2030-06-04'],
       ['roomId', 'P1'],
     ]);
-    wire.answer(wire.last('/hotel/hotel_price'), {
+    bed.wire.answer(bed.wire.last('/hotel/hotel_price'), {
       status: 1,
       data: { list: { ...PLAN, averagePrice: 270, totalPrice: 810 } },
     });
     expect(screen.getByTestId('room-total')).toHaveTextContent('810');
     expect(screen.getByTestId('room-nights')).toHaveTextContent('共3晚');
     fireEvent.press(screen.getByTestId('room-book'));
-    const [, key, params] = nav.calls[0] as [string, string, Record<string, unknown>];
+    const [, key, params] = bed.nav.calls[0] as [string, string, Record<string, unknown>];
     expect(key).toBe('hotel_book');
     expect(JSON.parse(String(params.room_info)).totalPrice).toBe(810);
     expect(JSON.parse(String(params.dateinfo))).toEqual({
@@ -102,7 +86,7 @@ describe('the rate-plan screen', () => {
   ])('%s leaves the plan and the dates as they were', (_name, reply, toast) => {
     mountRoom();
     newDates('2030-06-01', '2030-06-04');
-    wire.answer(wire.last('/hotel/hotel_price'), reply);
+    bed.wire.answer(bed.wire.last('/hotel/hotel_price'), reply);
     expect(screen.getByTestId('room-total')).toHaveTextContent('300');
     expect(screen.getByTestId('room-nights')).toHaveTextContent('共1晚');
     expect(screen.queryByTestId('wait-spinner')).toBeNull();
@@ -113,9 +97,9 @@ describe('the rate-plan screen', () => {
     mountRoom();
     newDates('2030-06-01', '2030-06-03');
     newDates('2030-06-01', '2030-06-05');
-    const [earlier, later] = wire.to('/hotel/hotel_price');
-    wire.answer(later, { status: 1, data: { list: { ...PLAN, totalPrice: 1080 } } });
-    wire.answer(earlier, { status: 1, data: { list: { ...PLAN, totalPrice: 600 } } });
+    const [earlier, later] = bed.wire.to('/hotel/hotel_price');
+    bed.wire.answer(later, { status: 1, data: { list: { ...PLAN, totalPrice: 1080 } } });
+    bed.wire.answer(earlier, { status: 1, data: { list: { ...PLAN, totalPrice: 600 } } });
     expect(screen.getByTestId('room-total')).toHaveTextContent('1080');
     expect(screen.getByTestId('room-nights')).toHaveTextContent('共4晚');
   });
@@ -125,21 +109,21 @@ describe('the rate-plan screen', () => {
     mountRoom();
     fireEvent.press(screen.getByTestId('room-book'));
     expect(currentToast()?.message).toBe('请先登录');
-    expect(nav.calls).toEqual([]);
+    expect(bed.nav.calls).toEqual([]);
     act(() => jest.advanceTimersByTime(1500));
-    expect(nav.calls).toEqual([['push', 'login']]);
+    expect(bed.nav.calls).toEqual([['push', 'login']]);
   });
 
   test('without pictures the booking form gets an empty picture; the date row opens the stay form', () => {
     mountRoom({ banner: undefined });
     fireEvent.press(screen.getByTestId('room-dates'));
     fireEvent.press(screen.getByTestId('room-book'));
-    expect(nav.calls[0]).toEqual([
+    expect(bed.nav.calls[0]).toEqual([
       'push',
       'hotel_room_date',
       { start_time: '2030-06-01', end_time: '2030-06-02', ctype: 'room' },
     ]);
-    expect((nav.calls[1][2] as Record<string, unknown>).hotel_pic).toBe('');
+    expect((bed.nav.calls[1][2] as Record<string, unknown>).hotel_pic).toBe('');
   });
 });
 
@@ -165,7 +149,7 @@ describe('the stay-dates form', () => {
     fireEvent.press(screen.getByTestId('stay-submit'));
     h.off();
     expect(h.events).toEqual([`${event} {"start_time":"2030-06-01","end_time":"2030-06-03"}`]);
-    expect(nav.calls).toEqual([['pop']]);
+    expect(bed.nav.calls).toEqual([['pop']]);
   });
 
   test('an unknown ctype sends nothing and closes all the same', () => {
@@ -174,7 +158,7 @@ describe('the stay-dates form', () => {
     fireEvent.press(screen.getByTestId('stay-submit'));
     h.off();
     expect(h.events).toEqual([]);
-    expect(nav.calls).toEqual([['pop']]);
+    expect(bed.nav.calls).toEqual([['pop']]);
   });
 
   test('a check-in on the check-out moves it on; the check-in chosen again as check-out is refused', () => {
@@ -187,7 +171,7 @@ describe('the stay-dates form', () => {
     h.off();
     expect(currentToast()?.message).toBe('退房时间应大于入住时间');
     expect(h.events).toEqual([]);
-    expect(nav.calls).toEqual([]);
+    expect(bed.nav.calls).toEqual([]);
   });
 
   test('the check-out field offers no day before the check-in', () => {

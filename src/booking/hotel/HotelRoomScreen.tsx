@@ -1,16 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BoxTitle } from '@/booking/hotel/BoxTitle';
 import { picturesOf } from '@/booking/hotel/detailRules';
+import { PriceFooter } from '@/booking/hotel/PriceFooter';
 import { bookParams, priceBody, pricedPlan } from '@/booking/hotel/roomRules';
+import { StayBar } from '@/booking/hotel/StayBar';
+import { useLatestRequest } from '@/booking/hotel/useLatestRequest';
 import { parseDateRange, parseRecordParam, parseStayDates } from '@/booking/hotel/stayRules';
 import type { HotelRatePlan, PicturePath, StayDates } from '@/booking/hotel/types';
 import { loginGate } from '@/frame/loginGate';
 import { pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { useEvent } from '@/frame/services/events';
-import { isOk, replyError, request } from '@/frame/services/request';
-import { tip } from '@/frame/services/toast';
 import { Carousel } from '@/frame/ui/Carousel';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { px } from '@/frame/ui/px';
@@ -32,46 +34,22 @@ export function HotelRoomScreen({ params }: SceneProps<Params>) {
   const [dateinfo, setDateinfo] = useState<StayDates>(
     () => parseStayDates(params.dateinfo) ?? { start_time: '', end_time: '', total_day: 1 },
   );
-  const mounted = useRef(true);
   // The plan shown now: each pricing asks for it, even while an earlier one is still out.
   const planRef = useRef(data);
   planRef.current = data;
-  const priceSeq = useRef(0);
 
   useEffect(() => {
-    mounted.current = true;
     setIsLoading(false);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
+  const sendLatest = useLatestRequest(setWait);
   const get_roominfo = (checkIn: string, checkOut: string) => {
     const range = { start_time: checkIn, end_time: checkOut };
-    const seq = ++priceSeq.current;
-    const latest = () => mounted.current && seq === priceSeq.current;
-    setWait(true);
-    request<{ list?: unknown }>({
-      url: '/hotel/hotel_price',
-      data: priceBody(hotel_id, range, planRef.current),
-      success: (reply) => {
-        if (!latest()) return;
-        setWait(false);
-        if (!isOk(reply)) {
-          tip(replyError(reply));
-          return;
-        }
-        const priced = pricedPlan(reply.data?.list, range);
-        if (!priced) return;
-        setData(priced.data);
-        setDateinfo(priced.dateinfo);
-      },
-      fail: () => {
-        if (latest()) setWait(false);
-      },
-      error: () => {
-        if (latest()) setWait(false);
-      },
+    sendLatest<{ list?: unknown }>('/hotel/hotel_price', priceBody(hotel_id, range, planRef.current), (reply) => {
+      const priced = pricedPlan(reply.data?.list, range);
+      if (!priced) return;
+      setData(priced.data);
+      setDateinfo(priced.dateinfo);
     });
   };
 
@@ -133,33 +111,19 @@ export function HotelRoomScreen({ params }: SceneProps<Params>) {
         </View>
 
         <View style={base.boxfff}>
-          <View style={[hotel.dtl_title_easy, hotel.dtl_title_easy_border]}>
-            <Text style={hotel.dtl_ti_easy}>房间预定</Text>
-          </View>
-          <Pressable
-            style={[hotel.bookdate_bar, base.bdBnone]}
+          <BoxTitle title="房间预定" />
+          <StayBar
+            stay={dateinfo}
+            style={base.bdBnone}
             onPress={() =>
               push('hotel_room_date', { start_time: dateinfo.start_time, end_time: dateinfo.end_time, ctype: 'room' })
             }
-            testID="room-dates"
-          >
-            <View style={hotel.bookdate_l}>
-              <Image source={pics.icon.date} style={hotel.bookdate_icon} />
-              <Text style={[base.text, hotel.bookdate_txt]} testID="room-dates-text">
-                {`${dateinfo.start_time} 至 ${dateinfo.end_time}`}
-              </Text>
-            </View>
-            <View style={hotel.bookdate_total}>
-              <Text style={[base.text, hotel.bookdate_totxt]} testID="room-nights">{`共${dateinfo.total_day}晚`}</Text>
-              <Image source={pics.icon.arrow} style={hotel.bookdate_aricon} />
-            </View>
-          </Pressable>
+            testPrefix="room"
+          />
         </View>
 
         <View style={base.boxfff}>
-          <View style={[hotel.dtl_title_easy, hotel.dtl_title_easy_border]}>
-            <Text style={hotel.dtl_ti_easy}>特别提醒</Text>
-          </View>
+          <BoxTitle title="特别提醒" />
           <View style={hotel.notes}>
             <Text style={[base.text, hotel.notes_txt]} testID="room-cancel">
               {text(data.cancel?.desc)}
@@ -173,19 +137,13 @@ export function HotelRoomScreen({ params }: SceneProps<Params>) {
         </View>
       </ScrollView>
 
-      <View style={hotel.dtlfoot}>
-        <View style={hotel.dtlfoot_l}>
-          <View style={hotel.dtl_price_all}>
-            <Text style={[hotel.dtl_price_book, base.red]}>￥</Text>
-            <Text style={hotel.dtl_priceall_num} testID="room-total">
-              {text(data.totalPrice)}
-            </Text>
-          </View>
-        </View>
-        <Pressable style={hotel.dtlfoot_btn} onPress={go_hotel_book} accessibilityRole="button" testID="room-book">
-          <Text style={hotel.dtlfoot_btntxt}>立即预定</Text>
-        </Pressable>
-      </View>
+      <PriceFooter
+        total={text(data.totalPrice)}
+        button="立即预定"
+        onPress={go_hotel_book}
+        totalTestID="room-total"
+        buttonTestID="room-book"
+      />
 
       <Pressable style={hotel.btnbackbox} onPress={pop} accessibilityLabel="返回" testID="room-back">
         <Image source={pics.icon.return} style={hotel.btnback} />

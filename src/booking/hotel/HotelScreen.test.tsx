@@ -5,6 +5,7 @@ import { captureRequests, spyNavigation, type NavLog, type Wire } from '@/bookin
 import { getDateString } from '@/frame/services/dates';
 import { on } from '@/frame/services/events';
 import { storage } from '@/frame/services/storage';
+import { currentToast } from '@/frame/services/toast';
 
 jest.mock('@/platform/datepicker', () => require('@/platform/datepicker/fake'));
 
@@ -104,4 +105,20 @@ test('the back arrow asks the home tab for its VR page again, then closes', asyn
   fireEvent.press(screen.getByTestId('header-back'));
   off();
   expect(nav.calls).toEqual([['set_webview', {}], ['pop']]);
+});
+
+test('a refused city list shows its error; the picker then has no sections', async () => {
+  await mount();
+  wire.answer(wire.last('/common/city_list'), { status: 0, data: { error: '城市列表维护中' } });
+  expect(currentToast()?.message).toBe('城市列表维护中');
+  expect(screen.getByTestId('city-letters', { includeHiddenElements: true })).toBeEmptyElement();
+});
+
+test('the check-out may be the check-in day itself; such dates go to the list as they are', async () => {
+  await mount();
+  fireEvent.changeText(screen.getByTestId('hotel-checkout'), getDateString(0));
+  fireEvent.press(screen.getByTestId('hotel-search-btn'));
+  expect(nav.calls[0][2]).toEqual(
+    expect.objectContaining({ start_time: getDateString(0), end_time: getDateString(0) }),
+  );
 });

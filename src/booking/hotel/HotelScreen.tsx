@@ -12,7 +12,7 @@ import {
   readHistory,
   type HotelCityHistory,
 } from '@/booking/hotel/searchRules';
-import { chooseCheckIn } from '@/booking/hotel/stayRules';
+import { useStayDates } from '@/booking/hotel/useStayDates';
 import { pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { getDateString } from '@/frame/services/dates';
@@ -29,8 +29,8 @@ import { pics } from '@/pic';
 /** The entry of hotel booking: destination and stay dates, then the list. */
 export function HotelScreen(_props: SceneProps) {
   const [isLoading, setIsLoading] = useState(true);
-  const [start_time, setStartTime] = useState('');
-  const [end_time, setEndTime] = useState('');
+  const stay = useStayDates();
+  const { start_time, end_time, setStay } = stay;
   const [city, setCity] = useState<ChosenCity>(NO_CITY);
   const [history_citylist, setHistory] = useState<ChosenCity[]>([]);
   const [citydata, setCitydata] = useState<CitySection[]>([]);
@@ -41,8 +41,7 @@ export function HotelScreen(_props: SceneProps) {
 
   useEffect(() => {
     mounted.current = true;
-    setStartTime(getDateString(0));
-    setEndTime(getDateString(1));
+    setStay({ start_time: getDateString(0), end_time: getDateString(1) });
     setIsLoading(false);
     request<{ list?: PickerCity[] }>({
       url: '/common/city_list',
@@ -66,17 +65,11 @@ export function HotelScreen(_props: SceneProps) {
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [setStay]);
 
   const openPicker = () => {
     setShowCitylist(true);
     emit('update_citylist');
-  };
-
-  const onCheckIn = (d: string) => {
-    const next = chooseCheckIn(d, end_time);
-    setStartTime(next.start_time);
-    setEndTime(next.end_time);
   };
 
   const search = () => {
@@ -125,8 +118,8 @@ export function HotelScreen(_props: SceneProps) {
               <DateField
                 date={start_time}
                 placeholder="入住日期"
-                minDate={getDateString(0)}
-                onDateChange={onCheckIn}
+                minDate={stay.checkInMin}
+                onDateChange={stay.onCheckIn}
                 style={styles.datefield}
                 textStyle={styles.datetxt}
                 testID="hotel-checkin"
@@ -138,8 +131,8 @@ export function HotelScreen(_props: SceneProps) {
               <DateField
                 date={end_time}
                 placeholder="离开日期"
-                minDate={start_time}
-                onDateChange={setEndTime}
+                minDate={stay.checkOutMin}
+                onDateChange={stay.onCheckOut}
                 style={styles.datefield}
                 textStyle={styles.datetxt}
                 testID="hotel-checkout"

@@ -3,6 +3,8 @@ import { act } from '@testing-library/react-native';
 
 import * as navigation from '@/frame/navigation';
 import * as requests from '@/frame/services/request';
+import { setUserInfo } from '@/frame/services/session';
+import { clearToast } from '@/frame/services/toast';
 
 export type SentRequest = {
   url: string;
@@ -58,4 +60,29 @@ export function spyNavigation(): NavLog {
     return true;
   });
   return log;
+}
+
+export type ScreenBed = { wire: Wire; nav: NavLog };
+
+/**
+ * The usual set-up of a screen test: fake timers, no toast, captured requests and navigation,
+ * and (when asked) a logged-in user; everything undone after each test. The fields are filled
+ * anew before each test.
+ */
+export function screenTestBed(opts: { loggedIn?: boolean } = {}): ScreenBed {
+  const bed = {} as ScreenBed;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    clearToast();
+    bed.wire = captureRequests();
+    bed.nav = spyNavigation();
+    if (opts.loggedIn) setUserInfo({ login: true, mobile: '13800000000', token: 't' });
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    if (opts.loggedIn) setUserInfo({ login: false, mobile: '', token: '' });
+  });
+  return bed;
 }

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { px } from '@/frame/ui/px';
+import { base, hotel } from '@/frame/ui/styles';
+
+export type PriceFooterProps = {
+  /** Shown before the price, e.g. the booking form's "总价". */
+  label?: string;
+  total: string;
+  button: string;
+  onPress: () => void;
+  totalTestID: string;
+  buttonTestID: string;
+};
+
+/** The footer under the rate plan and the booking form: the stay's total in red and the next step. */
+export function PriceFooter({ label, total, button, onPress, totalTestID, buttonTestID }: PriceFooterProps) {
+  return (
+    <View style={hotel.dtlfoot}>
+      <View style={hotel.dtlfoot_l}>
+        <View style={hotel.dtl_price_all}>
+          {label ? <Text style={[base.text, styles.label]}>{label}</Text> : null}
+          <Text style={[hotel.dtl_price_book, base.red]}>￥</Text>
+          <Text style={hotel.dtl_priceall_num} testID={totalTestID}>
+            {total}
+          </Text>
+        </View>
+      </View>
+      <Pressable style={hotel.dtlfoot_btn} onPress={onPress} accessibilityRole="button" testID={buttonTestID}>
+        <Text style={hotel.dtlfoot_btntxt}>{button}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginRight: px(10) },
+});

@@ -1,0 +1,34 @@
+import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { StayDates } from '@/booking/hotel/types';
+import { base, hotel } from '@/frame/ui/styles';
+import { pics } from '@/pic';
+
+export type StayBarProps = {
+  /** The stay shown; none yet draws the row without dates and nights. */
+  stay: StayDates | null;
+  onPress: () => void;
+  /** Prefix of the row's test ids: `<prefix>-dates`, `<prefix>-dates-text`, `<prefix>-nights`. */
+  testPrefix: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The stay row of the detail and the rate plan: dates, nights, and a press to change them. */
+export function StayBar({ stay, onPress, testPrefix, style }: StayBarProps) {
+  return (
+    <Pressable style={[hotel.bookdate_bar, style]} onPress={onPress} testID={`${testPrefix}-dates`}>
+      <View style={hotel.bookdate_l}>
+        <Image source={pics.icon.date} style={hotel.bookdate_icon} />
+        <Text style={[base.text, hotel.bookdate_txt]} testID={`${testPrefix}-dates-text`}>
+          {stay ? `${stay.start_time} 至 ${stay.end_time}` : ''}
+        </Text>
+      </View>
+      <View style={hotel.bookdate_total}>
+        <Text style={[base.text, hotel.bookdate_totxt]} testID={`${testPrefix}-nights`}>
+          {stay ? `共${stay.total_day}晚` : ''}
+        </Text>
+        <Image source={pics.icon.arrow} style={hotel.bookdate_aricon} />
+      </View>
+    </Pressable>
+  );
+}
