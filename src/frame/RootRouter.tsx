@@ -1,16 +1,25 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type FC } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/frame/ErrorBoundary';
-import { navigationRef, pop, reset, type StackParamList } from '@/frame/navigation';
+import { jump, navigationRef, pop, reset, type StackParamList } from '@/frame/navigation';
 import type { SceneComponent, SceneTable } from '@/frame/scene';
-import { MAIN_TABS, STACK_SCENES, ZZ_TABS, type SceneKey, type SceneParams } from '@/frame/sceneKeys';
+import {
+  MAIN_TABS,
+  STACK_SCENES,
+  ZZ_TABS,
+  isMainTab,
+  isZzTab,
+  type SceneKey,
+  type SceneParams,
+} from '@/frame/sceneKeys';
 import { sceneTable } from '@/frame/scenes';
 import { CityMasterTabBar, MainTabBar } from '@/frame/TabBars';
+import { page } from '@/frame/ui/px';
 import { ToastHost } from '@/frame/ui/Toast';
 import { Scaffold } from '@/frame/ui/Scaffold';
 
@@ -18,13 +27,32 @@ type RouteProps = { route: { key: string; params?: object } };
 
 const wrapped = new Map<string, FC<RouteProps>>();
 
+/**
+ * The way out of a scene that failed to draw. A tab scene cannot be popped off its own
+ * container: the city-master side closes, a main tab gives way to `home`, and a broken
+ * `home` (or a first scene) goes back to the start screen.
+ */
+export function leaveBrokenScene(key: SceneKey): void {
+  if (isZzTab(key)) {
+    pop();
+    return;
+  }
+  if (isMainTab(key)) {
+    if (key === 'home') reset('vr_ark');
+    else jump('home');
+    return;
+  }
+  if (navigationRef.canGoBack()) pop();
+  else reset('vr_ark');
+}
+
 /** Hands a screen its parameter record; every scene gets its own error boundary. */
 function sceneFor(table: SceneTable, key: SceneKey): FC<RouteProps> {
   const cached = wrapped.get(key);
   if (cached) return cached;
   const Screen: SceneComponent | undefined = table[key];
   const Wrapped: FC<RouteProps> = ({ route }) => (
-    <ErrorBoundary onBack={() => (navigationRef.canGoBack() ? pop() : reset('vr_ark'))}>
+    <ErrorBoundary onBack={() => leaveBrokenScene(key)}>
       {Screen ? <Screen params={(route.params ?? {}) as SceneParams} routeKey={route.key} /> : <Scaffold title={key} />}
     </ErrorBoundary>
   );
@@ -37,7 +65,16 @@ const Stack = createNativeStackNavigator<StackParamList>();
 const MainTabs = createBottomTabNavigator();
 const ZzTabs = createBottomTabNavigator();
 
-const tabOptions = { headerShown: false, animation: 'none' as const, lazy: true };
+// Every scene, tab scenes too, stands on the page colour.
+const PAGE = page;
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: PAGE } };
+
+const tabOptions = {
+  headerShown: false,
+  animation: 'none' as const,
+  lazy: true,
+  sceneStyle: { backgroundColor: PAGE },
+};
 
 function RootTabs() {
   return (
@@ -77,7 +114,7 @@ function linking(): LinkingOptions<StackParamList> | undefined {
 const stackOptions = {
   headerShown: false,
   animation: 'slide_from_right' as const,
-  contentStyle: { backgroundColor: '#f6f6f6' },
+  contentStyle: { backgroundColor: PAGE },
 };
 
 /** The app's root: one stack of every scene, the two tab containers inside it, the toast above all. */
@@ -87,7 +124,7 @@ export function RootRouter() {
     <SafeAreaProvider>
       <SafeAreaView style={styles.safe} edges={['top']}>
         <View style={styles.strip} />
-        <NavigationContainer ref={navigationRef} linking={link} documentTitle={{ enabled: false }}>
+        <NavigationContainer ref={navigationRef} linking={link} theme={theme} documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="vr_ark" screenOptions={stackOptions}>
             {STACK_SCENES.map((k) => {
               if (k === 'root') return <Stack.Screen key={k} name="root" component={RootTabs} />;

@@ -13,7 +13,12 @@ export function setupServices(): void {
   done = true;
   launchSplash.keep();
   // Registration runs on its own; nothing waits for it or reads its answer.
-  wechat.registerApp(settings.wxAppid).catch((e: unknown) => log('wechat register failed', String(e)));
+  try {
+    wechat.registerApp(settings.wxAppid).catch((e: unknown) => log('wechat register failed', String(e)));
+  } catch (e) {
+    // A phone build without the SDK's native part throws here; the app starts without WeChat.
+    log('wechat register failed', String(e));
+  }
   resetGlobals();
   setLoginOpener(() => {
     const shown = currentScene();

@@ -1,7 +1,7 @@
 /** Writes a number below 10 with a leading zero. */
 export function format(n: number | string): string {
   const s = String(n);
-  return s.length === 1 ? '0' + s : s;
+  return /^\d$/.test(s) ? '0' + s : s;
 }
 
 export function trim(text: string): string {

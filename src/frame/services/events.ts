@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { log } from '@/frame/services/log';
+
 /** Every event the app sends, with its payload. */
 export type AppEvents = {
   update_userinfo: undefined;
@@ -40,14 +42,24 @@ export function on<K extends AppEventName>(name: K, listener: Listener<K>): () =
   };
 }
 
-/** Delivers at once to every current listener, in the order they were added. */
+/**
+ * Delivers at once to every current listener, in the order they were added. A listener that
+ * throws is logged and the others still hear the event, so one faulty screen cannot stop the
+ * sender (a logout still opens the login form).
+ */
 export function emit<K extends AppEventName>(
   name: K,
   ...payload: AppEvents[K] extends undefined ? [] : [AppEvents[K]]
 ): void {
   const set = listeners.get(name);
   if (!set) return;
-  for (const l of [...set]) l(payload[0] as AppEvents[AppEventName]);
+  for (const l of [...set]) {
+    try {
+      l(payload[0] as AppEvents[AppEventName]);
+    } catch (e) {
+      log('event error', `${name} ${String(e)}`);
+    }
+  }
 }
 
 /** Listens while the calling component is mounted; always calls the latest handler. */

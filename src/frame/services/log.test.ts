@@ -10,6 +10,11 @@ describe('redact', () => {
     ['a login body', 'mobile=13800000000&code=1234', 'mobile=13800000000&code=***'],
     ['an identity number', 'passenger 46000219900101123X ok', 'passenger *** ok'],
     ['a bank card number', 'card 6222021234567890123', 'card ***'],
+    [
+      'a reply quoted by a parse error',
+      'SyntaxError: "{"data":{"access_token":"T0k","code": "1234"}}x" is not valid JSON',
+      'SyntaxError: "{"data":{"access_token":"***","code": "***"}}x" is not valid JSON',
+    ],
   ])('hides secrets in %s', (_n, input, out) => {
     expect(redact(input)).toBe(out);
   });

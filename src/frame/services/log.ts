@@ -9,11 +9,18 @@ const SECRET_KEYS =
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 6) return '…';
   if (typeof value === 'string') {
-    return value
-      .replace(/(sqtoken=)[^&#\s"]*/gi, '$1***')
-      .replace(/((?:^|&)(?:code|access_token|token|id_card|idcard|card_no|cardno)=)[^&]*/gi, '$1***')
-      .replace(/\b\d{15}(\d{2}[\dXx])?\b/g, '***')
-      .replace(/\b\d{16,19}\b/g, '***');
+    return (
+      value
+        .replace(/(sqtoken=)[^&#\s"]*/gi, '$1***')
+        .replace(/((?:^|&)(?:code|access_token|token|id_card|idcard|card_no|cardno)=)[^&]*/gi, '$1***')
+        // JSON texts, such as a reply quoted by a parse error
+        .replace(
+          /("(?:code|yzm|access_token|token|sqtoken|id_card|idcard|card_no|cardno|password)"\s*:\s*")[^"]*/gi,
+          '$1***',
+        )
+        .replace(/\b\d{15}(\d{2}[\dXx])?\b/g, '***')
+        .replace(/\b\d{16,19}\b/g, '***')
+    );
   }
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value && typeof value === 'object') {

@@ -80,6 +80,19 @@ describe('wire form', () => {
     expect(calls[0].init.headers).toMatchObject({ SQCITY: '' });
   });
 
+  test.each([
+    ['a space', 'a b', 'a+b', 'a b'],
+    ['the marks encodeURIComponent leaves bare', "!'()~*-._", '%21%27%28%29%7E*-._', "!'()~*-._"],
+    ['a plus and an ampersand', '1+1&2', '1%2B1%262', '1+1&2'],
+    ['Chinese text and an emoji', '三亚😀', '%E4%B8%89%E4%BA%9A%F0%9F%98%80', '三亚😀'],
+    ['a cut-off emoji (lone surrogate)', 'x\ud83d', 'x%EF%BF%BD', 'x\ufffd'],
+    ['a lone low surrogate', '\ude00y', '%EF%BF%BDy', '\ufffdy'],
+  ])('%s is written as the form encoding writes it, without throwing', (_name, value, wire, decoded) => {
+    const body = encodeForm([['k', value]]);
+    expect(body).toBe(`k=${wire}`);
+    expect(new URLSearchParams(body).get('k')).toBe(decoded);
+  });
+
   test('a record keeps its key order on the wire', () => {
     expect(encodeForm({ mobile: '138', code: '1234' })).toBe('mobile=138&code=1234');
     expect(encodeForm(undefined)).toBe('');
@@ -133,6 +146,73 @@ describe('reply handling', () => {
     expect(error).toHaveBeenCalledWith('timeout');
   });
 
+  test.each([
+    [
+      'a reply that stalls after its headers times out',
+      ({ init }: Call) =>
+        Promise.resolve({
+          status: 200,
+          text: () =>
+            new Promise<string>((_res, rej) => init.signal?.addEventListener('abort', () => rej(new Error('aborted')))),
+        } as Response),
+      'timeout',
+    ],
+    [
+      'a reply whose body breaks off is a connection failure',
+      () => Promise.resolve({ status: 200, text: () => Promise.reject(new TypeError('reset')) } as Response),
+      'network',
+    ],
+  ])('%s and reaches the error handler', async (_name, a, why) => {
+    jest.useFakeTimers();
+    answer = a as (call: Call) => Promise<Response>;
+    const success = jest.fn();
+    const error = jest.fn();
+    request({ url: '/x/y', success, error });
+    await Promise.resolve();
+    if (why === 'timeout') jest.advanceTimersByTime(settings.requestTimeout + 1);
+    jest.useRealTimers();
+    await flush();
+    await flush();
+    expect(success).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(why);
+  });
+
+  test('an aborted request reaches no handler, whenever its reply comes', async () => {
+    let release: () => void = () => {};
+    answer = () => new Promise((res) => (release = () => res(reply({ status: 1, data: {} }) as never)));
+    const success = jest.fn();
+    const error = jest.fn();
+    const handle = request({ url: '/x/y', success, error });
+    await flush();
+    handle.abort();
+    release();
+    await flush();
+    await flush();
+    expect(success).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  test('nothing of the login body or reply reaches the log, not even in a parse error', async () => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
+    answer = () => reply('<p>access_token tok-secret-9</p>');
+    const error = jest.fn();
+    request({
+      url: '/login/login',
+      data: [
+        ['mobile', '13800000000'],
+        ['code', '4321'],
+      ],
+      success: jest.fn(),
+      error,
+    });
+    await flush();
+    await flush();
+    const written = JSON.stringify(spy.mock.calls);
+    spy.mockRestore();
+    expect(error).toHaveBeenCalledWith('nonjson');
+    expect(written).not.toMatch(/tok-secret-9|4321/);
+  });
+
   test('a throw inside the success handler is caught', async () => {
     const error = jest.fn();
     request({
@@ -166,6 +246,44 @@ describe('session expiry', () => {
     expect(order).toEqual(['event:false:', 'fail', 'login']);
     expect(USERINFO.mobile).toBe('13800000000');
     expect(await storage.load('userInfo')).toEqual({ login: false, mobile: '13800000000' });
+  });
+
+  test('a listener that throws on update_userinfo neither stops the others nor the fail handler and login form', async () => {
+    USERINFO.login = true;
+    const order: string[] = [];
+    const offs = [
+      on('update_userinfo', () => {
+        throw new Error('faulty screen');
+      }),
+      on('update_userinfo', () => order.push('event')),
+    ];
+    setLoginOpener(() => order.push('login'));
+    answer = () => reply({ status: -1 });
+    request({ url: '/user/index', success: () => order.push('success'), fail: () => order.push('fail') });
+    await flush();
+    await flush();
+    await flush();
+    offs.forEach((f) => f());
+    expect(order).toEqual(['event', 'fail', 'login']);
+  });
+
+  test('a logout whose save fails clears the session and tells the tabs, but opens no login form', async () => {
+    const opened = jest.fn();
+    const heard = jest.fn();
+    setLoginOpener(opened);
+    const off = on('update_userinfo', heard);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    USERINFO.login = true;
+    USERINFO.token = 'tok';
+    USERINFO.mobile = '139';
+    logout();
+    expect(heard).toHaveBeenCalledTimes(1);
+    await flush();
+    await flush();
+    off();
+    setItem.mockRestore();
+    expect(USERINFO).toEqual({ login: false, token: '', mobile: '139' });
+    expect(opened).not.toHaveBeenCalled();
   });
 
   test('several expiries close together open the login form once', async () => {

@@ -49,13 +49,39 @@ function fieldText(v: FieldValue): string {
   return String(v);
 }
 
+// A lone half of a surrogate pair (a cut-off emoji) cannot be written as UTF-8: the form
+// encoding writes U+FFFD in its place, where encodeURIComponent would throw.
+function wellFormed(text: string): string {
+  if (!/[\ud800-\udfff]/.test(text)) return text;
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i++;
+      } else out += '\ufffd';
+    } else if (c >= 0xdc00 && c <= 0xdfff) out += '\ufffd';
+    else out += text[i];
+  }
+  return out;
+}
+
+/** One name or value as application/x-www-form-urlencoded writes it: UTF-8, space as "+". */
+function formEscape(text: string): string {
+  return encodeURIComponent(wellFormed(text))
+    .replace(/[!'()~]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+    .replace(/%20/g, '+');
+}
+
 /** Percent-encodes the fields as application/x-www-form-urlencoded, in the caller's order. */
 export function encodeForm(data: FormFields | undefined): string {
   if (!data) return '';
   const pairs: Array<readonly [string, FieldValue]> = Array.isArray(data)
     ? (data as Array<readonly [string, FieldValue]>)
     : Object.entries(data as Record<string, FieldValue>);
-  return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`).join('&');
+  return pairs.map(([k, v]) => `${formEscape(k)}=${formEscape(fieldText(v))}`).join('&');
 }
 
 const QUIET_PATHS = new Set(['/login/login']);
@@ -74,8 +100,10 @@ export function request<T = Record<string, unknown>>(opts: RequestOptions<T>): R
     controller.abort();
   }, settings.requestTimeout);
 
+  let aborted = false;
   const failWith = (why: RequestFailure, e: unknown) => {
-    log('request error', `${opts.url} ${why} ${String(e)}`);
+    // The reply of a quiet path may hold the new token, and a parse error quotes the reply.
+    log('request error', quiet ? `${opts.url} ${why}` : `${opts.url} ${why} ${String(e)}`);
     if (opts.error) {
       try {
         opts.error(why);
@@ -85,43 +113,45 @@ export function request<T = Record<string, unknown>>(opts: RequestOptions<T>): R
     }
   };
 
-  let aborted = false;
-  fetch(settings.SERVICEURL + opts.url, {
-    method: 'POST',
-    headers: {
-      SQACCESSTOKEN: USERINFO.token,
-      SQCITY: city,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body,
-    signal: controller.signal,
-  })
-    .then(
-      async (res) => {
-        const text = await res.text();
-        clearTimeout(timer);
-        if (!quiet) log('收到的0000', `${res.status} ${opts.url}`);
-        let reply: ServerReply<T>;
-        try {
-          reply = JSON.parse(text) as ServerReply<T>;
-        } catch (e) {
-          failWith('nonjson', e);
-          return;
-        }
-        if (reply == null || typeof reply !== 'object' || Array.isArray(reply)) {
-          failWith('nonjson', 'reply is not an object');
-          return;
-        }
-        if (!quiet) log('收到的', reply);
-        handleReply(reply);
-      },
-      (e) => {
-        clearTimeout(timer);
-        if (aborted) return;
-        failWith(timedOut ? 'timeout' : 'network', e);
-      },
-    )
-    .catch((e) => log('request error', String(e)));
+  const receive = async (): Promise<void> => {
+    let res: Response;
+    let text: string;
+    try {
+      res = await fetch(settings.SERVICEURL + opts.url, {
+        method: 'POST',
+        headers: {
+          SQACCESSTOKEN: USERINFO.token,
+          SQCITY: city,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+        body,
+        signal: controller.signal,
+      });
+      // The time limit covers the body too: a reply that stalls half way is a failure.
+      text = await res.text();
+    } catch (e) {
+      clearTimeout(timer);
+      if (!aborted) failWith(timedOut ? 'timeout' : 'network', e);
+      return;
+    }
+    clearTimeout(timer);
+    if (aborted) return;
+    if (!quiet) log('收到的0000', `${res.status} ${opts.url}`);
+    let reply: ServerReply<T>;
+    try {
+      reply = JSON.parse(text) as ServerReply<T>;
+    } catch (e) {
+      failWith('nonjson', e);
+      return;
+    }
+    if (reply == null || typeof reply !== 'object' || Array.isArray(reply)) {
+      failWith('nonjson', 'reply is not an object');
+      return;
+    }
+    if (!quiet) log('收到的', reply);
+    handleReply(reply);
+  };
+  receive().catch((e) => log('request error', String(e)));
 
   function handleReply(reply: ServerReply<T>) {
     try {

@@ -81,6 +81,20 @@ describe('usePagedList', () => {
     expect(hook.result.current.state).toMatchObject({ loadingmore: false, page: 0 });
   });
 
+  test('a refresh that gets no reply also ends the further page it overtook', async () => {
+    const { hook } = setup();
+    await answer(0, page(1, 2));
+    act(() => hook.result.current._onEndReached({ distanceFromEnd: 0 }));
+    act(() => hook.result.current._onRefresh());
+    await act(async () => pending[2].fail());
+    for (let k = 0; k < 3; k++) await act(async () => {});
+    await answer(1, page(3));
+    expect(hook.result.current.state).toMatchObject({ loadingmore: false, isRefreshing: false, page: 0 });
+    expect(hook.result.current.state.list.map((r) => r.id)).toEqual([1, 2]);
+    act(() => hook.result.current._onEndReached({ distanceFromEnd: 0 }));
+    expect(pending[3].body.get('page')).toBe('1');
+  });
+
   test('a first page that never came marks the list failed instead of loading for good', async () => {
     const { hook } = setup();
     await act(async () => pending[0].fail());

@@ -86,7 +86,8 @@ export function usePagedList<T, D = Record<string, unknown>>(source: PagedSource
             setState({ ...cur, page: page - 1, loadingmore: false });
           } else {
             if (cur.isLoading) setFailed(true);
-            setState({ ...cur, wait: false, isRefreshing: false });
+            // A further page still marked as loading was overtaken by this page 0 and dropped.
+            setState({ ...cur, wait: false, isRefreshing: false, loadingmore: page === 0 ? false : cur.loadingmore });
           }
         },
       });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as navigation from '@/frame/navigation';
 import { on } from '@/frame/services/events';
-import { USERINFO, getCity, resetGlobals } from '@/frame/services/session';
+import { USERINFO, getCity, resetGlobals, setLoginOpener } from '@/frame/services/session';
 import { storage } from '@/frame/services/storage';
 import { platform, settings } from '@/frame/settings';
 import { StartScreen } from '@/frame/start/StartScreen';
@@ -132,6 +132,22 @@ describe('iOS road', () => {
     render(<StartScreen params={{}} routeKey="k" />);
     await settle();
     expect(screen.getByTestId('reload-page')).toBeTruthy();
+  });
+
+  test('with the flag stored, an expired-session reply to the probe leaves the reload page, not a loading page for good', async () => {
+    await storage.save('connect', { isconnect: true });
+    answer = () => Promise.resolve({ status: 200, text: () => Promise.resolve('{"status":-1}') } as Response);
+    const opened = jest.fn();
+    setLoginOpener(opened);
+    render(<StartScreen params={{}} routeKey="k" />);
+    await settle();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+    expect(screen.getByTestId('reload-page')).toBeTruthy();
+    answer = ok;
+    fireEvent.press(screen.getByTestId('reload-page'));
+    await settle();
+    expect(screen.getByText('欢迎来到椰风方舟!')).toBeTruthy();
   });
 
   test('a stored flag that is not true waits for a press before probing', async () => {

@@ -11,7 +11,7 @@ import { storage } from '@/frame/services/storage';
 import { isIOS, settings } from '@/frame/settings';
 import { cityFromMessage, globeUrl } from '@/frame/start/startRules';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { px } from '@/frame/ui/px';
+import { base, vr } from '@/frame/ui/styles';
 import { launchSplash } from '@/platform/splash';
 import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
@@ -24,6 +24,13 @@ export function StartScreen(_props: SceneProps) {
   const [weburl] = useState(() => globeUrl(settings.SERVICEURL));
   const probing = useRef(false);
   const mounted = useRef(true);
+
+  const noReply = () => {
+    probing.current = false;
+    if (!mounted.current) return;
+    setContect(false);
+    setIsCheckC(false);
+  };
 
   const probe = () => {
     if (probing.current) return;
@@ -39,16 +46,10 @@ export function StartScreen(_props: SceneProps) {
         setIsCheckC(false);
         setIsLoading(false);
       },
-      fail: () => {
-        probing.current = false;
-      },
-      // No reply: the reload page offers another try instead of a loading page for good.
-      error: () => {
-        probing.current = false;
-        if (!mounted.current) return;
-        setContect(false);
-        setIsCheckC(false);
-      },
+      // An expired session opens the login form over this screen; once it is closed the
+      // reload page offers another try, as after no reply, instead of a loading page for good.
+      fail: () => noReply(),
+      error: () => noReply(),
     });
   };
 
@@ -85,6 +86,7 @@ export function StartScreen(_props: SceneProps) {
     return () => {
       mounted.current = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the screen is created
   }, []);
 
   const onMessage = (text: string) => {
@@ -109,9 +111,11 @@ export function StartScreen(_props: SceneProps) {
   return (
     <View style={styles.page} testID="start-screen">
       <WebPageView uri={weburl} onMessage={onMessage} testID="globe" />
-      <View style={styles.band} pointerEvents="none">
-        <Image source={pics.logo} style={styles.logo} />
-        <Text style={styles.welcome}>欢迎来到椰风方舟!</Text>
+      <View style={vr.logobox} pointerEvents="none" testID="start-logo">
+        <Image source={pics.logo} style={vr.logo} />
+        <View style={vr.logotxtbox}>
+          <Text style={[base.text, vr.logotxt]}>欢迎来到椰风方舟!</Text>
+        </View>
       </View>
     </View>
   );
@@ -119,9 +123,6 @@ export function StartScreen(_props: SceneProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6f6f6' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0 },
-  logo: { width: px(212), height: px(52), marginLeft: px(60), marginTop: px(30) },
-  welcome: { marginTop: px(60), textAlign: 'center', color: '#fff', fontSize: px(36) },
   reload: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f6f6f6' },
   reloadPic: { width: 91, height: 81, marginBottom: 30 },
   reloadText: { fontSize: 16, color: '#333' },

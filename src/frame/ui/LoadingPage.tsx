@@ -28,7 +28,7 @@ export function LoadingPage({ onRetry }: LoadingPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: '#f6f6f6' },
   body: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   retry: { fontSize: 16, color: '#333' },
   link: { color: '#4d98f5' },

@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    top: px(88) + px(30),
-    transform: [{ translateY: -px(56) }],
+    // Its lower edge sits 30 below the header's lower edge, whatever the font's line height.
+    bottom: -px(30),
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'center',

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, type FlatListProps } from 'react-native';
+import { FlatList, RefreshControl, Text, type FlatListProps } from 'react-native';
 
 import { footerOf, rowKey } from '@/frame/services/paging';
 import type { PagedList } from '@/frame/services/usePagedList';
 import { ListFooter } from '@/frame/ui/ListFooter';
-import { px } from '@/frame/ui/px';
+import { base } from '@/frame/ui/styles';
 
 export type PagedListViewProps<T> = {
   paged: PagedList<T>;
@@ -28,7 +28,13 @@ export function PagedListView<T>({ paged, renderItem, keyOf, header, testID, ...
       onEndReached={paged._onEndReached}
       onEndReachedThreshold={0.001}
       ListHeaderComponent={header}
-      ListEmptyComponent={state.isRefreshing ? null : <Text style={styles.empty}>暂无数据</Text>}
+      ListEmptyComponent={
+        state.isRefreshing ? null : (
+          <Text style={[base.text, base.nodata]} testID="list-empty">
+            暂无数据
+          </Text>
+        )
+      }
       ListFooterComponent={<ListFooter loading={footer.loading} nomore={footer.nomore} />}
       refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={paged._onRefresh} />}
       initialNumToRender={10}
@@ -39,7 +45,3 @@ export function PagedListView<T>({ paged, renderItem, keyOf, header, testID, ...
     />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { width: '100%', textAlign: 'center', padding: px(20), color: '#666' },
-});

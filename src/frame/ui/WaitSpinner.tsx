@@ -1,10 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { px, spinner } from '@/frame/ui/px';
+
 /** A small box below the middle of the screen; everything outside it stays usable. */
 export function WaitSpinner() {
   return (
     <View style={styles.box} pointerEvents="none" testID="wait-spinner">
-      <ActivityIndicator size="large" color="#2175ec" />
+      <ActivityIndicator size="large" color={spinner} />
     </View>
   );
 }
@@ -14,9 +16,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: '50%',
     left: '50%',
-    marginLeft: -50,
-    width: 100,
-    height: 100,
+    marginLeft: -px(50),
+    width: px(100),
+    height: px(100),
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10000,

@@ -1,10 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import * as navigation from '@/frame/navigation';
 import { ListFooter } from '@/frame/ui/ListFooter';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { OverlayHeader } from '@/frame/ui/OverlayHeader';
 import { PageHeader } from '@/frame/ui/PageHeader';
+import { PagedListView } from '@/frame/ui/PagedListView';
+import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { initialPagedState, type PagedListState } from '@/frame/services/paging';
+import type { PagedList } from '@/frame/services/usePagedList';
 
 let pop: jest.SpyInstance;
 beforeEach(() => {
@@ -64,4 +69,48 @@ test('the loading page can always be left, and offers a reload when the load got
   rerender(<LoadingPage onRetry={retry} />);
   fireEvent.press(screen.getByTestId('loading-retry'));
   expect(retry).toHaveBeenCalled();
+});
+
+test('while the wait spinner shows, a control outside its box can still be pressed', () => {
+  const pressed = jest.fn();
+  render(
+    <View>
+      <Pressable testID="under" onPress={pressed}>
+        <Text>再来</Text>
+      </Pressable>
+      <WaitSpinner />
+    </View>,
+  );
+  expect(screen.getByTestId('wait-spinner').props.pointerEvents).toBe('none');
+  fireEvent.press(screen.getByTestId('under'));
+  expect(pressed).toHaveBeenCalled();
+});
+
+describe('paged list view', () => {
+  const paged = (over: Partial<PagedListState<{ id: number }>>): PagedList<{ id: number }> => ({
+    state: { ...initialPagedState<{ id: number }>(), isLoading: false, ...over },
+    failed: false,
+    _get_data: jest.fn(),
+    _onRefresh: jest.fn(),
+    _onEndReached: jest.fn(),
+    reload: jest.fn(),
+    listRef: { current: null },
+  });
+  const row = ({ item }: { item: { id: number } }) => <Text>{`行${item.id}`}</Text>;
+
+  test.each([
+    ['an empty first page', { list: [], no_more: true }, '暂无数据', null],
+    ['the last page of rows', { list: [{ id: 1 }], no_more: true }, '行1', '没有更多了'],
+    ['a further page on its way', { list: [{ id: 1 }], loadingmore: true }, '行1', '加载更多中'],
+  ])('%s', (_name, over, body, footer) => {
+    render(<PagedListView paged={paged(over)} renderItem={row} />);
+    expect(screen.getByText(body)).toBeTruthy();
+    if (footer) expect(screen.getByText(footer)).toBeTruthy();
+    else expect(screen.getByTestId('list-footer').props.children).toBeNull();
+  });
+
+  test('no empty text while a refresh is under way', () => {
+    render(<PagedListView paged={paged({ list: [], isRefreshing: true })} renderItem={row} />);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
 });
