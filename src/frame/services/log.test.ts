@@ -25,3 +25,28 @@ describe('redact', () => {
     ).toEqual({ status: 1, data: { access_token: '***', list: [{ token: '***', name: 'ok' }] }, SQACCESSTOKEN: '***' });
   });
 });
+
+describe('redact: other spellings of secrets', () => {
+  test.each([
+    ['a token in a query', 'https://x/a?token=SECRET&b=1', 'https://x/a?token=***&b=1'],
+    ['a code in a query', 'https://x/a?code=1234', 'https://x/a?code=***'],
+    [
+      'a camel-case token field',
+      { accessToken: 'S', sms_code: '1', 'verify-code': '2', id_number: 'P' },
+      { accessToken: '***', sms_code: '***', 'verify-code': '***', id_number: '***' },
+    ],
+    [
+      'form fields as pairs',
+      [
+        ['mobile', '138'],
+        ['code', '1234'],
+      ],
+      [
+        ['mobile', '138'],
+        ['code', '***'],
+      ],
+    ],
+  ])('%s', (_n, input, out) => {
+    expect(redact(input)).toEqual(out);
+  });
+});

@@ -2,8 +2,33 @@ import { settings } from '@/frame/settings';
 
 /* eslint-disable no-console -- the one place that writes to the console */
 
-const SECRET_KEYS =
-  /^(token|access_token|sqtoken|sqaccesstoken|code|yzm|id_card|idcard|card|card_no|cardno|bank_card|identity|id_no|idno|password)$/i;
+// Field names are compared without case, "_" or "-", so accessToken, access_token and access-token match.
+const SECRET_KEYS = new Set([
+  'token',
+  'accesstoken',
+  'sqtoken',
+  'sqaccesstoken',
+  'code',
+  'yzm',
+  'smscode',
+  'verifycode',
+  'vcode',
+  'idcard',
+  'idno',
+  'idnumber',
+  'identity',
+  'passport',
+  'card',
+  'cardno',
+  'bankcard',
+  'password',
+]);
+
+function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase().replace(/[_-]/g, ''));
+}
+
+const SECRET_PARAM = '(?:sqtoken|code|access_?token|token|sms_?code|id_?card|id_?no|card_?no|bank_?card|password)';
 
 /** Replaces every secret in a value before it is written. */
 export function redact(value: unknown, depth = 0): unknown {
@@ -11,8 +36,7 @@ export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') {
     return (
       value
-        .replace(/(sqtoken=)[^&#\s"]*/gi, '$1***')
-        .replace(/((?:^|&)(?:code|access_token|token|id_card|idcard|card_no|cardno)=)[^&]*/gi, '$1***')
+        .replace(new RegExp(`((?:^|[?&#\\s])${SECRET_PARAM}=)[^&#\\s"]*`, 'gi'), '$1***')
         // JSON texts, such as a reply quoted by a parse error
         .replace(
           /("(?:code|yzm|access_token|token|sqtoken|id_card|idcard|card_no|cardno|password)"\s*:\s*")[^"]*/gi,
@@ -22,10 +46,14 @@ export function redact(value: unknown, depth = 0): unknown {
         .replace(/\b\d{16,19}\b/g, '***')
     );
   }
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (Array.isArray(value)) {
+    // A form field as a [name, value] pair.
+    if (value.length === 2 && typeof value[0] === 'string' && isSecretKey(value[0])) return [value[0], '***'];
+    return value.map((v) => redact(v, depth + 1));
+  }
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.test(k) ? '***' : redact(v, depth + 1);
+    for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) ? '***' : redact(v, depth + 1);
     return out;
   }
   return value;

@@ -81,9 +81,12 @@ export async function restoreUserInfo(): Promise<boolean> {
   } catch (e) {
     log('token read failed', String(e));
   }
-  // A record stored by an older build may still hold its token in the clear.
-  if (!token && typeof record.token === 'string') token = record.token;
+  // A record stored by an older build may still hold its token in the clear: take it, then
+  // store the record again so the token moves to the secure store.
+  const clearCopy = typeof record.token === 'string' && record.token !== '';
+  if (!token && clearCopy) token = record.token as string;
   setUserInfo({ login: !!record.login && !!token, mobile: record.mobile ?? '', token });
+  if (clearCopy) saveUserInfo().catch((e: unknown) => log('session save failed', String(e)));
   return true;
 }
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { sameOrigin } from './origin';
+import { isPageLoad, sameOrigin } from './origin';
 import type { WebPageViewProps } from './types';
 
 export function WebPageView({ uri, onMessage, onLoad, style, testID }: WebPageViewProps) {
@@ -19,7 +19,11 @@ export function WebPageView({ uri, onMessage, onLoad, style, testID }: WebPageVi
           <ActivityIndicator size="large" color="#2175ec" />
         </View>
       )}
-      originWhitelist={['http://*', 'https://*']}
+      // Every address passes the whitelist so the library never hands one to the system on
+      // its own; the check below loads web pages and refuses every other scheme.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(req) => isPageLoad(req.url)}
+      setSupportMultipleWindows={false}
       onLoadEnd={onLoad}
       onMessage={(e) => {
         if (sameOrigin(e.nativeEvent.url, uri)) onMessage?.(e.nativeEvent.data);

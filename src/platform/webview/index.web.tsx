@@ -32,7 +32,8 @@ export function WebPageView({ uri, onMessage, onLoad, style, testID }: WebPageVi
         title: 'page',
         'data-testid': testID ? `${testID}-frame` : 'webview-frame',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
-        allow: 'geolocation',
+        // No top navigation: a framed page cannot take the app's own tab elsewhere.
+        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
         onLoad: () => {
           setLoading(false);
           onLoad?.();

@@ -1,4 +1,4 @@
-import { originOf, sameOrigin } from './origin';
+import { isPageLoad, originOf, sameOrigin } from './origin';
 
 const PAGE = 'http://127.0.0.1:8777/globe/dist/?0.42';
 
@@ -22,4 +22,18 @@ describe('messages are taken only from the origin of the loaded page', () => {
     expect(originOf('http://s.example:80')).toBe('http://s.example');
     expect(originOf('http://s.example:8080/a')).toBe('http://s.example:8080');
   });
+});
+
+test.each([
+  ['https://s.example/vr/a.html', true],
+  ['http://127.0.0.1:8080/globe/dist/?0.1', true],
+  ['about:blank', true],
+  ['tel:110', false],
+  ['weixin://dl/business', false],
+  ['intent://x#Intent;end', false],
+  ['javascript:alert(1)', false],
+  ['file:///etc/hosts', false],
+  ['', false],
+])('the view loads %s: %p', (url, ok) => {
+  expect(isPageLoad(url)).toBe(ok);
 });

@@ -18,3 +18,8 @@ export function sameOrigin(a: string | null | undefined, b: string | null | unde
   const oa = originOf(a);
   return oa != null && oa === originOf(b);
 }
+
+/** Whether a web page view may load an address: web pages only, never another app's scheme. */
+export function isPageLoad(url: string | null | undefined): boolean {
+  return !!url && (/^https?:\/\//i.test(url) || url === 'about:blank');
+}
