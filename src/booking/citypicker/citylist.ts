@@ -31,7 +31,8 @@ export const citylist = registerSheet(
       alignItems: 'center',
     },
     magnifier: { width: px(32), height: px(32), marginRight: px(10) },
-    searchInput: { flex: 1, fontSize: px(28), color: dark, padding: 0 },
+    // No focus ring on web: the white box is the field.
+    searchInput: { flex: 1, fontSize: px(28), color: dark, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
     body: { flex: 1 },
     history: { paddingHorizontal: px(20), paddingBottom: px(10) },
     historyTitle: { fontSize: px(28), color: dark, marginBottom: px(15) },

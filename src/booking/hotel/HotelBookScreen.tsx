@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { HOTEL_ORDER_KIND, checkGuest, orderBody } from '@/booking/hotel/bookRules';
 import { PriceFooter } from '@/booking/hotel/PriceFooter';
@@ -12,6 +12,7 @@ import { USERINFO } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
+import { px } from '@/frame/ui/px';
 import { base, form, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 
@@ -33,6 +34,9 @@ type GuestLineProps = {
   testID: string;
 };
 
+// The line is the field: no browser focus ring, and room for the whole glyph height.
+const styles = StyleSheet.create({ input: { height: px(60), outlineStyle: 'solid', outlineWidth: 0 } });
+
 /** One input line of the guest form. */
 function GuestLine({ label, value, onChangeText, placeholder, numeric, last, testID }: GuestLineProps) {
   return (
@@ -40,7 +44,7 @@ function GuestLine({ label, value, onChangeText, placeholder, numeric, last, tes
       <Text style={[form.label, form.label_big2]}>{label}</Text>
       <View style={form.inputbox2}>
         <TextInput
-          style={form.input}
+          style={[form.input, styles.input]}
           value={value}
           onChangeText={onChangeText}
           keyboardType={numeric ? 'numeric' : 'default'}

@@ -242,7 +242,8 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<Params>) {
                     <Image source={{ uri: roomPics[0].path }} style={hotel.room_bigimg} resizeMode="cover" />
                   ) : null}
                   <View style={hotel.room_info}>
-                    <Text style={hotel.room_name} numberOfLines={1}>
+                    {/* Plan names run long ("标准双床房(含双早)"); two lines keep them readable beside the price. */}
+                    <Text style={hotel.room_name} numberOfLines={2}>
                       {text(row.plan.name)}
                     </Text>
                     <Text style={hotel.room_desc} numberOfLines={1}>
@@ -318,7 +319,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<Params>) {
                 <Text style={base.text}>
                   阅读<Text style={hotel.comment_more_txt_b}>{text(data.comment_num)}</Text>条评价
                 </Text>
-                <Image source={pics.icon.arrow} style={hotel.comment_more_ar} />
+                <Image source={pics.icon.arMore} style={hotel.comment_more_ar} />
               </Pressable>
             </>
           ) : null}

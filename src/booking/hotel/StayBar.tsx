@@ -27,7 +27,7 @@ export function StayBar({ stay, onPress, testPrefix, style }: StayBarProps) {
         <Text style={[base.text, hotel.bookdate_totxt]} testID={`${testPrefix}-nights`}>
           {stay ? `共${stay.total_day}晚` : ''}
         </Text>
-        <Image source={pics.icon.arrow} style={hotel.bookdate_aricon} />
+        <Image source={pics.icon.arMore} style={hotel.bookdate_aricon} />
       </View>
     </Pressable>
   );
