@@ -284,3 +284,21 @@ test('the detail: carousel without VR, the VR page with its full-window copy and
   // The inline page was loaded once for the visit.
   await expect(frame).toHaveCount(1);
 });
+
+test('scrolling the list to its end with the wheel asks for the next page and shows its rows', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await openSearch(page);
+  await searchSanya(page);
+  const first = await rowIds(page);
+  await clearRequests(request);
+  await shown(page, 'hotel-row-1001').hover();
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
+  await expect
+    .poll(async () => (await requests(request, '/hotel/new_lists')).map((r) => (r.body as { page?: string }).page))
+    .toContain('1');
+  await expect.poll(async () => (await rowIds(page)).length).toBeGreaterThan(first.length);
+});

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, Text, type FlatListProps } from 'react-native';
+import { FlatList, Platform, RefreshControl, Text, type FlatListProps } from 'react-native';
 
 import { footerOf, rowKey } from '@/frame/services/paging';
 import type { PagedList } from '@/frame/services/usePagedList';
@@ -14,6 +14,11 @@ export type PagedListViewProps<T> = {
   testID?: string;
 } & Omit<FlatListProps<T>, 'data' | 'renderItem' | 'keyExtractor' | 'ListFooterComponent' | 'onEndReached'>;
 
+// The end of the content, to a thousandth of the visible length. A browser stops its scroll
+// a fraction of a pixel short of the end, which that would never reach, so the web build
+// gives it a few pixels; onReached's 200-point rule still decides.
+const END_THRESHOLD = Platform.OS === 'web' ? 0.01 : 0.001;
+
 /** A virtualised list with the paging conventions: footer, empty text, pull-to-refresh, end-reached. */
 export function PagedListView<T>({ paged, renderItem, keyOf, header, testID, ...rest }: PagedListViewProps<T>) {
   const { state } = paged;
@@ -26,7 +31,7 @@ export function PagedListView<T>({ paged, renderItem, keyOf, header, testID, ...
       renderItem={renderItem}
       keyExtractor={(row, i) => (keyOf ? keyOf(row, i) : rowKey(row as { id?: unknown }, i))}
       onEndReached={paged._onEndReached}
-      onEndReachedThreshold={0.001}
+      onEndReachedThreshold={END_THRESHOLD}
       ListHeaderComponent={header}
       ListEmptyComponent={
         state.isRefreshing ? null : (
