@@ -36,6 +36,11 @@ describe('the VR page address', () => {
     expect(vrPageAddress(page, 0.5)).toBe(`${page}?sqtoken=tok123&0.5`);
   });
 
+  test('a city page host named over plain http never gets the token', () => {
+    trustCityPages([{ id: 7, value: '万宁', area_id: 137, album_url: 'http://plain.example.cn/city/wanning/' }]);
+    expect(mayCarryToken('http://plain.example.cn/city/wanning/')).toBe(false);
+  });
+
   test.each([
     ['another host', 'https://evil.example.com/vr.html'],
     ['the API host on another port', API.replace(/:\d+$/, ':9999') + '/vr.html'],

@@ -19,11 +19,16 @@ export function trustCityPages(list: readonly ServiceCity[]): void {
   }
 }
 
-/** Whether a page may receive the session token: it lies on the API server's origin or on a city page's. */
+/**
+ * Whether a page may receive the session token: it lies on the API server's own origin, or on a
+ * city page's origin reached over https (a token in a plain-http address could be read on the way).
+ */
 export function mayCarryToken(page: string): boolean {
   if (!isWebAddress(page)) return false;
   const origin = originOf(page);
-  return origin != null && (origin === originOf(settings.SERVICEURL) || cityPageOrigins.has(origin));
+  if (origin == null) return false;
+  if (origin === originOf(settings.SERVICEURL)) return true;
+  return origin.startsWith('https://') && cityPageOrigins.has(origin);
 }
 
 /**

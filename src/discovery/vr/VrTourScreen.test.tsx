@@ -53,6 +53,14 @@ const page = () => screen.getByTestId('vr-tour-page');
 const post = (v: unknown) => act(() => (page().props.onMessage as (t: string) => void)(JSON.stringify(v)));
 
 describe('the VR tour', () => {
+  test.each(['javascript:alert(1)', 'file:///data/x.html', ''])(
+    'an address %p that is no web page loads nothing',
+    (vrurl) => {
+      render(<VrTourScreen params={{ vrurl, name: '亚龙湾' }} routeKey="vr-1" />);
+      expect(page().props.uri).toBeNull();
+    },
+  );
+
   test('loads the page once in the address form and names the spot', () => {
     open();
     const address = page().props.uri as string;
@@ -173,6 +181,18 @@ describe('the purchase popup', () => {
     act(() => sent[2].success({ status: 0, data: { error: 'x' } }));
     act(() => jest.runAllTimers());
     expect(calls).toEqual([]);
+  });
+
+  test('an accepted order orders nothing more in the second before the payment screen shows', () => {
+    open();
+    post({ type: 'needpay', id: 311 });
+    fireEvent.press(screen.getByTestId('vrpay-go'));
+    act(() => sent[0].success({ status: 1, data: { order_id: 20001 } }));
+    post({ type: 'needpay', id: 311 });
+    fireEvent.press(screen.getByTestId('vrpay-go'));
+    expect(sent).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(calls).toEqual(['push order_pay {"id":20001,"ordertype":3}']);
   });
 
   test('the backdrop closes the popup; a tap inside the box does not', () => {

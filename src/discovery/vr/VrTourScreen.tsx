@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { vrPageAddress } from '@/discovery/home/vrAddress';
+import { isWebAddress, vrPageAddress } from '@/discovery/home/vrAddress';
 import { messageFor } from '@/discovery/home/webPageMessage';
 import { currentScene, pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
@@ -34,7 +34,7 @@ export function VrTourScreen({ params }: SceneProps<Params>) {
   const vrurl = typeof params.vrurl === 'string' ? params.vrurl : '';
   const name = typeof params.name === 'string' ? params.name : '';
   // Built once: the page keeps its address for the whole visit.
-  const [address] = useState(() => (vrurl ? vrPageAddress(vrurl) : ''));
+  const [address] = useState(() => (isWebAddress(vrurl) ? vrPageAddress(vrurl) : ''));
   const [show_vrpay, setShowVrpay] = useState(false);
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number>('');
   const [menuOpen, setMenuOpen] = useState(true);

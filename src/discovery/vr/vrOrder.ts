@@ -36,14 +36,18 @@ export function submitVrOrder(data: VrPayData): void {
     url: '/order/add',
     data: vrOrderBody(data),
     success: (reply) => {
-      ordering = false;
       if (!isOk(reply)) {
+        ordering = false;
         tip(replyError(reply));
         return;
       }
       tip('提交成功');
       const handoff: OrderHandoff = { id: reply.data?.order_id ?? '', ordertype: 3 };
-      setTimeout(() => push('order_pay', handoff), 1000);
+      // Still ordering until the payment screen shows, so a press in between orders nothing more.
+      setTimeout(() => {
+        ordering = false;
+        push('order_pay', handoff);
+      }, 1000);
     },
     fail: () => {
       ordering = false;
