@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { emit } from '@/frame/services/events';
 import { pics } from '@/pic';
 
-type TabSpec = { key: string; label: string; icon: ImageSourcePropType; iconOn: ImageSourcePropType; big?: boolean };
+type TabItem = { key: string; label: string; icon: ImageSourcePropType; iconOn: ImageSourcePropType; big?: boolean };
 
-export const MAIN_TAB_SPECS: TabSpec[] = [
+export const MAIN_TAB_ITEMS: TabItem[] = [
   { key: 'home', label: '首页', icon: pics.tab.home, iconOn: pics.tab.homeOn },
   { key: 'find', label: '发现', icon: pics.tab.find, iconOn: pics.tab.findOn },
   { key: 'add', label: ' ', icon: pics.tab.add, iconOn: pics.tab.addOn, big: true },
@@ -14,7 +14,7 @@ export const MAIN_TAB_SPECS: TabSpec[] = [
   { key: 'user', label: '我的', icon: pics.tab.user, iconOn: pics.tab.userOn },
 ];
 
-export const ZZ_TAB_SPECS: TabSpec[] = [
+export const ZZ_TAB_ITEMS: TabItem[] = [
   { key: 'zz_data', label: '数据', icon: pics.tab.data, iconOn: pics.tab.dataOn },
   { key: 'zz_trade', label: '城市交易', icon: pics.tab.trade, iconOn: pics.tab.tradeOn },
   { key: 'zz_user', label: '我的', icon: pics.tab.user, iconOn: pics.tab.userOn },
@@ -26,32 +26,32 @@ export function mainTabPress(pressed: string, shown: string): 'none' | 'set_webv
   return pressed === 'home' ? 'set_webview' : 'clear_webview';
 }
 
-function Bar({ state, navigation, specs, hook }: BottomTabBarProps & { specs: TabSpec[]; hook: boolean }) {
+function Bar({ state, navigation, items, hook }: BottomTabBarProps & { items: TabItem[]; hook: boolean }) {
   const shown = state.routes[state.index]?.name ?? '';
   return (
     <View style={styles.bar} testID={hook ? 'main-tab-bar' : 'zz-tab-bar'}>
-      {specs.map((spec) => {
-        const on = spec.key === shown;
-        const route = state.routes.find((r) => r.name === spec.key);
+      {items.map((item) => {
+        const on = item.key === shown;
+        const route = state.routes.find((r) => r.name === item.key);
         const press = () => {
           if (on) return;
           if (hook) {
-            const ev = mainTabPress(spec.key, shown);
+            const ev = mainTabPress(item.key, shown);
             if (ev !== 'none') emit(ev, {});
           }
           if (route) navigation.navigate(route.name, route.params);
         };
         return (
           <Pressable
-            key={spec.key}
+            key={item.key}
             style={styles.tab}
             onPress={press}
             accessibilityRole="tab"
             aria-selected={on}
-            testID={`tab-${spec.key}`}
+            testID={`tab-${item.key}`}
           >
-            <Image source={on ? spec.iconOn : spec.icon} style={spec.big ? styles.bigIcon : styles.icon} />
-            <Text style={[styles.label, on && styles.labelOn]}>{spec.label}</Text>
+            <Image source={on ? item.iconOn : item.icon} style={item.big ? styles.bigIcon : styles.icon} />
+            <Text style={[styles.label, on && styles.labelOn]}>{item.label}</Text>
           </Pressable>
         );
       })}
@@ -61,12 +61,12 @@ function Bar({ state, navigation, specs, hook }: BottomTabBarProps & { specs: Ta
 
 /** The main bar: a press that changes the tab first tells the home tab to keep or drop its page. */
 export function MainTabBar(props: BottomTabBarProps) {
-  return <Bar {...props} specs={MAIN_TAB_SPECS} hook />;
+  return <Bar {...props} items={MAIN_TAB_ITEMS} hook />;
 }
 
 /** The city-master bar: a press only switches. */
 export function CityMasterTabBar(props: BottomTabBarProps) {
-  return <Bar {...props} specs={ZZ_TAB_SPECS} hook={false} />;
+  return <Bar {...props} items={ZZ_TAB_ITEMS} hook={false} />;
 }
 
 const styles = StyleSheet.create({
