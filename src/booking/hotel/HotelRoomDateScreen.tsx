@@ -47,38 +47,54 @@ export function HotelRoomDateScreen({ params }: SceneProps<Params>) {
         <View style={form.form_title}>
           <Text style={form.form_title_txt}>入住</Text>
         </View>
-        <View style={form.formline}>
-          <Text style={[form.label, form.label_big]}>入住时间</Text>
-          <View style={form.datepicker}>
-            <DateField
-              date={start_time}
-              placeholder="请选择时间"
-              minDate={stay.checkInMin}
-              onDateChange={stay.onCheckIn}
-              style={base.flex1}
-              testID="stay-checkin"
-            />
-            <Image source={pics.icon.date} style={form.icon_date} />
-          </View>
-        </View>
-        <View style={[form.formline, base.bdBnone]}>
-          <Text style={[form.label, form.label_big]}>退房时间</Text>
-          <View style={form.datepicker}>
-            <DateField
-              date={end_time}
-              placeholder="请选择时间"
-              minDate={stay.checkOutMin}
-              onDateChange={stay.onCheckOut}
-              style={base.flex1}
-              testID="stay-checkout"
-            />
-            <Image source={pics.icon.date} style={form.icon_date} />
-          </View>
-        </View>
+        <DateLine
+          label="入住时间"
+          date={start_time}
+          minDate={stay.checkInMin}
+          onDateChange={stay.onCheckIn}
+          testID="stay-checkin"
+        />
+        <DateLine
+          label="退房时间"
+          date={end_time}
+          minDate={stay.checkOutMin}
+          onDateChange={stay.onCheckOut}
+          testID="stay-checkout"
+          last
+        />
       </View>
       <Pressable style={form.formbtn} onPress={submit} accessibilityRole="button" testID="stay-submit">
         <Text style={form.formbtn_txt}>确定</Text>
       </Pressable>
+    </View>
+  );
+}
+
+type DateLineProps = {
+  label: string;
+  date: string;
+  minDate?: string;
+  onDateChange: (date: string) => void;
+  testID: string;
+  last?: boolean;
+};
+
+/** One labelled date row of the form. */
+function DateLine({ label, date, minDate, onDateChange, testID, last }: DateLineProps) {
+  return (
+    <View style={[form.formline, last && base.bdBnone]}>
+      <Text style={[form.label, form.label_big]}>{label}</Text>
+      <View style={form.datepicker}>
+        <DateField
+          date={date}
+          placeholder="请选择时间"
+          minDate={minDate}
+          onDateChange={onDateChange}
+          style={base.flex1}
+          testID={testID}
+        />
+        <Image source={pics.icon.date} style={form.icon_date} />
+      </View>
     </View>
   );
 }
