@@ -21,8 +21,8 @@ describe('router', () => {
     act(() => reset('root'));
     expect(stackNames()).toEqual(['root']);
     expect(currentScene()).toBe('home');
-    act(() => push('hotel', { a: 1 }));
-    act(() => push('hotel_list'));
+    act(() => push('hotel'));
+    act(() => push('change_city'));
     act(() => replace('order_pay', { id: 5, ordertype: 4 }));
     expect(stackNames()).toEqual(['root', 'hotel', 'order_pay']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 5, ordertype: 4 });

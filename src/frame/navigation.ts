@@ -1,15 +1,9 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import {
-  isMainTab,
-  isZzTab,
-  type SceneKey,
-  type SceneParams,
-  type StackSceneKey,
-  type TabKey,
-} from '@/frame/sceneKeys';
+import { isMainTab, isZzTab, type SceneKey, type StackSceneKey, type TabKey } from '@/frame/sceneKeys';
+import type { ParamArgs, SceneParamList, SceneTarget } from '@/frame/sceneParams';
 
-export type StackParamList = { [K in StackSceneKey]: SceneParams | undefined };
+export type StackParamList = { [K in StackSceneKey]: SceneParamList[K] };
 
 export const navigationRef = createNavigationContainerRef<StackParamList>();
 
@@ -35,13 +29,18 @@ function tabContainer(key: TabKey): 'root' | 'tab_zz' {
 }
 
 /** Opens a scene over the current one; a tab scene is shown in its container. */
-export function push(key: SceneKey, params: SceneParams = {}): void {
+export function push<K extends SceneKey>(key: K, ...params: ParamArgs<K>): void {
   if (!ready()) return;
   if (isMainTab(key) || isZzTab(key)) {
     jump(key);
     return;
   }
-  navigationRef.dispatch(StackActions.push(key, params));
+  navigationRef.dispatch(StackActions.push(key, params[0] ?? {}));
+}
+
+/** Opens a scene named by a link table's entry. */
+export function open(target: SceneTarget): void {
+  (push as (key: SceneKey, params?: object) => void)(target.scene, target.params);
 }
 
 export function pop(): void {
@@ -50,15 +49,15 @@ export function pop(): void {
 }
 
 /** Closes the top scene and opens the given one in its place. */
-export function replace(key: StackSceneKey, params: SceneParams = {}): void {
+export function replace<K extends StackSceneKey>(key: K, ...params: ParamArgs<K>): void {
   if (!ready()) return;
-  navigationRef.dispatch(StackActions.replace(key, params));
+  navigationRef.dispatch(StackActions.replace(key, params[0] ?? {}));
 }
 
 /** Leaves only the given scene in the stack. */
-export function reset(key: StackSceneKey, params: SceneParams = {}): void {
+export function reset<K extends StackSceneKey>(key: K, ...params: ParamArgs<K>): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] }));
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params: params[0] ?? {} }] }));
 }
 
 /** Shows a tab scene from anywhere; scenes above its container close. */
@@ -70,16 +69,16 @@ export function jump(tab: TabKey): void {
 }
 
 /** Replaces the top scene with `key` only while `expectedTop` is still in front. */
-export function replaceIfTop(
-  expectedTopKey: string,
+export function replaceIfTop<K extends StackSceneKey>(
+  expectedTopKey: StackSceneKey,
   routeKey: string | undefined,
-  key: StackSceneKey,
-  params: SceneParams = {},
+  key: K,
+  ...params: ParamArgs<K>
 ): boolean {
   if (!ready()) return false;
   const state = navigationRef.getRootState();
   const top = state?.routes[state.index];
   if (!top || top.name !== expectedTopKey || (routeKey && top.key !== routeKey)) return false;
-  navigationRef.dispatch(StackActions.replace(key, params));
+  navigationRef.dispatch(StackActions.replace(key, params[0] ?? {}));
   return true;
 }

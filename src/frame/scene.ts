@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 
-import type { SceneKey, SceneParams } from '@/frame/sceneKeys';
+import type { SceneKey } from '@/frame/sceneKeys';
+import type { ReceivedParams } from '@/frame/sceneParams';
 
 /** What every screen receives: its parameter record (empty when opened without one). */
-export type SceneProps<P extends SceneParams = SceneParams> = {
-  params: P;
+export type SceneProps<K extends SceneKey> = {
+  params: ReceivedParams<K>;
   /** The router's key of this scene instance. */
   routeKey: string;
 };

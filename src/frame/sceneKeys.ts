@@ -1,3 +1,5 @@
+import type { SceneParamList } from '@/frame/sceneParams';
+
 /** Tab scenes of the main tab bar, in bar order. */
 export const MAIN_TABS = ['home', 'find', 'add', 'msg', 'user'] as const;
 /** Tab scenes of the city-master tab bar, in bar order. */
@@ -94,6 +96,11 @@ export type SceneKey = StackSceneKey | TabKey;
 
 /** Every scene takes one record of plain fields; a scene opened without one gets an empty record. */
 export type SceneParams = Record<string, unknown>;
+
+// The parameter list names every scene key and nothing else.
+type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const _everyKeyTyped: Exact<SceneKey, keyof SceneParamList> = true;
+void _everyKeyTyped;
 
 export function isMainTab(key: string): key is MainTabKey {
   return (MAIN_TABS as readonly string[]).includes(key);

@@ -33,6 +33,7 @@ beforeEach(() => {
     return { abort: () => {} };
   });
   push = jest.spyOn(navigation, 'push').mockImplementation(() => {});
+  jest.spyOn(navigation, 'open').mockImplementation((t) => (push as jest.Mock)(t.scene, t.params));
   jump = jest.spyOn(navigation, 'jump').mockImplementation(() => {});
 });
 

@@ -12,9 +12,9 @@ import {
   showMasterSwitch,
   type UserProfile,
 } from '@/account/user/userRules';
-import { jump, push } from '@/frame/navigation';
+import { jump, open as openScene, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
-import type { SceneKey, SceneParams } from '@/frame/sceneKeys';
+import type { SceneTarget } from '@/frame/sceneParams';
 import { useEvent } from '@/frame/services/events';
 import { isOk, replyError, request } from '@/frame/services/request';
 import { USERINFO, logout, type UserInfo } from '@/frame/services/session';
@@ -26,7 +26,7 @@ import { pics } from '@/pic';
 const EMPTY: UserProfile = {};
 
 /** The "我的" tab: who is logged in, their balances, the user-centre menu and the logout. */
-export function UserScreen(_props: SceneProps) {
+export function UserScreen(_props: SceneProps<'user'>) {
   const [userinfo, setUserinfo] = useState<UserInfo>(() => ({ ...USERINFO }));
   const [data, setData] = useState<UserProfile>(EMPTY);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -90,8 +90,8 @@ export function UserScreen(_props: SceneProps) {
   };
 
   /** A press that only does something while logged in; logged out it does nothing at all. */
-  const open = (scene: SceneKey, params?: SceneParams) => () => {
-    if (loggedIn) push(scene, params);
+  const open = (target: SceneTarget) => () => {
+    if (loggedIn) openScene(target);
   };
 
   const photo = photoAddress(data);
@@ -164,7 +164,7 @@ export function UserScreen(_props: SceneProps) {
           <Pressable
             key={box.key}
             style={user.menu_bin_box}
-            onPress={open(box.scene)}
+            onPress={open({ scene: box.scene })}
             accessibilityRole="button"
             testID={`user-bin-${box.key}`}
           >
@@ -185,7 +185,7 @@ export function UserScreen(_props: SceneProps) {
               key={entry.text}
               icon={pics.icon[entry.icon]}
               text={entry.text}
-              link={open(entry.scene, entry.params)}
+              link={open(entry)}
               style={i === group.length - 1 ? base.bdBnone : undefined}
               testID={`user-menu-${entry.text}`}
             />

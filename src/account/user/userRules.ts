@@ -1,4 +1,5 @@
-import type { SceneKey, SceneParams } from '@/frame/sceneKeys';
+import type { SceneKey } from '@/frame/sceneKeys';
+import type { SceneTarget } from '@/frame/sceneParams';
 
 /** The profile that `/user/index` answers; the profile form reads the same record. */
 export type UserProfile = {
@@ -68,7 +69,7 @@ export type MenuIcon =
   | 'menuMsg'
   | 'menuInfo';
 
-export type MenuEntry = { text: string; icon: MenuIcon; scene: SceneKey; params?: SceneParams };
+export type MenuEntry = { text: string; icon: MenuIcon } & SceneTarget;
 
 /** The three groups of the menu, in order; every entry needs a session. */
 export const MENU_GROUPS: readonly (readonly MenuEntry[])[] = [

@@ -1,27 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { HOTEL_ORDER_KIND, checkGuest, orderBody } from '@/booking/hotel/bookRules';
+import { hotelApi } from '@/booking/hotel/api';
+import { HOTEL_ORDER_KIND, checkGuest } from '@/booking/hotel/bookRules';
 import { PriceFooter } from '@/booking/hotel/PriceFooter';
-import { parseRecordParam, parseStayDates } from '@/booking/hotel/stayRules';
-import type { HotelRatePlan, StayDates } from '@/booking/hotel/types';
+import { decodeRatePlan, decodeStayDates } from '@/booking/hotel/decoders';
+import { text } from '@/frame/kit/decode';
+import { useLater } from '@/frame/kit/useLater';
+import { useServerAction } from '@/frame/kit/useServerAction';
 import { replaceIfTop } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
-import { isOk, replyError, request } from '@/frame/services/request';
+import { readJsonText } from '@/frame/sceneParams';
 import { USERINFO } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
-import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { px } from '@/frame/ui/px';
 import { base, form, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 
-type Params = { hotel_id?: string | number; hotel_pic?: string; room_info?: unknown; dateinfo?: unknown };
-
 /** The payment screen takes this form's place this long after "提交成功". */
 const HANDOFF_DELAY = 1000;
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 type GuestLineProps = {
   label: string;
@@ -58,67 +56,36 @@ function GuestLine({ label, value, onChangeText, placeholder, numeric, last, tes
 }
 
 /** The last step of a hotel booking: the guest, then one order handed to the payment screen. */
-export function HotelBookScreen({ params, routeKey }: SceneProps<Params>) {
-  const hotel_id = params.hotel_id;
+export function HotelBookScreen({ params, routeKey }: SceneProps<'hotel_book'>) {
+  const hotel_id = params.hotel_id ?? '';
   const hotel_pic = text(params.hotel_pic);
-  const [isLoading, setIsLoading] = useState(true);
-  const [wait, setWait] = useState(false);
-  const [data] = useState<HotelRatePlan>(() => parseRecordParam<HotelRatePlan>(params.room_info) ?? { id: '' });
-  const [dateinfo] = useState<StayDates>(
-    () => parseStayDates(params.dateinfo) ?? { start_time: '', end_time: '', total_day: 1 },
-  );
+  const [data] = useState(() => readJsonText(params.room_info, decodeRatePlan));
+  const [dateinfo] = useState(() => readJsonText(params.dateinfo, decodeStayDates));
   const [username, setUsername] = useState('');
   const [mobile, setMobile] = useState(USERINFO.mobile);
-  // One order per press: set from sending until the reply refuses it, or for good once accepted.
-  const submitting = useRef(false);
-  const handoff = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const later = useLater();
 
-  useEffect(() => {
-    mounted.current = true;
-    setIsLoading(false);
-    return () => {
-      mounted.current = false;
-      if (handoff.current) clearTimeout(handoff.current);
-    };
-  }, []);
+  // Held once accepted: the payment screen is on its way, a further press orders nothing.
+  const order = useServerAction(hotelApi.addOrder, {
+    hold: true,
+    onDone: ({ order_id }) => {
+      tip('提交成功');
+      later(
+        () => replaceIfTop('hotel_book', routeKey, 'order_pay', { id: order_id, ordertype: HOTEL_ORDER_KIND }),
+        HANDOFF_DELAY,
+      );
+    },
+  });
 
   const submit = () => {
-    if (submitting.current) return;
+    if (order.locked()) return;
     const refusal = checkGuest(username, mobile);
     if (refusal) {
       tip(refusal);
       return;
     }
-    submitting.current = true;
-    setWait(true);
-    const release = () => {
-      submitting.current = false;
-      if (mounted.current) setWait(false);
-    };
-    request<{ order_id?: string | number }>({
-      url: '/order/add',
-      data: orderBody({ hotel_id, hotel_pic, plan: data, stay: dateinfo, username, mobile }),
-      success: (reply) => {
-        if (!isOk(reply)) {
-          release();
-          tip(replyError(reply));
-          return;
-        }
-        if (mounted.current) setWait(false);
-        tip('提交成功');
-        const id = reply.data?.order_id ?? '';
-        handoff.current = setTimeout(() => {
-          handoff.current = null;
-          replaceIfTop('hotel_book', routeKey, 'order_pay', { id, ordertype: HOTEL_ORDER_KIND });
-        }, HANDOFF_DELAY);
-      },
-      fail: release,
-      error: release,
-    });
+    order.run({ hotel_id, hotel_pic, plan: data, stay: dateinfo, username, mobile });
   };
-
-  if (isLoading) return <LoadingPage />;
 
   return (
     <View style={base.container} testID="hotel-book">
@@ -166,7 +133,7 @@ export function HotelBookScreen({ params, routeKey }: SceneProps<Params>) {
         totalTestID="book-total"
         buttonTestID="book-submit"
       />
-      {wait ? <WaitSpinner /> : null}
+      {order.wait ? <WaitSpinner /> : null}
     </View>
   );
 }

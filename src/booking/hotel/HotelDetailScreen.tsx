@@ -40,14 +40,13 @@ import { RichTextView } from '@/platform/richtext';
 import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
 
-type Params = { id?: string | number };
 type Detail = Omit<HotelDetail, 'facilities'> & { facilities: FacilityGroup[] };
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** One hotel: VR page or pictures, class, description, facilities, rate plans for the stay, first reviews. */
-export function HotelDetailScreen({ params, routeKey }: SceneProps<Params>) {
-  const id = params.id;
+export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>) {
+  const id = params.id ?? '';
   const [isLoading, setIsLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const [wait, setWait] = useState(false);
@@ -313,7 +312,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<Params>) {
               </View>
               <Pressable
                 style={hotel.comment_more}
-                onPress={() => push('comment_all', { ctype: 1, id })}
+                onPress={() => push('comment_all', { ctype: 1, id: id ?? '' })}
                 testID="hotel-comments-all"
               >
                 <Text style={base.text}>

@@ -30,6 +30,9 @@ import type { HotelListEntry } from '@/booking/hotel/types';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { usePagedList } from '@/frame/services/usePagedList';
+import { record } from '@/frame/kit/decode';
+import { endpoint } from '@/frame/kit/endpoint';
+import type { FormFields } from '@/frame/services/request';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
@@ -38,8 +41,14 @@ import { base, home, tagChip, ticket } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 
-type Params = { city?: ChosenCity; start_time?: string; end_time?: string };
 type Reply = { data?: ListData };
+
+// Moved onto the hotel endpoint table with its own decoder next.
+const hotelListEndpoint = endpoint({
+  path: '/hotel/new_lists',
+  body: (fields: FormFields) => fields,
+  decode: (d): Reply => record(d),
+});
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
@@ -98,7 +107,7 @@ const HotelRow = memo(function HotelRow({
 });
 
 /** The hotels of one destination and stay, with sort, location, class and price, and brand filters. */
-export function HotelListScreen({ params }: SceneProps<Params>) {
+export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
   const city = useRef<ChosenCity>(params.city && typeof params.city === 'object' ? params.city : NO_CITY).current;
   const start_time = text(params.start_time);
   const end_time = text(params.end_time);
@@ -111,13 +120,13 @@ export function HotelListScreen({ params }: SceneProps<Params>) {
   const replyPage = useRef(0);
   const rowsShown = useRef<HotelListEntry[]>([]);
 
-  const paged = usePagedList<HotelListEntry, Reply>({
-    url: '/hotel/new_lists',
-    body: (page) => listBody(page, applied.current, city, start_time, end_time),
-    rows: (d) => {
+  const paged = usePagedList({
+    endpoint: hotelListEndpoint,
+    args: (page: number) => listBody(page, applied.current, city, start_time, end_time),
+    rows: (d: Reply): HotelListEntry[] => {
       const inner = d?.data;
       if (inner && typeof inner === 'object') {
-        return Array.isArray(inner.hotelList) ? (inner.hotelList as HotelListEntry[]) : undefined;
+        return Array.isArray(inner.hotelList) ? (inner.hotelList as HotelListEntry[]) : [];
       }
       // An accepted reply without its data leaves the rows as they are (a first one finds none).
       return replyPage.current === 0 ? rowsShown.current : [];

@@ -12,12 +12,10 @@ import { base, form } from '@/frame/ui/styles';
 import { DateField } from '@/platform/datepicker';
 import { pics } from '@/pic';
 
-type Params = { start_time?: string; end_time?: string; ctype?: string };
-
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Check-in and check-out for the screen that opened it; answers by event only. */
-export function HotelRoomDateScreen({ params }: SceneProps<Params>) {
+export function HotelRoomDateScreen({ params }: SceneProps<'hotel_room_date'>) {
   const stay = useStayDates();
   const { start_time, end_time, setStay } = stay;
   const [ctype, setCtype] = useState('');

@@ -129,7 +129,12 @@ describe('the rate-plan screen', () => {
 
 describe('the stay-dates form', () => {
   function mountDates(ctype: string) {
-    render(<HotelRoomDateScreen params={{ start_time: '2030-06-01', end_time: '2030-06-03', ctype }} routeKey="d-1" />);
+    render(
+      <HotelRoomDateScreen
+        params={{ start_time: '2030-06-01', end_time: '2030-06-03', ctype: ctype as 'hotel' }}
+        routeKey="d-1"
+      />,
+    );
   }
   const heard = () => {
     const events: string[] = [];

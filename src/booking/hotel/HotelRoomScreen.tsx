@@ -20,13 +20,11 @@ import { base, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 
-type Params = { hotel_id?: string | number; roominfo?: unknown; banner?: unknown; dateinfo?: unknown };
-
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** One rate plan: pictures, facts, the stay and the total; re-priced when the stay changes. */
-export function HotelRoomScreen({ params }: SceneProps<Params>) {
-  const hotel_id = params.hotel_id;
+export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {
+  const hotel_id = params.hotel_id ?? '';
   const [isLoading, setIsLoading] = useState(true);
   const [wait, setWait] = useState(false);
   const [data, setData] = useState<HotelRatePlan>(() => parseRecordParam<HotelRatePlan>(params.roominfo) ?? { id: '' });

@@ -27,7 +27,7 @@ import { DateField } from '@/platform/datepicker';
 import { pics } from '@/pic';
 
 /** The entry of hotel booking: destination and stay dates, then the list. */
-export function HotelScreen(_props: SceneProps) {
+export function HotelScreen(_props: SceneProps<'hotel'>) {
   const [isLoading, setIsLoading] = useState(true);
   const stay = useStayDates();
   const { start_time, end_time, setStay } = stay;

@@ -1,3 +1,4 @@
+import { toJsonText, type Id, type SceneParamList } from '@/frame/sceneParams';
 import type {
   FacilityGroup,
   HotelFacility,
@@ -100,15 +101,15 @@ export function picturesOf(list: unknown): PicturePath[] {
 
 /** What the rate-plan page is opened with. */
 export function roomParams(
-  hotelId: unknown,
+  hotelId: Id,
   row: Pick<PlanRow, 'room' | 'plan'>,
   stay: StayDates,
-): { hotel_id: unknown; roominfo: string; banner: PicturePath[]; dateinfo: string } {
+): SceneParamList['hotel_room'] {
   return {
     hotel_id: hotelId,
-    roominfo: JSON.stringify(row.plan),
+    roominfo: toJsonText(row.plan),
     banner: Array.isArray(row.room.pictures) ? row.room.pictures : [],
-    dateinfo: JSON.stringify({ start_time: stay.start_time, end_time: stay.end_time, total_day: stay.total_day }),
+    dateinfo: toJsonText({ start_time: stay.start_time, end_time: stay.end_time, total_day: stay.total_day }),
   };
 }
 

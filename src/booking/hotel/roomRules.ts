@@ -1,3 +1,4 @@
+import { toJsonText, type Id, type SceneParamList } from '@/frame/sceneParams';
 import type { DateRange, HotelRatePlan, PicturePath, StayDates } from '@/booking/hotel/types';
 import { stayDatesOf } from '@/booking/hotel/stayRules';
 import type { FormFields } from '@/frame/services/request';
@@ -24,16 +25,16 @@ export function pricedPlan(list: unknown, range: DateRange): { data: HotelRatePl
 
 /** What the booking form is opened with. */
 export function bookParams(
-  hotelId: unknown,
+  hotelId: Id,
   banner: readonly PicturePath[],
   plan: HotelRatePlan,
   stay: StayDates,
-): { hotel_id: unknown; hotel_pic: string; room_info: string; dateinfo: string } {
+): SceneParamList['hotel_book'] {
   const first = banner[0];
   return {
     hotel_id: hotelId,
     hotel_pic: first && typeof first.path === 'string' ? first.path : '',
-    room_info: JSON.stringify(plan),
-    dateinfo: JSON.stringify({ start_time: stay.start_time, end_time: stay.end_time, total_day: stay.total_day }),
+    room_info: toJsonText(plan),
+    dateinfo: toJsonText({ start_time: stay.start_time, end_time: stay.end_time, total_day: stay.total_day }),
   };
 }

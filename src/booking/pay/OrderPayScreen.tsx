@@ -21,14 +21,12 @@ import { pics } from '@/pic';
 import { closeScene } from './closeScene';
 import { handToSdk } from './handToSdk';
 import { PAY_SECONDS, chargeBody, countdownParts, payTypeOf, unpaidText, type CountdownParts } from './payRules';
-import type { OrderHandoff, PayIndexData, PayType } from './types';
-
-type Params = Partial<OrderHandoff>;
+import type { PayIndexData, PayType } from './types';
 
 const NO_TIME: CountdownParts = { h: '', m: '', s: '' };
 
 /** Pays one order by WeChat Pay or Alipay within a 30-minute count-down. */
-export function OrderPayScreen({ params, routeKey }: SceneProps<Params>) {
+export function OrderPayScreen({ params, routeKey }: SceneProps<'order_pay'>) {
   const id = params.id ?? '';
   const [isLoading, setIsLoading] = useState(true);
   const [noReply, setNoReply] = useState(false);

@@ -8,7 +8,7 @@ import { base } from '@/frame/ui/styles/base';
 import { pics } from '@/pic';
 
 /** The order-done page: a fixed note that the order is followed in the order list. */
-export function OrderSuccScreen(_props: SceneProps) {
+export function OrderSuccScreen(_props: SceneProps<'order_succ'>) {
   return (
     <View style={[base.container, styles.page]} testID="order-succ">
       <PageHeader title="订单完成" hasreturn />

@@ -33,7 +33,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const body = (i: number) => requests.encodeForm(sent[i].data);
-const open = () => render(<ChangeCityScreen params={{ ignored: 1 }} routeKey="cc-1" />);
+const open = () => render(<ChangeCityScreen params={{}} routeKey="cc-1" />);
 
 describe('the city switch', () => {
   test('opens on the home tab: type 0, no spinner, "暂无数据" until the reply', () => {

@@ -20,7 +20,7 @@ import { cityRows, type ServiceCity } from './types';
 const tab = ['国内城市', '国外城市'] as const;
 
 /** The city switch: pick the current city from the server's list, at home or abroad. */
-export function ChangeCityScreen(_props: SceneProps) {
+export function ChangeCityScreen(_props: SceneProps<'change_city'>) {
   const [tabIndex, setTabIndex] = useState(0);
   const [list, setList] = useState<ServiceCity[]>([]);
   const [wait, setWait] = useState(false);

@@ -24,7 +24,7 @@ function idOf(city: CityValue): unknown {
 }
 
 /** The home tab: the current city's VR page under a header that names the city and offers the switch. */
-export function HomeScreen(_props: SceneProps) {
+export function HomeScreen(_props: SceneProps<'home'>) {
   const [isLoading, setIsLoading] = useState(true);
   const [noReply, setNoReply] = useState(false);
   const [city, setCityState] = useState<CityValue>(() => getCity());

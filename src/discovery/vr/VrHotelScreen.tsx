@@ -10,7 +10,7 @@ import { WebPageView } from '@/platform/webview';
 import { vrDemo } from './demo';
 
 /** A demo hotel VR page; registered, opened by no screen, and deaf to page messages. */
-export function VrHotelScreen(_props: SceneProps) {
+export function VrHotelScreen(_props: SceneProps<'vr_hotel'>) {
   const [address] = useState(() => vrPageAddress(vrDemo.host + vrDemo.path));
   return (
     <View style={styles.page} testID="vr-hotel">

@@ -5,7 +5,7 @@ import { isWebAddress, vrPageAddress } from '@/discovery/home/vrAddress';
 import { messageFor } from '@/discovery/home/webPageMessage';
 import { currentScene, pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
-import type { StackSceneKey } from '@/frame/sceneKeys';
+import type { PlainSceneKey } from '@/frame/sceneParams';
 import { emit } from '@/frame/services/events';
 import { OverlayHeader } from '@/frame/ui/OverlayHeader';
 import { vr } from '@/frame/ui/styles/vr';
@@ -14,9 +14,7 @@ import { pics } from '@/pic';
 
 import { VrPayPopup } from './VrPayPopup';
 
-type Params = { vrurl?: string; name?: string };
-
-type MenuEntry = { label: string; scene: StackSceneKey; icon: ImageSourcePropType };
+type MenuEntry = { label: string; scene: PlainSceneKey; icon: ImageSourcePropType };
 
 const MENU: MenuEntry[] = [
   { label: '机票', scene: 'tickets', icon: pics.icon.vrIcon1 },
@@ -30,7 +28,7 @@ const MENU: MenuEntry[] = [
 const MENU_LIFT = 60;
 
 /** The VR tour of one scenic spot, with a floating menu and the purchase popup. */
-export function VrTourScreen({ params }: SceneProps<Params>) {
+export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
   const vrurl = typeof params.vrurl === 'string' ? params.vrurl : '';
   const name = typeof params.name === 'string' ? params.name : '';
   // Built once: the page keeps its address for the whole visit.

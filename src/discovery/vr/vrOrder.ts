@@ -1,4 +1,4 @@
-import type { OrderHandoff } from '@/booking/pay/types';
+import type { OrderHandoff } from '@/frame/shared/orders';
 import { loginGate } from '@/frame/loginGate';
 import { push } from '@/frame/navigation';
 import { log } from '@/frame/services/log';

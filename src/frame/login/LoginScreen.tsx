@@ -12,7 +12,7 @@ import { base, form } from '@/frame/ui/styles';
 import { pics } from '@/pic';
 
 /** The phone number step of the login: asks the server to text a code, then opens the code step. */
-export function LoginScreen(_props: SceneProps) {
+export function LoginScreen(_props: SceneProps<'login'>) {
   const [mobile, setMobile] = useState(() => USERINFO.mobile || '');
   const [wait, setWait] = useState(false);
   const sendCode = useSendCode(setWait);

@@ -16,7 +16,7 @@ export type Agreement = { title?: unknown; content?: unknown };
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
 /** The user agreement: a title over the server's HTML. */
-export function XieyiScreen(_props: SceneProps) {
+export function XieyiScreen(_props: SceneProps<'xieyi'>) {
   const [isLoading, setIsLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [data, setData] = useState<Agreement>({});

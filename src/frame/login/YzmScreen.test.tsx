@@ -35,7 +35,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const open = (phone: unknown = '13800000001') => render(<YzmScreen params={{ phone }} routeKey="yzm-1" />);
+const open = (phone: unknown = '13800000001') =>
+  render(<YzmScreen params={{ phone: phone as string }} routeKey="yzm-1" />);
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('yzm-input'), text);
 const boxes = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`yzm-box-${i}`).props.children.props.children);
 const logins = () => sent.filter((s) => s.url === '/login/login');

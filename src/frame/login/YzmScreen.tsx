@@ -23,13 +23,11 @@ import { saveUserInfo, setUserInfo } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
 import { base, form } from '@/frame/ui/styles';
 
-type YzmParams = { phone?: unknown };
-
 const STEP_MS = 1000;
 const JUMP_DELAY_MS = 1000;
 
 /** The code step of the login: four boxes over one hidden input; the fourth digit logs in. */
-export function YzmScreen({ params }: SceneProps<YzmParams>) {
+export function YzmScreen({ params }: SceneProps<'yzm'>) {
   const [mobile] = useState(() => (params.phone == null ? '' : String(params.phone)));
   const [code, setCode] = useState('');
   const [countdown, setCountdownState] = useState<Countdown>(COUNTDOWN_START);

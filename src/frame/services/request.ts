@@ -24,6 +24,8 @@ export type RequestOptions<T> = {
   fail?: () => void;
   /** Called when no usable reply came: connection failure, time-out or a body that is not JSON. */
   error?: (why: RequestFailure) => void;
+  /** Sent as `Idempotency-Key`: the server carries out a repeated key once. */
+  idempotencyKey?: string;
 };
 
 export type RequestHandle = { abort: () => void };
@@ -123,6 +125,7 @@ export function request<T = Record<string, unknown>>(opts: RequestOptions<T>): R
           SQACCESSTOKEN: USERINFO.token,
           SQCITY: city,
           'Content-Type': 'application/x-www-form-urlencoded',
+          ...(opts.idempotencyKey ? { 'Idempotency-Key': opts.idempotencyKey } : null),
         },
         body,
         signal: controller.signal,

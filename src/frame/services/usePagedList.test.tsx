@@ -1,6 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { isRecord, list } from '@/frame/kit/decode';
+import { endpoint } from '@/frame/kit/endpoint';
+import { currentToast } from '@/frame/services/toast';
 import { usePagedList } from '@/frame/services/usePagedList';
+
+const lists = endpoint({
+  path: '/x/lists',
+  body: (a: { filter: string; page: number }) => [
+    ['filter', a.filter],
+    ['page', a.page],
+  ],
+  decode: (d) => ({ list: list(isRecord(d) ? d.list : null, (x) => (isRecord(x) ? { id: Number(x.id) } : null)) }),
+});
 
 type Pending = { body: URLSearchParams; resolve: (data: unknown) => void; fail: () => void };
 let pending: Pending[];
@@ -31,12 +43,10 @@ async function answer(i: number, data: unknown) {
 function setup(pageOffset?: number) {
   let filter = 'a';
   const hook = renderHook(() =>
-    usePagedList<{ id: number }>({
-      url: '/x/lists',
-      body: (p) => [
-        ['filter', filter],
-        ['page', p],
-      ],
+    usePagedList({
+      endpoint: lists,
+      args: (p: number) => ({ filter, page: p }),
+      rows: (d: { list: { id: number }[] }) => d.list,
       pageOffset,
     }),
   );
@@ -67,12 +77,13 @@ describe('usePagedList', () => {
     expect(pending[1].body.get('page')).toBe('2');
   });
 
-  test('a refused further page keeps the loading footer; a failed one lets the user scroll again', async () => {
+  test('a refused or failed further page shows no endless footer and lets the user scroll again', async () => {
     const { hook } = setup();
     await answer(0, page(1));
     act(() => hook.result.current._onEndReached({ distanceFromEnd: 0 }));
-    await answer(1, { status: 0, data: { error: '不行' } });
-    expect(hook.result.current.state.loadingmore).toBe(true);
+    await answer(1, { status: 0 });
+    expect(currentToast()?.message).toBe('请求失败，请重试');
+    expect(hook.result.current.state).toMatchObject({ loadingmore: false, page: 0 });
     act(() => hook.result.current._onRefresh());
     await answer(2, page(5));
     act(() => hook.result.current._onEndReached({ distanceFromEnd: 0 }));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
+import { callEndpoint, type Endpoint } from '@/frame/kit/endpoint';
 import {
   get_list,
   initialPagedState,
@@ -9,15 +10,15 @@ import {
   reloadState,
   type PagedListState,
 } from '@/frame/services/paging';
-import { isOk, replyError, request, type FormFields, type ServerReply } from '@/frame/services/request';
+import type { RequestHandle } from '@/frame/services/request';
 import { tip } from '@/frame/services/toast';
 
-export type PagedSource<T, D> = {
-  url: string;
-  /** The body of the request for a page (the page number as the list counts it). */
-  body: (page: number) => FormFields;
-  /** The rows of a reply; the reply's `list` when left out. */
-  rows?: (data: D) => T[] | null | undefined;
+export type PagedSource<T, D, A> = {
+  endpoint: Endpoint<A, D>;
+  /** The endpoint's arguments for a page (the page number as the list counts it). */
+  args: (page: number) => A;
+  /** The rows of a decoded reply. */
+  rows: (data: D) => T[];
   /** Added to the page number sent (1 for a list that counts from 1). */
   pageOffset?: number;
   /** The whole payload of each accepted reply, for screens that show header data from it. */
@@ -28,7 +29,7 @@ export type PagedSource<T, D> = {
 
 export type PagedList<T> = {
   state: PagedListState<T>;
-  /** Set when the first page could not be had (no reply, time-out, not JSON). */
+  /** Set when the first page could not be had (no reply, a refusal, an expiry). */
   failed: boolean;
   _get_data: () => void;
   _onRefresh: () => void;
@@ -42,7 +43,7 @@ export type PagedList<T> = {
  * Drives one paged list. Each reply is merged by the page its request asked for, and a reply
  * that a newer page-0 request has overtaken is dropped, so lists never mix.
  */
-export function usePagedList<T, D = Record<string, unknown>>(source: PagedSource<T, D>): PagedList<T> {
+export function usePagedList<T, D, A>(source: PagedSource<T, D, A>): PagedList<T> {
   const [state, setStateRaw] = useState<PagedListState<T>>(initialPagedState<T>);
   const [failed, setFailed] = useState(false);
   const stateRef = useRef(state);
@@ -51,6 +52,7 @@ export function usePagedList<T, D = Record<string, unknown>>(source: PagedSource
   const generation = useRef(0);
   const mounted = useRef(true);
   const listRef = useRef<FlatList<T> | null>(null);
+  const handles = useRef(new Set<RequestHandle>());
 
   const setState = useCallback((next: PagedListState<T>) => {
     stateRef.current = next;
@@ -62,35 +64,27 @@ export function usePagedList<T, D = Record<string, unknown>>(source: PagedSource
       if (page === 0) generation.current += 1;
       const gen = generation.current;
       const src = sourceRef.current;
-      request<D>({
-        url: src.url,
-        data: src.body(page + (src.pageOffset ?? 0)),
-        success: (reply: ServerReply<D>) => {
-          if (gen !== generation.current) return;
-          if (!isOk(reply)) {
-            tip(replyError(reply));
-            return;
-          }
-          const data = (reply.data ?? {}) as D;
-          src.onData?.(data, page);
-          const rows = src.rows ? src.rows(data) : (data as { list?: T[] }).list;
-          const cur = stateRef.current;
+      const handle = callEndpoint(src.endpoint, src.args(page + (src.pageOffset ?? 0)), (outcome) => {
+        handles.current.delete(handle);
+        if (gen !== generation.current || !mounted.current) return;
+        const cur = stateRef.current;
+        if (outcome.kind === 'ok') {
+          src.onData?.(outcome.data, page);
           setFailed(false);
-          setState(get_list({ ...cur, page, wait: false, isRefreshing: false }, rows));
-        },
-        error: () => {
-          if (gen !== generation.current) return;
-          const cur = stateRef.current;
-          // Nothing usable came back: leave every waiting state so the user can try again.
-          if (page > 0 && cur.loadingmore) {
-            setState({ ...cur, page: page - 1, loadingmore: false });
-          } else {
-            if (cur.isLoading) setFailed(true);
-            // A further page still marked as loading was overtaken by this page 0 and dropped.
-            setState({ ...cur, wait: false, isRefreshing: false, loadingmore: page === 0 ? false : cur.loadingmore });
-          }
-        },
+          setState(get_list({ ...cur, page, wait: false, isRefreshing: false }, src.rows(outcome.data)));
+          return;
+        }
+        if (outcome.kind === 'refused') tip(outcome.message);
+        // Nothing usable came back: leave every waiting state so the user can try again.
+        if (page > 0 && cur.loadingmore) {
+          setState({ ...cur, page: page - 1, loadingmore: false });
+        } else {
+          if (cur.isLoading) setFailed(true);
+          // A further page still marked as loading was overtaken by this page 0 and dropped.
+          setState({ ...cur, wait: false, isRefreshing: false, loadingmore: page === 0 ? false : cur.loadingmore });
+        }
       });
+      handles.current.add(handle);
     },
     [setState],
   );
@@ -121,8 +115,11 @@ export function usePagedList<T, D = Record<string, unknown>>(source: PagedSource
   useEffect(() => {
     mounted.current = true;
     if (sourceRef.current.autoLoad !== false) fetchPage(0);
+    const open = handles.current;
     return () => {
       mounted.current = false;
+      for (const h of open) h.abort();
+      open.clear();
     };
   }, [fetchPage]);
 

@@ -17,7 +17,7 @@ import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
 
 /** The first scene: restores the session, then lets the user choose a city on the globe page. */
-export function StartScreen(_props: SceneProps) {
+export function StartScreen(_props: SceneProps<'vr_ark'>) {
   const [isLoading, setIsLoading] = useState(true);
   const [contect, setContect] = useState(false);
   const [is_checkC, setIsCheckC] = useState(true);

@@ -1,0 +1,79 @@
+/**
+ * Decoders turn a reply's `data` into a screen's typed record once, where it arrives. Each
+ * reader takes whatever the server sent and gives the screen's empty or default value for a
+ * field of the wrong type, so nothing downstream meets a surprise in a render.
+ */
+
+export type Decoder<T> = (value: unknown) => T;
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return v != null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** Text as shown: a string as it is, a finite number in decimal, anything else empty. */
+export function text(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+/** A number, or a string holding one; anything else gives the fallback. */
+export function num(v: unknown, fallback = 0): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : fallback;
+  }
+  return fallback;
+}
+
+/** An id as the server sends it: a string or a finite number; anything else is the empty id. */
+export function id(v: unknown): string | number {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return '';
+}
+
+/** A server flag compared by value: 1, "1" and true are set. */
+export function flag(v: unknown): boolean {
+  return v === true || v === 1 || v === '1';
+}
+
+/** A plain record, or the empty one. */
+export function record(v: unknown): Record<string, unknown> {
+  return isRecord(v) ? v : {};
+}
+
+/** A list read item by item; an item the reader gives null for is left out, a non-list is empty. */
+export function list<T>(v: unknown, item: (x: unknown, index: number) => T | null): T[] {
+  if (!Array.isArray(v)) return [];
+  const out: T[] = [];
+  v.forEach((x, i) => {
+    const read = item(x, i);
+    if (read !== null) out.push(read);
+  });
+  return out;
+}
+
+/** Keeps only plain records of a list, as they are. */
+export function records(v: unknown): Record<string, unknown>[] {
+  return list(v, (x) => (isRecord(x) ? x : null));
+}
+
+/** Keeps the strings of a list. */
+export function texts(v: unknown): string[] {
+  return list(v, (x) => (typeof x === 'string' ? x : null));
+}
+
+const REFUSED: unique symbol = Symbol('refused');
+
+/** What a decoder gives when an accepted reply lacks what the screen cannot do without. */
+export type Refusal = { readonly [REFUSED]: true; readonly message: string };
+
+export function refuse(message = ''): Refusal {
+  return { [REFUSED]: true, message };
+}
+
+export function isRefusal(v: unknown): v is Refusal {
+  return isRecord(v) && (v as { [REFUSED]?: unknown })[REFUSED] === true;
+}

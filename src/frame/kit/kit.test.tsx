@@ -1,0 +1,223 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { isRecord, refuse, text } from '@/frame/kit/decode';
+import { FALLBACK_ERROR, callEndpoint, endpoint, type Outcome } from '@/frame/kit/endpoint';
+import { useCountdown } from '@/frame/kit/useCountdown';
+import { useLater } from '@/frame/kit/useLater';
+import { useServerAction } from '@/frame/kit/useServerAction';
+import { useServerData } from '@/frame/kit/useServerData';
+import { USERINFO } from '@/frame/services/session';
+import { screenTestBed } from '@/frame/testing/screenBed';
+
+const bed = screenTestBed();
+
+type Item = { name: string };
+const item = endpoint({
+  path: '/x/item',
+  body: (a: { id: number }) => [['id', a.id]],
+  decode: (d): Item | ReturnType<typeof refuse> => (isRecord(d) ? { name: text(d.name) } : refuse()),
+});
+const buy = endpoint({
+  path: '/x/buy',
+  body: (a: { id: number }) => [['id', a.id]],
+  decode: (d) => (isRecord(d) && d.ok === true ? { ok: true } : refuse('没有买到')),
+  once: true,
+});
+
+describe('one call, one outcome', () => {
+  test.each<[string, unknown, Outcome<Item>]>([
+    ['accepted', { status: 1, data: { name: 'a' } }, { kind: 'ok', data: { name: 'a' } }],
+    ['status as text', { status: '1', data: { name: 'a' } }, { kind: 'ok', data: { name: 'a' } }],
+    ['refused with a text', { status: 0, data: { error: '不行' } }, { kind: 'refused', message: '不行' }],
+    ['refused without a text', { status: 0 }, { kind: 'refused', message: FALLBACK_ERROR }],
+    ['refused by the decoder (data null)', { status: 1, data: null }, { kind: 'refused', message: FALLBACK_ERROR }],
+    ['accepted without data', { status: 1 }, { kind: 'refused', message: FALLBACK_ERROR }],
+    ['expired', { status: -1 }, { kind: 'expired' }],
+    ['not JSON', '<html>', { kind: 'failed', why: 'nonjson' }],
+  ])('%s', async (_name, reply, expected) => {
+    const done = jest.fn();
+    bed.server.on('/x/item', { reply });
+    callEndpoint(item, { id: 3 }, done);
+    await bed.settle();
+    expect(done.mock.calls).toEqual([[expected]]);
+    expect(bed.server.last('/x/item').fields).toEqual([['id', '3']]);
+  });
+
+  test('a decoder that throws is a refusal, not a crash', async () => {
+    const broken = endpoint({
+      path: '/x/item',
+      body: () => [],
+      decode: () => {
+        throw new Error('boom');
+      },
+    });
+    bed.server.on('/x/item', { reply: { status: 1, data: {} } });
+    const done = jest.fn();
+    callEndpoint(broken, undefined, done);
+    await bed.settle();
+    expect(done).toHaveBeenCalledWith({ kind: 'refused', message: FALLBACK_ERROR });
+  });
+
+  test('a time-out is a failure, and a fetch that rejects on abort reaches no handler', async () => {
+    const done = jest.fn();
+    callEndpoint(item, { id: 1 }, done);
+    act(() => jest.advanceTimersByTime(60_000));
+    await bed.settle();
+    expect(done).toHaveBeenCalledWith({ kind: 'failed', why: 'timeout' });
+    const quiet = jest.fn();
+    callEndpoint(item, { id: 1 }, quiet).abort();
+    await bed.settle();
+    expect(quiet).not.toHaveBeenCalled();
+  });
+});
+
+describe('useServerData', () => {
+  const load = (initial: Item = { name: '' }) => renderHook(() => useServerData(item, { id: 1 }, { initial }));
+
+  test('only the reply to the latest request counts, whatever order replies come in', async () => {
+    const hook = load();
+    await bed.settle();
+    act(() => hook.result.current.reload({ id: 2 }));
+    const [first, second] = bed.server.sent('/x/item');
+    expect(second.field('id')).toBe('2');
+    await bed.answer(second, { status: 1, data: { name: 'new' } });
+    await bed.answer(first, { status: 1, data: { name: 'old' } });
+    expect(hook.result.current.data.name).toBe('new');
+    expect(hook.result.current.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['a refusal', { status: 0 }, FALLBACK_ERROR],
+    ['an expiry', { status: -1 }, '登录已失效'],
+    ['no reply', 'drop', ''],
+  ])('a first load ended by %s offers a retry that loads again', async (_name, reply, toast) => {
+    const hook = load();
+    await bed.settle();
+    if (reply === 'drop') bed.server.drop('/x/item');
+    else bed.server.answer('/x/item', reply);
+    await bed.settle();
+    expect(hook.result.current).toMatchObject({ isLoading: true, failed: true, wait: false });
+    expect(bed.toast()).toBe(toast);
+    act(() => hook.result.current.reload());
+    expect(hook.result.current.failed).toBe(false);
+    await bed.answer('/x/item', { status: 1, data: { name: 'a' } });
+    expect(hook.result.current).toMatchObject({ isLoading: false, failed: false, data: { name: 'a' } });
+  });
+
+  test('a later reload that fails keeps what is shown and ends its spinner', async () => {
+    const hook = load();
+    await bed.settle();
+    await bed.answer('/x/item', { status: 1, data: { name: 'a' } });
+    act(() => hook.result.current.reload());
+    expect(hook.result.current.wait).toBe(true);
+    await bed.answer('/x/item', { status: 0, data: { error: '忙' } });
+    expect(hook.result.current).toMatchObject({ wait: false, failed: false, data: { name: 'a' } });
+    expect(bed.toast()).toBe('忙');
+    act(() => hook.result.current.refresh());
+    expect(hook.result.current.refreshing).toBe(true);
+    bed.server.drop('/x/item');
+    await bed.settle();
+    expect(hook.result.current.refreshing).toBe(false);
+  });
+
+  test('nothing changes after the screen closed', async () => {
+    const hook = load();
+    await bed.settle();
+    const call = bed.server.last('/x/item');
+    hook.unmount();
+    // The open request was aborted: the fake rejects it, no handler runs.
+    expect(() => bed.server.answer(call, { status: 1, data: { name: 'late' } })).not.toThrow();
+    await bed.settle();
+    expect(bed.toast()).toBe('');
+  });
+});
+
+describe('useServerAction', () => {
+  const act_ = (opts: Partial<Parameters<typeof useServerAction<{ id: number }, { ok: boolean }>>[1]> = {}) => {
+    const onDone = jest.fn();
+    const hook = renderHook(() => useServerAction(buy, { onDone, ...opts }));
+    return { hook, onDone };
+  };
+
+  test('one call at a time; a fresh key per press; released after the reply', async () => {
+    const { hook, onDone } = act_();
+    let sent: boolean[] = [];
+    act(() => {
+      sent = [hook.result.current.run({ id: 1 }), hook.result.current.run({ id: 1 })];
+    });
+    expect(sent).toEqual([true, false]);
+    expect(hook.result.current.wait).toBe(true);
+    await bed.answer('/x/buy', { status: 1, data: { ok: true } });
+    expect(onDone).toHaveBeenCalledWith({ ok: true }, { id: 1 });
+    expect(hook.result.current.wait).toBe(false);
+    act(() => void hook.result.current.run({ id: 1 }));
+    const [a, b] = bed.server.sent('/x/buy');
+    expect(a.headers['Idempotency-Key']).toBeTruthy();
+    expect(b.headers['Idempotency-Key']).not.toBe(a.headers['Idempotency-Key']);
+  });
+
+  test.each([
+    ['a refusal', { status: 0, data: { error: '售罄' } }, '售罄'],
+    ['a decoder refusal', { status: 1, data: {} }, '没有买到'],
+    ['an expiry', { status: -1 }, '登录已失效'],
+    ['no reply', 'drop', ''],
+  ])('released after %s', async (_name, reply, toast) => {
+    const { hook, onDone } = act_();
+    act(() => void hook.result.current.run({ id: 1 }));
+    if (reply === 'drop') bed.server.drop('/x/buy');
+    else bed.server.answer('/x/buy', reply);
+    await bed.settle();
+    expect(bed.toast()).toBe(toast);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(hook.result.current.wait).toBe(false);
+    expect(hook.result.current.locked()).toBe(false);
+    USERINFO.login = false;
+  });
+
+  test('held after an accepted reply until released', async () => {
+    const { hook } = act_({ hold: true });
+    act(() => void hook.result.current.run({ id: 1 }));
+    await bed.answer('/x/buy', { status: 1, data: { ok: true } });
+    expect(hook.result.current.run({ id: 1 })).toBe(false);
+    hook.result.current.release();
+    expect(hook.result.current.locked()).toBe(false);
+  });
+
+  test('no call-back once the screen has closed', async () => {
+    const { hook, onDone } = act_();
+    act(() => void hook.result.current.run({ id: 1 }));
+    hook.unmount();
+    await bed.answer('/x/buy', { status: 1, data: { ok: true } });
+    expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('timers stop with their screen', () => {
+  test('a count-down ticks each second and ends once', () => {
+    const onEnd = jest.fn();
+    const hook = renderHook(() => useCountdown(onEnd));
+    act(() => hook.result.current.start(3));
+    expect(hook.result.current.left).toBe(3);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(hook.result.current.left).toBe(2);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(hook.result.current).toMatchObject({ left: 0, running: false });
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    act(() => hook.result.current.start(5));
+    hook.unmount();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test('a later step is cancelled when its screen closes', () => {
+    const fn = jest.fn();
+    const hook = renderHook(() => useLater());
+    act(() => hook.result.current(fn, 1000));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(fn).toHaveBeenCalledTimes(1);
+    act(() => hook.result.current(fn, 1000));
+    hook.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+});

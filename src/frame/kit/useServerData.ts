@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { callEndpoint, type Endpoint, type Outcome } from '@/frame/kit/endpoint';
+import { useMounted } from '@/frame/kit/useMounted';
+import type { RequestHandle } from '@/frame/services/request';
+import { tip } from '@/frame/services/toast';
+
+export type ServerDataOptions<T> = {
+  /** Shown until the first accepted reply, and what a screen's empty form is. */
+  initial: T;
+  /** Loads when the screen mounts (default true). */
+  auto?: boolean;
+  /** Each accepted reply, after `data` took it. */
+  onData?: (data: T) => void;
+  /** A refusal, after its toast. */
+  onRefused?: (message: string) => void;
+};
+
+export type ServerData<T, A> = {
+  data: T;
+  /** No reply accepted yet: the screen shows its loading page. */
+  isLoading: boolean;
+  /** The first load came to nothing (no reply, a refusal or an expiry): the loading page offers a retry. */
+  failed: boolean;
+  /** A reload is under way over a shown screen (the wait spinner). */
+  wait: boolean;
+  /** A pull-to-refresh is under way. */
+  refreshing: boolean;
+  /** Loads again, with new arguments when given; before the first accepted reply it is a retry. */
+  reload: (args?: A) => void;
+  /** A pull-to-refresh: loads again under the refresh indicator. */
+  refresh: () => void;
+  /** Changes the shown record locally (a later accepted reply replaces it). */
+  setData: (next: T | ((cur: T) => T)) => void;
+};
+
+type Mode = 'load' | 'wait' | 'refresh';
+
+/**
+ * A screen's load from one endpoint. Only the reply to the latest request counts; nothing
+ * changes after the screen has closed; every outcome ends the waiting state it began.
+ */
+export function useServerData<A, T>(ep: Endpoint<A, T>, args: A, opts: ServerDataOptions<T>): ServerData<T, A> {
+  const [data, setDataState] = useState<T>(opts.initial);
+  const [isLoading, setIsLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [wait, setWait] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useMounted();
+  const latest = useRef(0);
+  const shown = useRef(false);
+  const handle = useRef<RequestHandle | null>(null);
+  const argsRef = useRef(args);
+  const optsRef = useRef(opts);
+  optsRef.current = opts;
+  const epRef = useRef(ep);
+  epRef.current = ep;
+
+  const send = useCallback(
+    (mode: Mode) => {
+      const mine = ++latest.current;
+      if (mode === 'wait') setWait(true);
+      if (mode === 'refresh') setRefreshing(true);
+      if (mode === 'load') setFailed(false);
+      handle.current = callEndpoint(epRef.current, argsRef.current, (outcome: Outcome<T>) => {
+        if (!mounted.current || mine !== latest.current) return;
+        handle.current = null;
+        setWait(false);
+        setRefreshing(false);
+        if (outcome.kind === 'ok') {
+          shown.current = true;
+          setDataState(outcome.data);
+          setIsLoading(false);
+          setFailed(false);
+          optsRef.current.onData?.(outcome.data);
+          return;
+        }
+        if (!shown.current) setFailed(true);
+        if (outcome.kind === 'refused') {
+          tip(outcome.message);
+          optsRef.current.onRefused?.(outcome.message);
+        }
+      });
+    },
+    [mounted],
+  );
+
+  const reload = useCallback(
+    (next?: A) => {
+      if (next !== undefined) argsRef.current = next;
+      send(shown.current ? 'wait' : 'load');
+    },
+    [send],
+  );
+
+  const refresh = useCallback(() => send(shown.current ? 'refresh' : 'load'), [send]);
+
+  const setData = useCallback((next: T | ((cur: T) => T)) => {
+    setDataState(next as T);
+  }, []);
+
+  useEffect(() => {
+    if (optsRef.current.auto !== false) send('load');
+    return () => {
+      handle.current?.abort();
+    };
+  }, [send]);
+
+  return { data, isLoading, failed, wait, refreshing, reload, refresh, setData };
+}

@@ -1,0 +1,109 @@
+// The one set-up of a screen test: a fake server answering from a table, navigation recorded,
+// fake timers, no toast left over, and (when asked) a logged-in user.
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import * as navigation from '@/frame/navigation';
+import type { SceneProps } from '@/frame/scene';
+import type { SceneKey } from '@/frame/sceneKeys';
+import type { ReceivedParams } from '@/frame/sceneParams';
+import { setUserInfo } from '@/frame/services/session';
+import { clearToast, currentToast } from '@/frame/services/toast';
+import { createFakeServer, type Answer, type FakeServer } from '@/frame/testing/fakeServer';
+
+export type NavCall = [string, ...unknown[]];
+
+export type ScreenBed = {
+  server: FakeServer;
+  /** Navigation calls in order: ['push', 'hotel_dtl', { id: 1 }], ['pop'], ... */
+  nav: NavCall[];
+  /** Lets every settled call reach its screen. */
+  settle: () => Promise<void>;
+  /** Answers a held call and lets the reply reach the screen. */
+  answer: (target: Parameters<FakeServer['answer']>[0], reply: unknown) => Promise<void>;
+  /** The shown toast's text, or '' when none shows. */
+  toast: () => string;
+};
+
+export type BedOptions = {
+  loggedIn?: boolean;
+  /** Standing answers by path; a path left out is held until the test answers it. */
+  replies?: Record<string, Answer>;
+  /** Keep the real navigation (tests of the router itself). */
+  realNavigation?: boolean;
+};
+
+export const TEST_MOBILE = '13800000000';
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 8; i++) await Promise.resolve();
+  });
+}
+
+/**
+ * Call at the top of a test file (or a describe block). The bed's fields are made anew before
+ * each test and everything is undone after it.
+ */
+export function screenTestBed(opts: BedOptions = {}): ScreenBed {
+  const bed = {
+    settle: flush,
+    answer: async (target: Parameters<FakeServer['answer']>[0], reply: unknown) => {
+      bed.server.answer(target, reply);
+      await flush();
+    },
+    toast: () => currentToast()?.message ?? '',
+  } as ScreenBed;
+  let savedFetch: typeof fetch;
+  let spies: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    clearToast();
+    bed.server = createFakeServer(opts.replies);
+    savedFetch = global.fetch;
+    global.fetch = bed.server.fetch;
+    bed.nav = [];
+    if (!opts.realNavigation) {
+      const record =
+        (name: string) =>
+        (...args: unknown[]) =>
+          void bed.nav.push([name, ...args]);
+      spies = [
+        jest.spyOn(navigation, 'push').mockImplementation(record('push')),
+        jest.spyOn(navigation, 'pop').mockImplementation(record('pop')),
+        jest.spyOn(navigation, 'replace').mockImplementation(record('replace')),
+        jest.spyOn(navigation, 'reset').mockImplementation(record('reset')),
+        jest.spyOn(navigation, 'jump').mockImplementation(record('jump')),
+        jest.spyOn(navigation, 'replaceIfTop').mockImplementation((...args: unknown[]) => {
+          bed.nav.push(['replaceIfTop', ...args]);
+          return true;
+        }),
+      ];
+    }
+    if (opts.loggedIn) setUserInfo({ login: true, mobile: TEST_MOBILE, token: 't' });
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    for (const s of spies) s.mockRestore();
+    spies = [];
+    global.fetch = savedFetch;
+    if (opts.loggedIn) setUserInfo({ login: false, mobile: '', token: '' });
+  });
+  return bed;
+}
+
+/**
+ * Renders one scene's screen with its parameters, typed by scene key, and lets its first
+ * calls go out.
+ */
+export async function renderScene<K extends SceneKey>(
+  _key: K,
+  Screen: ComponentType<SceneProps<K>>,
+  params: ReceivedParams<K> = {} as ReceivedParams<K>,
+  routeKey = `${_key}-1`,
+) {
+  const view = render(<Screen params={params} routeKey={routeKey} />);
+  await flush();
+  return view;
+}
