@@ -1,7 +1,24 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+const PHONE_LIBRARIES = [
+  'react-native-webview',
+  'react-native-wechat-lib',
+  '@uiw/react-native-alipay',
+  'react-native-ble-manager',
+  'expo-camera',
+  'expo-media-library',
+  'expo-image-picker',
+  'expo-location',
+  'expo-secure-store',
+  'expo-splash-screen',
+  '@react-native-community/datetimepicker',
+  'react-native-render-html',
+  'react-native-circular-progress',
+];
 
 export default tseslint.config(
   {
@@ -19,7 +36,7 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -27,6 +44,30 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
+      // Packages first, then the app's own modules, then this folder's.
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
+  {
+    // Phone libraries stand behind src/platform/, each with a web stand-in and a test fake.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: PHONE_LIBRARIES.map((name) => ({ name, message: 'Use its service in src/platform/.' })),
+          patterns: [{ group: PHONE_LIBRARIES.map((n) => `${n}/*`), message: 'Use its service in src/platform/.' }],
+        },
+      ],
     },
   },
   {

@@ -28,7 +28,6 @@ import { PageHeader } from '@/frame/ui/PageHeader';
 import { px } from '@/frame/ui/px';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
-
 import { citylist as styles } from '@/booking/citypicker/citylist';
 
 export type CityPickerProps = {
