@@ -1,3 +1,5 @@
+import type { CityListReply } from '@/discovery/city/types';
+
 import type { ApiArea } from '../context';
 import { withOrigin } from '../origin';
 import { field, ok, refuse, sessionUser } from '../reply';
@@ -17,10 +19,10 @@ const faxian: ApiArea = async (app, ctx) => {
     const type = field(req, 'type').trim();
     if (type !== '' && type !== '0' && type !== '1') return refuse('城市类型错误');
     const origin = ctx.originOf(req);
-    const list = ctx.store.current.cities
+    const list: CityListReply['list'] = ctx.store.current.cities
       .filter((c) => type === '' || c.is_china === (type === '0' ? 1 : 0))
       .map((c) => ({ id: c.id, value: c.value, area_id: c.area_id, album_url: vrPageUrl(origin, c.page) }));
-    return ok({ list });
+    return ok<CityListReply>({ list });
   });
 };
 

@@ -1,3 +1,5 @@
+import type { OrderCreated } from '@/frame/shared/orders';
+
 import type { ApiArea } from '../context';
 import { addOrder, orderBuilder, registerOrderType, type OrderCreateType } from '../orders';
 import { expired, field, ok, refuse, sessionUser } from '../reply';
@@ -29,7 +31,7 @@ const order: ApiArea = async (app, ctx) => {
     const draft = build(req, ctx, user);
     if (typeof draft === 'string') return refuse(draft);
     const created = addOrder(ctx.store, user, type as OrderCreateType, draft);
-    return ok({ order_id: created.id });
+    return ok<OrderCreated>({ order_id: created.id });
   });
 };
 

@@ -1,5 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 
+import type { ChargeReply, PayIndexReply } from '@/booking/pay/types';
+
 import type { ApiArea } from '../context';
 import { orderBook, ownOrder, yuan, type Order, type PayWay, type Trade } from '../orders';
 import { expired, field, ok, refuse, sessionUser } from '../reply';
@@ -72,7 +74,11 @@ const pay: ApiArea = async (app, ctx) => {
     const order = ownOrder(ctx.store, user, field(req, 'order_id'));
     if (!order) return refuse('订单不存在');
     if (order.status === 'paid') return refuse('订单已支付');
-    return ok({ order_id: order.id, order_price: yuan(order.price_fen), pay_type: order.pay_type });
+    return ok<PayIndexReply & { order_id: string | number }>({
+      order_id: order.id,
+      order_price: yuan(order.price_fen),
+      pay_type: order.pay_type,
+    });
   });
 
   app.post('/pay/charge', async (req) => {
@@ -93,7 +99,7 @@ const pay: ApiArea = async (app, ctx) => {
     orderBook(ctx.store).trades.set(trade.trade_no, trade);
     order.pay_type = way;
     const payload = way === 1 ? alipayOrderText(trade, order, ctx.originOf(req)) : wechatPay(trade);
-    return ok({ pay: payload });
+    return ok<ChargeReply>({ pay: payload });
   });
 
   // What the payment service calls once the user has paid; the browser build's test payment

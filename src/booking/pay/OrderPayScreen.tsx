@@ -1,11 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { payApi } from '@/booking/pay/api';
+import { closeScene } from '@/booking/pay/closeScene';
+import { handToSdk } from '@/booking/pay/handToSdk';
+import { PAY_SECONDS, countdownParts, payTypeOf, unpaidText, type CountdownParts } from '@/booking/pay/payRules';
+import type { PayIndexData, PayType } from '@/booking/pay/types';
+import { useCountdown } from '@/frame/kit/useCountdown';
+import { useLater } from '@/frame/kit/useLater';
+import { useServerAction } from '@/frame/kit/useServerAction';
+import { useServerData } from '@/frame/kit/useServerData';
 import { replaceIfTop } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { emit } from '@/frame/services/events';
 import { log } from '@/frame/services/log';
-import { isOk, replyError, request } from '@/frame/services/request';
 import { tip } from '@/frame/services/toast';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
@@ -18,71 +26,42 @@ import type { PayResult } from '@/platform/paysheet/types';
 import { wechat } from '@/platform/wechat';
 import { pics } from '@/pic';
 
-import { closeScene } from './closeScene';
-import { handToSdk } from './handToSdk';
-import { PAY_SECONDS, chargeBody, countdownParts, payTypeOf, unpaidText, type CountdownParts } from './payRules';
-import type { PayIndexData, PayType } from './types';
-
 const NO_TIME: CountdownParts = { h: '', m: '', s: '' };
+const NO_DATA: PayIndexData = { order_price: '', pay_type: undefined };
+
+/** `order_succ` takes this screen's place this long after "支付成功". */
+const SUCC_DELAY = 1000;
 
 /** Pays one order by WeChat Pay or Alipay within a 30-minute count-down. */
 export function OrderPayScreen({ params, routeKey }: SceneProps<'order_pay'>) {
   const id = params.id ?? '';
-  const [isLoading, setIsLoading] = useState(true);
-  const [noReply, setNoReply] = useState(false);
-  const [data, setData] = useState<PayIndexData>({});
   const [pay_type, setPayType] = useState<unknown>(1);
-  const [time, setTime] = useState<CountdownParts>(NO_TIME);
-  const [wait, setWait] = useState(false);
-  const cutdown = useRef(PAY_SECONDS);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // A charge or a payment is under way (or done): "确定" does nothing meanwhile.
-  const busy = useRef(false);
+  const [ended, setEnded] = useState(false);
+  const later = useLater();
+  const countdown = useCountdown(() => {
+    setEnded(true);
+    closeScene(routeKey);
+  });
+  // The boxes stay empty until the first tick.
+  const ticked = ended || (countdown.running && countdown.left < PAY_SECONDS);
+  const time = ticked ? countdownParts(countdown.left) : NO_TIME;
 
-  const stopCountdown = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
-  const _countdown = () => {
-    timer.current = setTimeout(() => {
-      cutdown.current -= 1;
-      setTime(countdownParts(cutdown.current));
-      if (cutdown.current <= 0) {
-        timer.current = null;
-        closeScene(routeKey);
-        return;
-      }
-      _countdown();
-    }, 1000);
-  };
-
-  const _get_data = () => {
-    setNoReply(false);
-    request<PayIndexData>({
-      url: '/pay/index',
-      data: [['order_id', id]],
-      success: (reply) => {
-        if (!isOk(reply)) {
-          tip(replyError(reply));
-          return;
-        }
-        const d = reply.data ?? {};
-        setData(d);
-        setPayType(d.pay_type);
-        setIsLoading(false);
-      },
-      error: () => setNoReply(true),
-    });
-  };
+  const payIndex = useServerData(payApi.index, { id }, { initial: NO_DATA, onData: (d) => setPayType(d.pay_type) });
 
   useEffect(() => {
-    _get_data();
-    cutdown.current = PAY_SECONDS;
-    _countdown();
-    return stopCountdown;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads and starts counting once per opening
+    countdown.start(PAY_SECONDS);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- counts once per opening
   }, []);
+
+  // Held from the charge to the SDK's answer: "确定" does nothing while a payment is in the payment app.
+  const charge = useServerAction(payApi.charge, {
+    hold: true,
+    onDone: ({ pay }, { way }) => {
+      handToSdk(way, pay, { wechat, alipay }).then(onResult, (e: unknown) =>
+        onResult({ outcome: 'failed', reason: String(e) }),
+      );
+    },
+  });
 
   const onResult = (result: PayResult) => {
     if (result.outcome === 'paid') {
@@ -90,50 +69,27 @@ export function OrderPayScreen({ params, routeKey }: SceneProps<'order_pay'>) {
       tip('支付成功', { type: 'success' });
       emit('update_myorder');
       // Only while this payment screen is still in front; a late answer replaces nothing.
-      setTimeout(() => replaceIfTop('order_pay', routeKey, 'order_succ'), 1000);
+      later(() => replaceIfTop('order_pay', routeKey, 'order_succ'), SUCC_DELAY);
       return;
     }
-    busy.current = false;
+    charge.release();
     log('payment not made', result.outcome === 'failed' ? result.reason : result.outcome);
     tip(unpaidText(result));
   };
 
   const submit_pay = () => {
-    if (busy.current) return;
+    if (charge.locked()) return;
     const way: PayType | null = payTypeOf(pay_type);
     if (!way) {
       tip('请选择支付类型');
       return;
     }
-    busy.current = true;
-    setWait(true);
-    const release = () => {
-      busy.current = false;
-      setWait(false);
-    };
-    request<{ pay?: unknown }>({
-      url: '/pay/charge',
-      data: chargeBody(id, way),
-      success: (reply) => {
-        setWait(false);
-        if (!isOk(reply)) {
-          busy.current = false;
-          tip(replyError(reply));
-          return;
-        }
-        handToSdk(way, reply.data?.pay, { wechat, alipay }).then(onResult, (e: unknown) =>
-          onResult({ outcome: 'failed', reason: String(e) }),
-        );
-      },
-      fail: release,
-      error: release,
-    });
+    charge.run({ id, way });
   };
 
-  if (isLoading) return <LoadingPage onRetry={noReply ? _get_data : undefined} />;
+  if (payIndex.isLoading) return <LoadingPage onRetry={payIndex.failed ? () => payIndex.reload() : undefined} />;
 
   const way = payTypeOf(pay_type);
-  const price = data.order_price == null ? '' : String(data.order_price);
 
   return (
     <View style={base.container} testID="order-pay">
@@ -143,7 +99,7 @@ export function OrderPayScreen({ params, routeKey }: SceneProps<'order_pay'>) {
           <View style={styles.amountline}>
             <Text style={[base.text, styles.amountlabel]}>订单金额</Text>
             <Text style={[base.text, styles.amount, base.red]} testID="pay-amount">
-              ¥{price}
+              ¥{payIndex.data.order_price}
             </Text>
           </View>
           <View style={form.pay_warn}>
@@ -162,7 +118,7 @@ export function OrderPayScreen({ params, routeKey }: SceneProps<'order_pay'>) {
             </View>
           </View>
         </View>
-        <View style={form.payway}>
+        <View style={form.payway} accessibilityRole="radiogroup">
           <View style={form.paywayti}>
             <Text style={form.paywaytitxt}>选择支付方式</Text>
           </View>
@@ -185,7 +141,7 @@ export function OrderPayScreen({ params, routeKey }: SceneProps<'order_pay'>) {
           <Text style={form.formbtn_txt}>确定</Text>
         </Pressable>
       </ScrollView>
-      {wait ? <WaitSpinner /> : null}
+      {charge.wait ? <WaitSpinner /> : null}
     </View>
   );
 }
@@ -214,17 +170,18 @@ function PayRow({ icon, label, on, onPress, testID }: PayRowProps) {
       style={form.paywayitem}
       onPress={onPress}
       accessibilityRole="radio"
+      accessibilityLabel={label}
       accessibilityState={{ checked: on }}
       testID={testID}
     >
       <View style={form.payleft}>
-        <Image source={icon} style={form.iconpay} />
+        <Image source={icon} style={form.iconpay} accessible={false} />
         <View>
           <Text style={form.paytxtl}>{label}</Text>
           <Text style={form.paytxts}>安全快捷</Text>
         </View>
       </View>
-      <Image source={on ? pics.icon.checkon : pics.icon.check} style={form.iconcheck} />
+      <Image source={on ? pics.icon.checkon : pics.icon.check} style={form.iconcheck} accessible={false} />
     </Pressable>
   );
 }

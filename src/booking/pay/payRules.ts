@@ -27,6 +27,10 @@ export function countdownParts(cutdown: number): CountdownParts {
   };
 }
 
+export function payIndexBody(orderId: string | number): FormFields {
+  return [['order_id', orderId]];
+}
+
 export function chargeBody(orderId: string | number, way: PayType): FormFields {
   return [
     ['order_id', orderId],

@@ -1,101 +1,138 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import * as navigation from '@/frame/navigation';
+import { ChangeCityScreen } from '@/discovery/city/ChangeCityScreen';
 import { on } from '@/frame/services/events';
-import * as requests from '@/frame/services/request';
 import { getCity, setCity } from '@/frame/services/session';
-import { clearToast, currentToast } from '@/frame/services/toast';
+import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
+import { main } from '@/frame/ui/px';
 
-import { ChangeCityScreen } from './ChangeCityScreen';
-
-type Sent = { url: string; data?: requests.FormFields; success: (r: any) => void; error?: (w: string) => void };
-let sent: Sent[];
-let pop: jest.SpyInstance;
+const bed = screenTestBed();
 
 const HOME = [
   { id: 3, value: '三亚', area_id: 133, album_url: 'http://h/vr/sanya.html' },
   { id: '1', value: '海口', area_id: '131', album_url: 'http://h/vr/haikou.html' },
 ];
 const ABROAD = [{ id: 201, value: '曼谷', area_id: 901, album_url: 'http://h/vr/bangkok.html' }];
+const PATH = '/faxian/changecity';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  clearToast();
-  sent = [];
   setCity({ id: 3, name: '三亚', area_id: 133 });
-  jest.spyOn(requests, 'request').mockImplementation((opts) => {
-    sent.push(opts as unknown as Sent);
-    return { abort: () => {} };
-  });
-  pop = jest.spyOn(navigation, 'pop').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const body = (i: number) => requests.encodeForm(sent[i].data);
-const open = () => render(<ChangeCityScreen params={{}} routeKey="cc-1" />);
+const open = () => renderScene('change_city', ChangeCityScreen, {}, 'cc-1');
+const calls = () => bed.server.sent(PATH);
+const pressTab = async (i: number) => {
+  fireEvent.press(screen.getByTestId(`city-tab-${i}`));
+  await bed.settle();
+};
+async function openLoaded() {
+  await open();
+  await bed.answer(PATH, { status: 1, data: { list: HOME } });
+}
 
 describe('the city switch', () => {
-  test('opens on the home tab: type 0, no spinner, "暂无数据" until the reply', () => {
-    open();
-    expect(sent[0].url).toBe('/faxian/changecity');
-    expect(body(0)).toBe('type=0');
+  test('opens on the home tab: type 0, no spinner, "暂无数据" until the reply', async () => {
+    await open();
+    expect(calls()[0].fields).toEqual([['type', '0']]);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByTestId('wait-spinner')).toBeNull();
-    act(() => sent[0].success({ status: 1, data: { list: HOME } }));
+    await bed.answer(PATH, { status: 1, data: { list: HOME } });
     expect(screen.getByTestId('city-row-3')).toHaveTextContent('三亚');
     expect(screen.getByTestId('city-row-1')).toHaveTextContent('海口');
   });
 
-  test('"国外城市" sends type 1 and is selected at once; the old rows stay until the reply', () => {
-    open();
-    act(() => sent[0].success({ status: 1, data: { list: HOME } }));
-    fireEvent.press(screen.getByTestId('city-tab-1'));
-    expect(body(1)).toBe('type=1');
+  test('"国外城市" sends type 1 and is selected at once; the old rows stay until the reply', async () => {
+    await openLoaded();
+    await pressTab(1);
+    expect(calls()[1].fields).toEqual([['type', '1']]);
     expect(screen.getByTestId('city-tab-1').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('wait-spinner')).toBeTruthy();
     expect(screen.getByTestId('city-row-3')).toBeTruthy();
-    act(() => sent[1].success({ status: 1, data: { list: ABROAD } }));
+    await bed.answer(PATH, { status: 1, data: { list: ABROAD } });
     expect(screen.queryByTestId('city-row-3')).toBeNull();
     expect(screen.getByTestId('city-row-201')).toBeTruthy();
     expect(screen.queryByTestId('wait-spinner')).toBeNull();
   });
 
-  test('a reply overtaken by a later tab press is dropped', () => {
-    open();
-    fireEvent.press(screen.getByTestId('city-tab-1'));
-    act(() => sent[1].success({ status: 1, data: { list: ABROAD } }));
-    act(() => sent[0].success({ status: 1, data: { list: HOME } }));
+  test('the chosen tab is marked by its underline only; both titles stay black', async () => {
+    await openLoaded();
+    await pressTab(1);
+    const title = (i: number) => StyleSheet.flatten(screen.getByText(i === 0 ? '国内城市' : '国外城市').props.style);
+    expect(title(0).color).toBe(title(1).color);
+    expect(title(1).color).not.toBe(main);
+    const tabStyle = (i: number) => StyleSheet.flatten(screen.getByTestId(`city-tab-${i}`).props.style);
+    expect(tabStyle(1).borderBottomColor).toBe(main);
+    expect(tabStyle(0).borderBottomColor).toBe('transparent');
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+  });
+
+  test('a long name wraps in a row that grows, instead of a fixed height it would spill out of', async () => {
+    await open();
+    const long = { id: 9, value: '克孜勒苏柯尔克孜自治州阿图什市'.repeat(3), area_id: 9 };
+    await bed.answer(PATH, { status: 1, data: { list: [long] } });
+    const row = StyleSheet.flatten(screen.getByTestId('city-row-9').props.style);
+    expect(row.height).toBeUndefined();
+    expect(row.minHeight).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(screen.getByText(long.value).props.style).flexShrink).toBe(1);
+  });
+
+  test('a reply overtaken by a later tab press is dropped; the press shows the spinner before any list', async () => {
+    await open();
+    await pressTab(1);
+    expect(screen.getByTestId('wait-spinner')).toBeTruthy();
+    const [first, second] = calls();
+    await bed.answer(second, { status: 1, data: { list: ABROAD } });
+    bed.server.answer(first, { status: 1, data: { list: HOME } });
+    await bed.settle();
     expect(screen.getByTestId('city-row-201')).toBeTruthy();
     expect(screen.queryByTestId('city-row-3')).toBeNull();
+    expect(screen.queryByTestId('wait-spinner')).toBeNull();
   });
 
   test.each([
-    [
-      'a refusal shows its error',
-      (s: Sent) => s.success({ status: 0, data: { error: '城市类型错误' } }),
-      '城市类型错误',
-    ],
-    ['no reply shows nothing', (s: Sent) => s.error?.('timeout'), undefined],
-  ])('%s, keeps the rows and takes the spinner down', (_name, answer, toast) => {
-    open();
-    act(() => sent[0].success({ status: 1, data: { list: HOME } }));
-    fireEvent.press(screen.getByTestId('city-tab-1'));
-    act(() => answer(sent[1]));
-    expect(currentToast()?.message).toBe(toast);
+    ['a refusal shows its error', { status: 0, data: { error: '城市类型错误' } }, '城市类型错误'],
+    ['a refusal without a text shows the fallback', { status: 0 }, '请求失败，请重试'],
+    ['an expired session', { status: -1 }, '登录已失效'],
+    ['no reply shows nothing', null, ''],
+  ])('%s, keeps the rows and takes the spinner down', async (_name, reply, toast) => {
+    await openLoaded();
+    await pressTab(1);
+    if (reply === null) bed.server.drop(PATH);
+    else bed.server.answer(PATH, reply);
+    await bed.settle();
+    expect(bed.toast()).toBe(toast);
     expect(screen.getByTestId('city-row-3')).toBeTruthy();
     expect(screen.queryByTestId('wait-spinner')).toBeNull();
   });
 
-  test('a reply without list shows "暂无数据"', () => {
-    open();
-    act(() => sent[0].success({ status: 1, data: {} }));
+  test('a failed first list is loaded again by a tab press', async () => {
+    await open();
+    bed.server.drop(PATH);
+    await bed.settle();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await pressTab(0);
+    expect(screen.getByTestId('wait-spinner')).toBeTruthy();
+    await bed.answer(PATH, { status: 1, data: { list: HOME } });
+    expect(screen.getByTestId('city-row-3')).toBeTruthy();
+    expect(screen.queryByTestId('wait-spinner')).toBeNull();
+  });
+
+  test.each([
+    ['no list', {}],
+    ['data null', null],
+    ['a list that is a record', { list: { a: 1 } }],
+  ])('a reply with %s shows "暂无数据"', async (_name, data) => {
+    await open();
+    await bed.answer(PATH, { status: 1, data });
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
-  test('a pick replaces the city whole, tells the tabs and goes back once', () => {
-    open();
-    act(() => sent[0].success({ status: 1, data: { list: HOME } }));
+  test('a pick replaces the city whole, tells the tabs and goes back once', async () => {
+    await openLoaded();
     const heard: unknown[] = [];
     const off = on('update_globalcity', () => heard.push(getCity()));
     fireEvent.press(screen.getByTestId('city-row-1'));
@@ -103,17 +140,16 @@ describe('the city switch', () => {
     off();
     expect(heard).toEqual([{ id: '1', name: '海口', area_id: '131' }]);
     expect(getCity()).toEqual({ id: '1', name: '海口', area_id: '131' });
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(bed.nav).toEqual([['pop']]);
   });
 
-  test('picking the current city still replaces it and tells the tabs', () => {
-    open();
-    act(() => sent[0].success({ status: 1, data: { list: HOME } }));
+  test('picking the current city still replaces it and tells the tabs', async () => {
+    await openLoaded();
     const heard = jest.fn();
     const off = on('update_globalcity', heard);
     fireEvent.press(screen.getByTestId('city-row-3'));
     off();
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(bed.nav).toEqual([['pop']]);
   });
 });

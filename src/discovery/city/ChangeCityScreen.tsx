@@ -1,66 +1,38 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { trustCityPages } from '@/discovery/home/vrAddress';
+import { cityApi } from '@/discovery/city/api';
+import type { ServiceCity } from '@/discovery/city/types';
+import { useServerData } from '@/frame/kit/useServerData';
 import { pop } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { emit } from '@/frame/services/events';
-import { isOk, replyError, request } from '@/frame/services/request';
 import { setCity } from '@/frame/services/session';
-import { tip } from '@/frame/services/toast';
+import { trustCityPages } from '@/frame/shared/vrAddress';
 import { PageHeader } from '@/frame/ui/PageHeader';
+import { px } from '@/frame/ui/px';
 import { base } from '@/frame/ui/styles/base';
 import { vr } from '@/frame/ui/styles/vr';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 
-import { cityRows, type ServiceCity } from './types';
-
 /** The two tabs; the position is the `type` sent (0 at home, 1 abroad). */
 const tab = ['国内城市', '国外城市'] as const;
 
+const NO_CITIES: ServiceCity[] = [];
+
 /** The city switch: pick the current city from the server's list, at home or abroad. */
 export function ChangeCityScreen(_props: SceneProps<'change_city'>) {
-  const [tabIndex, setTabIndex] = useState(0);
-  const [list, setList] = useState<ServiceCity[]>([]);
-  const [wait, setWait] = useState(false);
-  // Only the reply to the latest tab press may fill the list.
-  const latest = useRef(0);
+  const [tabIndex, setTabIndex] = useState<0 | 1>(0);
+  const [pressed, setPressed] = useState(false);
+  const cities = useServerData(cityApi.tabCities, { type: 0 }, { initial: NO_CITIES, onData: trustCityPages });
+  const list = cities.data;
   const picked = useRef(false);
 
-  const _get_data = (type: number) => {
-    const seq = ++latest.current;
-    request<{ list?: unknown }>({
-      url: '/faxian/changecity',
-      data: [['type', type]],
-      success: (reply) => {
-        if (seq !== latest.current) return;
-        setWait(false);
-        if (!isOk(reply)) {
-          tip(replyError(reply));
-          return;
-        }
-        const rows = cityRows(reply.data);
-        trustCityPages(rows);
-        setList(rows);
-      },
-      fail: () => {
-        if (seq === latest.current) setWait(false);
-      },
-      error: () => {
-        if (seq === latest.current) setWait(false);
-      },
-    });
-  };
-
-  useEffect(() => {
-    _get_data(0);
-  }, []);
-
-  const pressTab = (index: number) => {
+  const pressTab = (index: 0 | 1) => {
     setTabIndex(index);
-    setWait(true);
-    _get_data(index);
+    setPressed(true);
+    cities.reload({ type: index });
   };
 
   const pick = (row: ServiceCity) => {
@@ -72,20 +44,24 @@ export function ChangeCityScreen(_props: SceneProps<'change_city'>) {
     pop();
   };
 
+  // The opening load shows no spinner; a tab press does until its reply, also before the first list.
+  const wait = cities.wait || (pressed && cities.isLoading && !cities.failed);
+
   return (
     <View style={base.container} testID="change-city">
       <PageHeader title="选择城市" hasreturn />
-      <View style={vr.tabbar}>
+      <View style={vr.tabbar} accessibilityRole="tablist">
         {tab.map((label, i) => (
           <Pressable
             key={label}
             style={[vr.tabitem, i === tabIndex && vr.tabitem_on]}
-            onPress={() => pressTab(i)}
+            onPress={() => pressTab(i === 0 ? 0 : 1)}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === tabIndex }}
             testID={`city-tab-${i}`}
           >
-            <Text style={[base.text, i === tabIndex && base.blue]}>{label}</Text>
+            {/* Only the underline marks the chosen tab; the title stays black. */}
+            <Text style={[base.text, base.black]}>{label}</Text>
           </Pressable>
         ))}
       </View>
@@ -97,13 +73,13 @@ export function ChangeCityScreen(_props: SceneProps<'change_city'>) {
             {list.map((row, i) => (
               <Pressable
                 key={`${String(row.id)}-${i}`}
-                style={vr.select_item}
+                style={[vr.select_item, styles.row]}
                 onPress={() => pick(row)}
                 accessibilityRole="button"
                 testID={`city-row-${String(row.id)}`}
               >
-                <Text style={vr.select_txt}>{row.value}</Text>
-                <Image source={pics.icon.arSelect} style={vr.select_ar} />
+                <Text style={[vr.select_txt, styles.name]}>{row.value}</Text>
+                <Image source={pics.icon.arSelect} style={vr.select_ar} accessible={false} />
               </Pressable>
             ))}
           </View>
@@ -116,4 +92,7 @@ export function ChangeCityScreen(_props: SceneProps<'change_city'>) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  // A long name wraps inside its row, which grows past 100 instead of spilling into the next.
+  row: { height: undefined, minHeight: px(100), paddingVertical: px(20) },
+  name: { flexShrink: 1, marginRight: px(20) },
 });

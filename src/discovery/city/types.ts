@@ -8,9 +8,5 @@ export type ServiceCity = {
   album_url?: string;
 };
 
-/** The rows of a city list reply; a missing or malformed list counts as empty. */
-export function cityRows(data: unknown): ServiceCity[] {
-  const list = data !== null && typeof data === 'object' ? (data as { list?: unknown }).list : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter((c): c is ServiceCity => c !== null && typeof c === 'object' && !Array.isArray(c));
-}
+/** What `/faxian/changecity` answers. */
+export type CityListReply = { list: ServiceCity[] };

@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as navigation from '@/frame/navigation';
+import { HomeScreen } from '@/discovery/home/HomeScreen';
 import { emit, listenerCount, on } from '@/frame/services/events';
-import * as requests from '@/frame/services/request';
 import { USERINFO, setCity } from '@/frame/services/session';
-import { clearToast, currentToast } from '@/frame/services/toast';
 import { settings } from '@/frame/settings';
-
-import { HomeScreen } from './HomeScreen';
+import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
 jest.mock('@/platform/webview', () => {
   const { createElement } = require('react');
@@ -15,30 +12,20 @@ jest.mock('@/platform/webview', () => {
   return { WebPageView: (p: Record<string, unknown>) => createElement(View, p) };
 });
 
-type Sent = { url: string; data?: requests.FormFields; success: (r: any) => void; error?: (w: string) => void };
-let sent: Sent[];
-let pushed: unknown[][];
+const bed = screenTestBed();
 
 const API = settings.SERVICEURL;
+const PATH = '/faxian/changecity';
 const LIST = [
   { id: 3, value: '三亚', area_id: 133, album_url: `${API}/vr/sanya.html` },
   { id: 1, value: '海口', area_id: 131, album_url: `${API}/vr/haikou.html` },
 ];
+const LISTED = { status: 1, data: { list: LIST } };
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  clearToast();
-  sent = [];
-  pushed = [];
   USERINFO.token = 'tok9';
   setCity({ id: 3, name: '三亚', area_id: 133 });
-  jest.spyOn(requests, 'request').mockImplementation((opts) => {
-    sent.push(opts as unknown as Sent);
-    return { abort: () => {} };
-  });
-  jest.spyOn(navigation, 'push').mockImplementation((...args) => {
-    pushed.push(args);
-  });
 });
 
 afterEach(() => {
@@ -46,47 +33,54 @@ afterEach(() => {
   USERINFO.token = '';
 });
 
+const open = () => renderScene('home', HomeScreen, {}, 'home-1');
 const view = () => screen.getByTestId('home-vr');
 const uri = () => view().props.uri as string | null;
+const pushes = () => bed.nav.filter(([kind]) => kind === 'push');
 const post = (text: string) => act(() => (view().props.onMessage as (t: string) => void)(text));
 
-function openLoaded() {
-  render(<HomeScreen params={{}} routeKey="home-1" />);
-  act(() => sent[0].success({ status: 1, data: { list: LIST } }));
+async function openLoaded() {
+  await open();
+  await bed.answer(PATH, LISTED);
 }
 
 describe('the home tab', () => {
-  test('loads the city list with an empty body, then shows the current city page with the token', () => {
-    render(<HomeScreen params={{}} routeKey="home-1" />);
-    expect(sent[0].url).toBe('/faxian/changecity');
-    expect(requests.encodeForm(sent[0].data)).toBe('');
+  test('loads the city list with an empty body, then shows the current city page with the token', async () => {
+    await open();
+    expect(bed.server.last(PATH).fields).toEqual([]);
     expect(screen.getByTestId('loading-page')).toBeTruthy();
-    act(() => sent[0].success({ status: 1, data: { list: LIST } }));
+    await bed.answer(PATH, LISTED);
     expect(uri()).toMatch(new RegExp(`^${API}/vr/sanya\\.html\\?sqtoken=tok9&0\\.\\d+$`));
     expect(screen.getByTestId('overlay-city')).toHaveTextContent('三亚');
   });
 
-  test('a refused list shows its error and keeps the loading page; no reply offers a reload', () => {
-    render(<HomeScreen params={{}} routeKey="home-1" />);
-    act(() => sent[0].success({ status: 0, data: { error: '服务繁忙' } }));
-    expect(currentToast()?.message).toBe('服务繁忙');
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
-    expect(screen.queryByTestId('loading-retry')).toBeNull();
-    act(() => sent[0].error?.('network'));
+  test.each([
+    ['a refusal with its text', { reply: { status: 0, data: { error: '服务繁忙' } } }, '服务繁忙'],
+    ['a refusal without a text', { reply: { status: 0 } }, '请求失败，请重试'],
+    ['an expired session', { reply: { status: -1 } }, '登录已失效'],
+    ['a list without a city', { reply: { status: 1, data: { list: [] } } }, '请求失败，请重试'],
+    ['data null', { reply: { status: 1, data: null } }, '请求失败，请重试'],
+    ['no reply', { fault: 'network' as const }, ''],
+    ['a reply that is not JSON', { fault: 'nonjson' as const }, ''],
+  ])('after %s the loading page offers a reload, which brings the city page', async (_name, answer, toast) => {
+    bed.server.on(PATH, answer);
+    await open();
+    expect(bed.toast()).toBe(toast);
+    bed.server.on(PATH, { reply: LISTED });
     fireEvent.press(screen.getByTestId('loading-retry'));
-    expect(sent).toHaveLength(2);
-    act(() => sent[1].success({ status: 1, data: { list: LIST } }));
+    await bed.settle();
+    expect(bed.server.sent(PATH)).toHaveLength(2);
     expect(uri()).toContain('/vr/sanya.html');
   });
 
-  test('the city switch button opens change_city', () => {
-    openLoaded();
+  test('the city switch button opens change_city', async () => {
+    await openLoaded();
     fireEvent.press(screen.getByTestId('switch-city'));
-    expect(pushed).toEqual([['change_city']]);
+    expect(pushes()).toEqual([['push', 'change_city']]);
   });
 
-  test('a city change rebuilds the address from the list held, with a new random number, and sends nothing', () => {
-    openLoaded();
+  test('a city change rebuilds the address from the list held, with a new random number, and sends nothing', async () => {
+    await openLoaded();
     const before = uri();
     setCity({ id: 1, name: '海口', area_id: 131 });
     act(() => emit('update_globalcity'));
@@ -94,29 +88,29 @@ describe('the home tab', () => {
     expect(screen.getByTestId('overlay-city')).toHaveTextContent('海口');
     act(() => emit('update_globalcity'));
     expect(uri()).not.toBe(before);
-    expect(sent).toHaveLength(1);
+    expect(bed.server.sent(PATH)).toHaveLength(1);
   });
 
-  test('a city change before the list came ends the loading page with an empty view', () => {
-    render(<HomeScreen params={{}} routeKey="home-1" />);
+  test('a city change before the list came ends the loading page with an empty view', async () => {
+    await open();
     act(() => emit('update_globalcity'));
     expect(screen.queryByTestId('loading-page')).toBeNull();
     expect(uri()).toBeNull();
-    act(() => sent[0].success({ status: 1, data: { list: LIST } }));
+    await bed.answer(PATH, LISTED);
     expect(uri()).toContain('/vr/sanya.html');
   });
 
-  test('set_webview and clear_webview before the first list keep the loading page; the list then shows the city page', () => {
-    render(<HomeScreen params={{}} routeKey="home-1" />);
+  test('set_webview and clear_webview before the first list keep the loading page; the list then shows the city page', async () => {
+    await open();
     act(() => emit('set_webview', {}));
     act(() => emit('clear_webview', {}));
     expect(screen.getByTestId('loading-page')).toBeTruthy();
-    act(() => sent[0].success({ status: 1, data: { list: LIST } }));
+    await bed.answer(PATH, LISTED);
     expect(uri()).toMatch(/\/vr\/sanya\.html\?sqtoken=tok9&/);
   });
 
-  test('clear_webview empties the view; set_webview brings back the same address', () => {
-    openLoaded();
+  test('clear_webview empties the view; set_webview brings back the same address', async () => {
+    await openLoaded();
     const saved = uri();
     act(() => emit('clear_webview', {}));
     expect(uri()).toBeNull();
@@ -124,21 +118,21 @@ describe('the home tab', () => {
     expect(uri()).toBe(saved);
   });
 
-  test('"hotel" opens the hotel search, then clears the home page', () => {
-    openLoaded();
+  test('"hotel" opens the hotel search, then clears the home page', async () => {
+    await openLoaded();
     const cleared: string[] = [];
-    const off = on('clear_webview', () => cleared.push(`after ${pushed.length} push`));
+    const off = on('clear_webview', () => cleared.push(`after ${pushes().length} push`));
     post(JSON.stringify({ type: 'hotel' }));
     off();
-    expect(pushed).toEqual([['hotel']]);
+    expect(pushes()).toEqual([['push', 'hotel']]);
     expect(cleared).toEqual(['after 1 push']);
     expect(uri()).toBeNull();
   });
 
-  test('"jingdian" opens the tour with the page address and title', () => {
-    openLoaded();
+  test('"jingdian" opens the tour with the page address and title', async () => {
+    await openLoaded();
     post(JSON.stringify({ type: 'jingdian', url: `${API}/vr/spot.html`, title: '亚龙湾' }));
-    expect(pushed).toEqual([['vr_jd', { vrurl: `${API}/vr/spot.html`, name: '亚龙湾' }]]);
+    expect(pushes()).toEqual([['push', 'vr_jd', { vrurl: `${API}/vr/spot.html`, name: '亚龙湾' }]]);
     expect(uri()).toBeNull();
   });
 
@@ -147,16 +141,16 @@ describe('the home tab', () => {
     ['switchfull', JSON.stringify({ type: 'switchfull' })],
     ['a tour that is not http(s)', JSON.stringify({ type: 'jingdian', url: 'javascript:alert(1)', title: 'x' })],
     ['text that is not JSON', 'hello'],
-  ])('%s changes nothing', (_name, text) => {
-    openLoaded();
+  ])('%s changes nothing', async (_name, text) => {
+    await openLoaded();
     const before = uri();
     post(text);
-    expect(pushed).toEqual([]);
+    expect(pushes()).toEqual([]);
     expect(uri()).toBe(before);
   });
 
-  test('the listeners go when the tab is destroyed', () => {
-    openLoaded();
+  test('the listeners go when the tab is destroyed', async () => {
+    await openLoaded();
     expect(listenerCount('set_webview')).toBe(1);
     screen.unmount();
     for (const name of ['update_globalcity', 'set_webview', 'clear_webview'] as const) {

@@ -1,19 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cityRows, type ServiceCity } from '@/discovery/city/types';
+import { cityApi } from '@/discovery/city/api';
+import type { ServiceCity } from '@/discovery/city/types';
+import { messageFor } from '@/discovery/home/webPageMessage';
+import { useServerData } from '@/frame/kit/useServerData';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { emit, useEvent } from '@/frame/services/events';
-import { isOk, replyError, request } from '@/frame/services/request';
 import { getCity, type CityValue } from '@/frame/services/session';
-import { tip } from '@/frame/services/toast';
+import { cityPage, isWebAddress, trustCityPages, vrPageAddress } from '@/frame/shared/vrAddress';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { OverlayHeader } from '@/frame/ui/OverlayHeader';
 import { WebPageView } from '@/platform/webview';
-
-import { cityPage, isWebAddress, trustCityPages, vrPageAddress } from './vrAddress';
-import { messageFor } from './webPageMessage';
 
 function nameOf(city: CityValue): string {
   return typeof city === 'object' && city != null && typeof city.name === 'string' ? city.name : '';
@@ -23,44 +22,32 @@ function idOf(city: CityValue): unknown {
   return typeof city === 'object' && city != null ? city.id : undefined;
 }
 
+const NO_CITIES: ServiceCity[] = [];
+
 /** The home tab: the current city's VR page under a header that names the city and offers the switch. */
 export function HomeScreen(_props: SceneProps<'home'>) {
-  const [isLoading, setIsLoading] = useState(true);
-  const [noReply, setNoReply] = useState(false);
   const [city, setCityState] = useState<CityValue>(() => getCity());
   const [vr_url, setVrUrl] = useState('');
-  const list = useRef<ServiceCity[]>([]);
+  // A city change before the list came shows the (empty) page rather than the loading page.
+  const [built, setBuilt] = useState(false);
+  const list = useRef<ServiceCity[]>(NO_CITIES);
   const save_vrurl = useRef('');
 
   const buildAddress = () => {
     const address = vrPageAddress(cityPage(list.current, idOf(getCity())));
     save_vrurl.current = address;
     setVrUrl(address);
-    setIsLoading(false);
+    setBuilt(true);
   };
 
-  const _get_data = () => {
-    setNoReply(false);
-    request<{ list?: unknown }>({
-      url: '/faxian/changecity',
-      success: (reply) => {
-        if (!isOk(reply)) {
-          tip(replyError(reply));
-          return;
-        }
-        list.current = cityRows(reply.data);
-        trustCityPages(list.current);
-        buildAddress();
-      },
-      // No usable reply: the loading page offers another try.
-      error: () => setNoReply(true),
-    });
-  };
-
-  useEffect(() => {
-    _get_data();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the list loads once, when the tab is created
-  }, []);
+  const cities = useServerData(cityApi.allCities, undefined, {
+    initial: NO_CITIES,
+    onData: (rows) => {
+      list.current = rows;
+      trustCityPages(rows);
+      buildAddress();
+    },
+  });
 
   useEvent('update_globalcity', () => {
     setCityState(getCity());
@@ -78,7 +65,9 @@ export function HomeScreen(_props: SceneProps<'home'>) {
     emit('clear_webview', {});
   };
 
-  if (isLoading) return <LoadingPage onRetry={noReply ? _get_data : undefined} />;
+  if (cities.isLoading && !built) {
+    return <LoadingPage onRetry={cities.failed ? () => cities.reload() : undefined} />;
+  }
 
   return (
     <View style={styles.page} testID="home-screen">

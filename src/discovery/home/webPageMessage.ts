@@ -1,4 +1,4 @@
-import { isWebAddress } from './vrAddress';
+import { isWebAddress } from '@/frame/shared/vrAddress';
 
 /** A typed message that a VR page posts to the app. */
 export type WebPageMessage =

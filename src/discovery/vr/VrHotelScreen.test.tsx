@@ -1,11 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as navigation from '@/frame/navigation';
+import { vrDemo } from '@/discovery/vr/demo';
+import { VrHotelScreen } from '@/discovery/vr/VrHotelScreen';
 import { on } from '@/frame/services/events';
 import { USERINFO } from '@/frame/services/session';
-
-import { vrDemo } from './demo';
-import { VrHotelScreen } from './VrHotelScreen';
+import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
 jest.mock('@/platform/webview', () => {
   const { createElement } = require('react');
@@ -13,27 +12,21 @@ jest.mock('@/platform/webview', () => {
   return { WebPageView: (p: Record<string, unknown>) => createElement(View, p) };
 });
 
-let calls: string[];
+const bed = screenTestBed();
 
 beforeEach(() => {
-  calls = [];
   USERINFO.token = 'tok5';
-  jest.spyOn(navigation, 'push').mockImplementation((key) => {
-    calls.push(`push ${key}`);
-  });
-  jest.spyOn(navigation, 'pop').mockImplementation(() => {
-    calls.push('pop');
-  });
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   USERINFO.token = '';
 });
 
+const open = () => renderScene('vr_hotel', VrHotelScreen, {}, 'vrh-1');
+
 describe('the demo hotel VR page', () => {
-  test('loads /kr/ in the VR address form, acts on no message, books through the hotel search', () => {
-    render(<VrHotelScreen params={{}} routeKey="vrh-1" />);
+  test('loads /kr/ in the VR address form, acts on no message, books through the hotel search', async () => {
+    await open();
     const page = screen.getByTestId('vr-hotel-page');
     expect(page.props.uri).toMatch(/\/kr\/\?sqtoken=tok5&0\.\d+$/);
     expect(page.props.uri.startsWith(`${vrDemo.host}/kr/`)).toBe(true);
@@ -41,16 +34,16 @@ describe('the demo hotel VR page', () => {
     expect(screen.getByText(vrDemo.hotelName)).toBeTruthy();
     expect(screen.getByText('989')).toBeTruthy();
     fireEvent.press(screen.getByText('立即预定'));
-    expect(calls).toEqual(['push hotel']);
+    expect(bed.nav).toEqual([['push', 'hotel']]);
   });
 
-  test('its back arrow goes back and emits nothing', () => {
-    render(<VrHotelScreen params={{}} routeKey="vrh-1" />);
+  test('its back arrow goes back and emits nothing', async () => {
+    await open();
     const heard = jest.fn();
     const off = on('set_webview', heard);
     fireEvent.press(screen.getByTestId('header-back'));
     off();
-    expect(calls).toEqual(['pop']);
+    expect(bed.nav).toEqual([['pop']]);
     expect(heard).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { vrPageAddress } from '@/discovery/home/vrAddress';
+import { vrDemo } from '@/discovery/vr/demo';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
+import { vrPageAddress } from '@/frame/shared/vrAddress';
 import { OverlayHeader } from '@/frame/ui/OverlayHeader';
 import { WebPageView } from '@/platform/webview';
-
-import { vrDemo } from './demo';
 
 /** A demo hotel VR page; registered, opened by no screen, and deaf to page messages. */
 export function VrHotelScreen(_props: SceneProps<'vr_hotel'>) {

@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { isWebAddress, vrPageAddress } from '@/discovery/home/vrAddress';
 import { messageFor } from '@/discovery/home/webPageMessage';
 import { currentScene, pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import type { PlainSceneKey } from '@/frame/sceneParams';
 import { emit } from '@/frame/services/events';
+import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
+import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { OverlayHeader } from '@/frame/ui/OverlayHeader';
 import { vr } from '@/frame/ui/styles/vr';
 import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
-
-import { VrPayPopup } from './VrPayPopup';
 
 type MenuEntry = { label: string; scene: PlainSceneKey; icon: ImageSourcePropType };
 
@@ -108,7 +107,7 @@ export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
                 accessibilityRole="button"
                 testID={`vr-menu-${m.scene}`}
               >
-                <Image source={m.icon} style={vr.menuitem_icon} />
+                <Image source={m.icon} style={vr.menuitem_icon} accessible={false} />
                 <Text style={vr.menuitem_txt}>{m.label}</Text>
               </Pressable>
             ))}
@@ -121,7 +120,7 @@ export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
           accessibilityLabel="菜单"
           testID="vr-menu-btn"
         >
-          <Image source={pics.icon.vrMenu} style={vr.menubtn_img} />
+          <Image source={pics.icon.vrMenu} style={vr.menubtn_img} accessible={false} />
         </Pressable>
       </View>
       {show_vrpay ? (

@@ -219,5 +219,9 @@ describe('timers stop with their screen', () => {
     hook.unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(fn).toHaveBeenCalledTimes(1);
+    // Asked for once the screen has closed (a late answer from outside), it is not taken.
+    act(() => hook.result.current(fn, 1000));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(fn).toHaveBeenCalledTimes(1);
   });
 });

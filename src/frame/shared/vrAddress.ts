@@ -1,7 +1,9 @@
-import type { ServiceCity } from '@/discovery/city/types';
 import { USERINFO } from '@/frame/services/session';
 import { settings } from '@/frame/settings';
 import { originOf } from '@/platform/webview/origin';
+
+/** What the address rules read of a service city: its id and its VR page. */
+export type CityPageEntry = { id: unknown; album_url?: unknown };
 
 /** Only http and https addresses are ever loaded from a page message or a server reply. */
 export function isWebAddress(url: unknown): url is string {
@@ -12,7 +14,7 @@ export function isWebAddress(url: unknown): url is string {
 const cityPageOrigins = new Set<string>();
 
 /** Remembers where the server's VR pages live, so that their addresses may carry the token. */
-export function trustCityPages(list: readonly ServiceCity[]): void {
+export function trustCityPages(list: readonly CityPageEntry[]): void {
   for (const c of list) {
     const origin = isWebAddress(c.album_url) ? originOf(c.album_url) : null;
     if (origin) cityPageOrigins.add(origin);
@@ -50,7 +52,7 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /** The VR page of a city: the `album_url` of the last entry with its id; empty when none has it. */
-export function cityPage(list: readonly ServiceCity[], cityId: unknown): string {
+export function cityPage(list: readonly CityPageEntry[], cityId: unknown): string {
   let page = '';
   for (const c of list) {
     if (sameId(c.id, cityId)) page = typeof c.album_url === 'string' ? c.album_url : '';

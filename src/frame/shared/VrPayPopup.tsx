@@ -1,11 +1,9 @@
-import { Image, Modal, Pressable, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { popup } from '@/frame/ui/styles/popup';
+import { submitVrOrder, type VrPayData } from '@/frame/shared/vrOrder';
 import { base } from '@/frame/ui/styles/base';
+import { popup } from '@/frame/ui/styles/popup';
 import { pics } from '@/pic';
-
-import type { VrPayData } from './types';
-import { submitVrOrder } from './vrOrder';
 
 export type VrPayPopupProps = {
   data: VrPayData;
@@ -21,11 +19,18 @@ export function VrPayPopup({ data, onPressClose }: VrPayPopupProps) {
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onPressClose}>
-      <Pressable style={popup.popup} onPress={onPressClose} testID="vrpay-backdrop">
-        {/* A tap inside the box outside the button does nothing. */}
-        <Pressable style={popup.poptip} onPress={() => {}} testID="vrpay-box">
+      <View style={popup.popup}>
+        {/* The dimmed page around the box closes the popup; a tap inside the box does nothing. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onPressClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="vrpay-backdrop"
+        />
+        <View style={popup.poptip} testID="vrpay-box">
           <View style={popup.poptip_head}>
-            <Image source={pics.icon.iconI} style={popup.poptip_icon} />
+            <Image source={pics.icon.iconI} style={popup.poptip_icon} accessible={false} />
             <Text style={popup.poptip_ti}>信息提示</Text>
           </View>
           <View style={popup.poptip_main}>
@@ -34,8 +39,8 @@ export function VrPayPopup({ data, onPressClose }: VrPayPopupProps) {
               <Text style={popup.poptip_btntxt}>去支付</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -1,7 +1,7 @@
 import { USERINFO } from '@/frame/services/session';
 import { settings } from '@/frame/settings';
 
-import { cityPage, isWebAddress, mayCarryToken, trustCityPages, vrPageAddress } from './vrAddress';
+import { cityPage, isWebAddress, mayCarryToken, trustCityPages, vrPageAddress } from '@/frame/shared/vrAddress';
 
 const API = settings.SERVICEURL;
 
@@ -31,13 +31,13 @@ describe('the VR page address', () => {
   test('the token goes to a city list page host only once the server named it', () => {
     const page = 'https://vr.example.cn/city/haikou/';
     expect(vrPageAddress(page, 0.5)).toBe(`${page}?sqtoken=&0.5`);
-    trustCityPages([{ id: 1, value: '海口', area_id: 131, album_url: 'https://VR.example.cn/city/sanya/' }]);
+    trustCityPages([{ id: 1, album_url: 'https://VR.example.cn/city/sanya/' }]);
     expect(mayCarryToken(page)).toBe(true);
     expect(vrPageAddress(page, 0.5)).toBe(`${page}?sqtoken=tok123&0.5`);
   });
 
   test('a city page host named over plain http never gets the token', () => {
-    trustCityPages([{ id: 7, value: '万宁', area_id: 137, album_url: 'http://plain.example.cn/city/wanning/' }]);
+    trustCityPages([{ id: 7, album_url: 'http://plain.example.cn/city/wanning/' }]);
     expect(mayCarryToken('http://plain.example.cn/city/wanning/')).toBe(false);
   });
 
