@@ -8,4 +8,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|cookie|content-disposition|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|react-native-render-html|@native-html/.*|@jsamr/.*|react-native-circular-progress|@uiw/.*))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The first render of a file loads React Native's whole module graph: seconds on a busy machine.
+  testTimeout: 30_000,
 };

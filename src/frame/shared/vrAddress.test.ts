@@ -1,6 +1,5 @@
 import { USERINFO } from '@/frame/services/session';
 import { settings } from '@/frame/settings';
-
 import { cityPage, isWebAddress, mayCarryToken, trustCityPages, vrPageAddress } from '@/frame/shared/vrAddress';
 
 const API = settings.SERVICEURL;
