@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { originOf } from './origin';
+import { isPageLoad, originOf } from './origin';
 import type { WebPageViewProps } from './types';
 
 /** The browser build shows the page in an iframe and takes messages only from that frame and its origin. */
@@ -23,7 +23,8 @@ export function WebPageView({ uri, onMessage, onLoad, style, testID }: WebPageVi
     return () => window.removeEventListener('message', listen);
   }, [uri]);
 
-  if (!uri) return <View style={[styles.fill, style]} testID={testID} />;
+  // A javascript: frame would run with the app's own origin, and a relative one would frame the app.
+  if (!uri || !isPageLoad(uri)) return <View style={[styles.fill, style]} testID={testID} />;
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {createElement('iframe', {
