@@ -33,8 +33,9 @@ export function WebPageView({ uri, onMessage, onLoad, style, testID }: WebPageVi
         title: 'page',
         'data-testid': testID ? `${testID}-frame` : 'webview-frame',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
-        // No top navigation: a framed page cannot take the app's own tab elsewhere.
-        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+        // No top navigation and no popups: a framed page cannot take the app's own tab elsewhere,
+        // open windows, or (Chromium lets a frame with popups do this) launch another app's scheme.
+        sandbox: 'allow-scripts allow-same-origin allow-forms',
         onLoad: () => {
           setLoading(false);
           onLoad?.();
