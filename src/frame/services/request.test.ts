@@ -273,6 +273,30 @@ describe('reply handling', () => {
   );
 });
 
+describe('log of a release build', () => {
+  test('requests write their labels only: no body, reply, address or error detail', async () => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const wasDev = settings.isDev;
+    settings.isDev = false;
+    try {
+      const replies = [reply({ status: 1, data: { name: '三亚湾' } }), reply('<html>bad gateway</html>')];
+      answer = () => replies.shift() ?? Promise.reject(new TypeError('Network request failed'));
+      for (let i = 0; i < 3; i++) {
+        request({ url: '/hotel/new_lists', data: [['keyword', '海景房']], success: () => {}, error: () => {} });
+        await flush();
+        await flush();
+      }
+    } finally {
+      settings.isDev = wasDev;
+    }
+    const written = spy.mock.calls;
+    spy.mockRestore();
+    expect(written.length).toBeGreaterThanOrEqual(9);
+    expect(written.filter((args) => args.length !== 1)).toEqual([]);
+    expect(JSON.stringify(written)).not.toMatch(/海景房|三亚湾|bad gateway|new_lists|Network request failed|%E6/);
+  });
+});
+
 describe('session expiry', () => {
   test('toast, logout (mobile kept, event at once), fail, and the login form only once stored', async () => {
     USERINFO.login = true;
