@@ -1,8 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import { WebPageView } from './index.web';
 
@@ -11,6 +10,10 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 const PAGE = 'https://vr.example.com/city/sanya.html?sqtoken=tok&0.42';
 const ORIGIN = 'https://vr.example.com';
+
+// react-dom ships without type declarations here; this is the little of it the test uses.
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
 
 declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
