@@ -208,7 +208,8 @@ describe('reply handling', () => {
     await flush();
     await flush();
     const written = JSON.stringify(spy.mock.calls);
-    spy.mockRestore();
+    // The console stays silenced for the tests after this one.
+    spy.mockClear();
     expect(error).toHaveBeenCalledWith('nonjson');
     expect(written).not.toMatch(/tok-secret-9|4321/);
   });
@@ -265,7 +266,8 @@ describe('reply handling', () => {
       await flush();
       await flush();
       const written = spy.mock.calls.filter((c) => c[0] === 'request error').map((c) => String(c[1]));
-      spy.mockRestore();
+      // The console stays silenced for the tests after this one.
+      spy.mockClear();
       expect(written).toContainEqual(expect.stringContaining('caller bug 42'));
       const called = Object.entries(handlers).filter(([, fn]) => fn.mock.calls.length > 0);
       expect(called.map(([name]) => name)).toEqual([thrower]);
@@ -290,7 +292,8 @@ describe('log of a release build', () => {
       settings.isDev = wasDev;
     }
     const written = spy.mock.calls;
-    spy.mockRestore();
+    // The console stays silenced for the tests after this one.
+    spy.mockClear();
     expect(written.length).toBeGreaterThanOrEqual(9);
     expect(written.filter((args) => args.length !== 1)).toEqual([]);
     expect(JSON.stringify(written)).not.toMatch(/海景房|三亚湾|bad gateway|new_lists|Network request failed|%E6/);
