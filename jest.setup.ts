@@ -15,9 +15,15 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// A plain view that keeps every prop the app hands the web view, so tests can play the page's
+// part: post a message (onMessage), ask for a load (onShouldStartLoadWithRequest), and so on.
 jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
   const { View } = require('react-native');
-  return { WebView: View, default: View };
+  function WebView(props: Record<string, unknown>) {
+    return createElement(View, { ...props, testID: props.testID ?? 'native-webview' });
+  }
+  return { WebView, default: WebView };
 });
 
 // The debug log is noise in test output; tests that read it spy on console themselves.

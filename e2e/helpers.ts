@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 export type LoggedRequest = {
   method: string;
@@ -46,6 +46,19 @@ export async function smsCode(request: APIRequestContext, mobile: string): Promi
   const body = (await res.json()) as { code?: string };
   if (!body.code) throw new Error(`no code was sent to ${mobile}`);
   return String(body.code);
+}
+
+/**
+ * The text of the toast on screen, found by the toast's own test id: a button or title holding
+ * the same words (the test payment sheet's "支付成功", the order-done title "订单提交成功") never matches.
+ */
+export function toastText(page: Page): Locator {
+  return page.getByTestId('toast-text');
+}
+
+/** Waits until the toast on screen says exactly `text`. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(toastText(page)).toHaveText(text);
 }
 
 /** The frame of a web page view by its test id. */

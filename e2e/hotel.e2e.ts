@@ -1,6 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { clearRequests, fault, openApp, pickCity, requests, resetServer, smsCode, webFrame } from './helpers';
+import {
+  clearRequests,
+  expectToast,
+  fault,
+  openApp,
+  pickCity,
+  requests,
+  resetServer,
+  smsCode,
+  webFrame,
+} from './helpers';
 
 const MOBILE = '13900000031';
 
@@ -121,10 +131,10 @@ test('the typical road: VR page → search → list → detail → new dates →
   await expect(shown(page, 'hotel-book')).toBeVisible();
   await expect(shown(page, 'book-mobile')).toHaveValue(MOBILE);
   await shown(page, 'book-submit').click();
-  await expect(page.getByText('请完善入住信息')).toBeVisible();
+  await expectToast(page, '请完善入住信息');
   await shown(page, 'book-username').fill('张三');
   await shown(page, 'book-submit').click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await expectToast(page, '提交成功');
   await expect(shown(page, 'order-pay')).toBeVisible();
   await expect(page.getByTestId('hotel-book')).toHaveCount(0);
 
@@ -150,7 +160,7 @@ test('the typical road: VR page → search → list → detail → new dates →
   await shown(page, 'pay-way-wechat').click();
   await shown(page, 'pay-submit').click();
   await shown(page, 'paysheet-success').click();
-  await expect(page.getByText('支付成功')).toBeVisible();
+  await expectToast(page, '支付成功');
   await expect(shown(page, 'order-succ')).toBeVisible();
 
   // The payment took the form's place: going back lands on the rate plan.
@@ -211,7 +221,7 @@ test('a new stay on the rate plan re-prices it with /hotel/hotel_price', async (
   // The check-in chosen as the check-out is refused.
   await shown(page, 'stay-checkout-input').fill(day(0));
   await shown(page, 'stay-submit').click();
-  await expect(page.getByText('退房时间应大于入住时间')).toBeVisible();
+  await expectToast(page, '退房时间应大于入住时间');
   await shown(page, 'stay-checkout-input').fill(day(2));
   await clearRequests(request);
   await shown(page, 'stay-submit').click();
@@ -236,7 +246,7 @@ test('booking while logged out goes through the login gate', async ({ page, requ
   await searchSanya(page);
   await openFirstPlan(page, '1002', '1002-1-1');
   await shown(page, 'room-book').click();
-  await expect(page.getByText('请先登录')).toBeVisible();
+  await expectToast(page, '请先登录');
   await expect(shown(page, 'login-screen')).toBeVisible();
   await expect(page.getByTestId('hotel-book')).toHaveCount(0);
 

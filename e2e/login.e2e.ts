@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearRequests, fault, login, openApp, pickCity, requests, resetServer, smsCode } from './helpers';
+import { clearRequests, expectToast, fault, login, openApp, pickCity, requests, resetServer, smsCode } from './helpers';
 
 // Seed user with a profile, a badge and balances.
 const MOBILE = '13800000001';
@@ -38,7 +38,7 @@ test('logging in from the user tab ends on the logged-in view with the balances 
   await page.getByTestId('login-mobile').fill('');
   await clearRequests(request);
   await page.getByTestId('login-next').click();
-  await expect(page.getByText('请输入手机号').last()).toBeVisible();
+  await expectToast(page, '请输入手机号');
   expect(await requests(request, '/login/sendMsg')).toHaveLength(0);
   await page.getByTestId('login-close').click();
 
@@ -76,7 +76,7 @@ test('the code is typed digit by digit: three send nothing, a wrong fourth is re
   expect(await requests(request, '/login/login')).toHaveLength(0);
 
   await input.pressSequentially(wrong);
-  await expect(page.getByText('验证码错误').last()).toBeVisible();
+  await expectToast(page, '验证码错误');
   await expect(page.getByTestId('yzm-box-3')).toHaveText(wrong);
   await expect(page.getByTestId('yzm-screen')).toBeVisible();
 
@@ -115,7 +115,7 @@ test('a reply with status -1 shows "登录已失效" and opens the login form on
   await pickCity(page);
   await fault(request, '/user/index', 'expire', { times: 1 });
   await page.getByTestId('tab-user').click();
-  await expect(page.getByText('登录已失效')).toBeVisible();
+  await expectToast(page, '登录已失效');
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(1);
   await expect(page.getByTestId('login-mobile')).toHaveValue(MOBILE);

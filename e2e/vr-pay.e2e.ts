@@ -1,6 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { clearRequests, fault, login, openApp, pickCity, requests, resetServer, smsCode, webFrame } from './helpers';
+import {
+  clearRequests,
+  expectToast,
+  fault,
+  login,
+  openApp,
+  pickCity,
+  requests,
+  resetServer,
+  smsCode,
+  webFrame,
+} from './helpers';
 
 const MOBILE = '13900000021';
 const SPOT = 'sanya-yalongwan';
@@ -51,7 +62,7 @@ test.describe('buying a paid VR scene', () => {
     await tourNeedpay(page);
     await page.getByTestId('vrpay-go').click();
     await expect(page.getByTestId('vrpay-box')).toHaveCount(0);
-    await expect(page.getByText('请先登录')).toBeVisible();
+    await expectToast(page, '请先登录');
     await expect(page.getByTestId('login-screen')).toBeVisible();
     expect(await requests(request, '/order/add')).toHaveLength(0);
 
@@ -74,7 +85,7 @@ test.describe('buying a paid VR scene', () => {
     expect((await lastBody(request, '/pay/charge')).body).toMatchObject({ pay_type: '2' });
     await page.getByTestId('paysheet-success').click();
 
-    await expect(page.getByText('支付成功')).toBeVisible();
+    await expectToast(page, '支付成功');
     await expect(page.getByTestId('order-succ')).toBeVisible();
     await expect(page.getByTestId('order-pay')).toHaveCount(0);
     const id = ((await lastBody(request, '/pay/index')).body as { order_id: string }).order_id;
@@ -112,14 +123,14 @@ test.describe('buying a paid VR scene', () => {
     await page.getByTestId('pay-way-wechat').click();
     await page.getByTestId('pay-submit').click();
     await page.getByTestId('paysheet-cancel').click();
-    await expect(page.getByText('已取消支付')).toBeVisible();
+    await expectToast(page, '已取消支付');
     await expect(page.getByTestId('paysheet')).toHaveCount(0);
     await expect(page.getByTestId('order-pay')).toBeVisible();
     expect(await stillPayable(request, id, token)).toBe(true);
 
     await page.getByTestId('pay-submit').click();
     await page.getByTestId('paysheet-failure').click();
-    await expect(page.getByText('支付失败')).toBeVisible();
+    await expectToast(page, '支付失败');
     await expect(page.getByTestId('order-pay')).toBeVisible();
     expect(await stillPayable(request, id, token)).toBe(true);
     expect(await requests(request, '/pay/notify')).toHaveLength(0);
@@ -144,7 +155,7 @@ test.describe('buying a paid VR scene', () => {
     await page.getByTestId('pay-way-alipay').click();
     await page.getByTestId('pay-submit').click();
     await page.getByTestId('paysheet-success').click();
-    await expect(page.getByText('支付失败')).toBeVisible();
+    await expectToast(page, '支付失败');
     await expect(page.getByTestId('order-pay')).toBeVisible();
     expect(await stillPayable(request, id, token)).toBe(true);
   });

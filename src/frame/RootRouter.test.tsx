@@ -10,8 +10,17 @@ function stackNames(): string[] {
 }
 
 describe('router', () => {
+  // Requests stay unanswered while the test runs; each keeps a time-limit timer, which would
+  // hold the Jest worker open long after the file ends. They are failed when the test is over.
+  let unanswered: Array<() => void> = [];
   beforeEach(() => {
-    global.fetch = jest.fn(() => new Promise(() => {})) as unknown as typeof fetch;
+    unanswered = [];
+    global.fetch = jest.fn(
+      () => new Promise((_res, rej) => unanswered.push(() => rej(new TypeError('test over')))),
+    ) as unknown as typeof fetch;
+  });
+  afterEach(async () => {
+    await act(async () => unanswered.forEach((f) => f()));
   });
 
   test('starts on the start screen; reset, push, replace, pop and tab jumps keep one stack', async () => {

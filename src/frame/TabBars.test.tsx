@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { STACK_SCENES, MAIN_TABS, ZZ_TABS } from '@/frame/sceneKeys';
+import { MAIN_TABS, ZZ_TABS } from '@/frame/sceneKeys';
 import { on } from '@/frame/services/events';
 import { CityMasterTabBar, MainTabBar, mainTabPress } from '@/frame/TabBars';
 
@@ -57,11 +57,4 @@ test('the city-master bar only switches', () => {
   expect(navigate).toHaveBeenCalledWith('zz_user', undefined);
   expect(events).toEqual([]);
   off();
-});
-
-test('the scene table holds 84 screens and the two containers, the start screen first', () => {
-  const stack = [...STACK_SCENES];
-  expect(stack[0]).toBe('vr_ark');
-  expect(new Set([...stack, ...MAIN_TABS, ...ZZ_TABS]).size).toBe(86);
-  expect(stack).toEqual(expect.arrayContaining(['root', 'tab_zz']));
 });

@@ -50,3 +50,78 @@ describe('redact: other spellings of secrets', () => {
     expect(redact(input)).toEqual(out);
   });
 });
+
+describe('redact: every secret name, in every form it travels in', () => {
+  // One row per name of the secret list, in the spellings the server and the app use.
+  const SECRET_NAMES = [
+    'token',
+    'access_token',
+    'sqtoken',
+    'SQACCESSTOKEN',
+    'code',
+    'yzm',
+    'sms_code',
+    'verifyCode',
+    'vcode',
+    'id_card',
+    'idNo',
+    'id_number',
+    'identity',
+    'passport',
+    'card',
+    'card_no',
+    'bankCard',
+    'password',
+  ];
+  const SECRET = 'S3cr3t';
+
+  test.each(SECRET_NAMES)('%s is hidden as a record field, a pair, a query or form field and in JSON text', (name) => {
+    expect(redact({ [name]: SECRET, keep: 'ok' })).toEqual({ [name]: '***', keep: 'ok' });
+    expect(redact([name, SECRET])).toEqual([name, '***']);
+    expect(redact(`https://x.example/a?b=1&${name}=${SECRET}&c=2`)).toBe(`https://x.example/a?b=1&${name}=***&c=2`);
+    expect(redact(`${name}=${SECRET}&mobile=138`)).toBe(`${name}=***&mobile=138`);
+    expect(redact(`not JSON: {"${name}":"${SECRET}","n":1}`)).toBe(`not JSON: {"${name}":"***","n":1}`);
+    expect(redact(`not JSON: {"${name}": 123456}`)).toBe(`not JSON: {"${name}": "***"}`);
+  });
+
+  test.each([
+    ['a name that only ends like a secret', { barcode: '1', tokens: '2', mobile: '138' }],
+    ['a query of harmless names', 'https://x.example/a?id=5&type=3&page=2'],
+    ['a JSON text of harmless names', '{"order_id":"77","status":1}'],
+  ])('%s is kept as it is', (_n, input) => {
+    expect(redact(input)).toEqual(input);
+  });
+});
+
+describe('log', () => {
+  type Settings = typeof import('@/frame/settings').settings;
+  let settings: Settings;
+  let logFn: typeof import('@/frame/services/log').log;
+  let written: unknown[][];
+
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      settings = require('@/frame/settings').settings;
+      logFn = require('@/frame/services/log').log;
+    });
+    written = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      written.push(args);
+    });
+  });
+
+  test('a release build writes the label alone, whatever detail comes with it', () => {
+    settings.isDev = false;
+    logFn('我提交的', 'mobile=138&remark=hello');
+    logFn('收到的', { status: 1, data: { name: '三亚' } });
+    logFn('request error', 'https://api.example/x nonjson');
+    logFn('label only');
+    expect(written).toEqual([['我提交的'], ['收到的'], ['request error'], ['label only']]);
+  });
+
+  test('a development build writes the detail, with its secrets hidden', () => {
+    settings.isDev = true;
+    logFn('收到的', { status: 1, data: { access_token: 'T', name: '三亚' } });
+    expect(written).toEqual([['收到的', { status: 1, data: { access_token: '***', name: '三亚' } }]]);
+  });
+});

@@ -28,19 +28,19 @@ function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase().replace(/[_-]/g, ''));
 }
 
-const SECRET_PARAM = '(?:sqtoken|code|access_?token|token|sms_?code|id_?card|id_?no|card_?no|bank_?card|password)';
-
 /** Replaces every secret in a value before it is written. */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 6) return '…';
   if (typeof value === 'string') {
     return (
       value
-        .replace(new RegExp(`((?:^|[?&#\\s])${SECRET_PARAM}=)[^&#\\s"]*`, 'gi'), '$1***')
+        // name=value in a query or a form body
+        .replace(/((?:^|[?&#\s])([\w-]+)=)[^&#\s"]*/g, (all, head: string, name: string) =>
+          isSecretKey(name) ? `${head}***` : all,
+        )
         // JSON texts, such as a reply quoted by a parse error
-        .replace(
-          /("(?:code|yzm|access_token|token|sqtoken|id_card|idcard|card_no|cardno|password)"\s*:\s*")[^"]*/gi,
-          '$1***',
+        .replace(/("([\w-]+)"\s*:\s*)("[^"]*"?|[^,{}[\]\s"]+)/g, (all, head: string, name: string) =>
+          isSecretKey(name) ? `${head}"***"` : all,
         )
         .replace(/\b\d{15}(\d{2}[\dXx])?\b/g, '***')
         .replace(/\b\d{16,19}\b/g, '***')

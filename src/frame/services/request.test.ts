@@ -208,23 +208,95 @@ describe('reply handling', () => {
     await flush();
     await flush();
     const written = JSON.stringify(spy.mock.calls);
-    spy.mockRestore();
+    // The console stays silenced for the tests after this one.
+    spy.mockClear();
     expect(error).toHaveBeenCalledWith('nonjson');
     expect(written).not.toMatch(/tok-secret-9|4321/);
   });
 
-  test('a throw inside the success handler is caught', async () => {
-    const error = jest.fn();
-    request({
-      url: '/x/y',
-      success: () => {
-        throw new Error('boom');
-      },
-      error,
-    });
-    await flush();
-    await flush();
-    expect(error).not.toHaveBeenCalled();
+  test('an aborted request reaches no handler when its fetch rejects on abort, as the platform’s does', async () => {
+    // A real fetch rejects with an AbortError once its signal fires, headers received or not.
+    const abortable =
+      (stage: 'headers' | 'body') =>
+      ({ init }: Call): Promise<Response> => {
+        const rejectOnAbort = <T>() =>
+          new Promise<T>((_res, rej) =>
+            init.signal?.addEventListener('abort', () =>
+              rej(new DOMException('The user aborted a request.', 'AbortError')),
+            ),
+          );
+        if (stage === 'headers') return rejectOnAbort<Response>();
+        return Promise.resolve({ status: 200, text: () => rejectOnAbort<string>() } as Response);
+      };
+    for (const stage of ['headers', 'body'] as const) {
+      answer = abortable(stage);
+      const success = jest.fn();
+      const fail = jest.fn();
+      const error = jest.fn();
+      const handle = request({ url: '/x/y', success, fail, error });
+      await flush();
+      handle.abort();
+      await flush();
+      await flush();
+      expect({ stage, success: success.mock.calls, fail: fail.mock.calls, error: error.mock.calls }).toEqual({
+        stage,
+        success: [],
+        fail: [],
+        error: [],
+      });
+    }
+  });
+
+  test.each([
+    ['success', { status: 1, data: {} }],
+    ['fail', { status: -1 }],
+    ['error', '<html>502</html>'],
+  ])(
+    'a throw inside the caller’s %s is contained: logged as a request error, no other handler runs',
+    async (thrower, body) => {
+      const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
+      answer = () => reply(body);
+      const handlers = { success: jest.fn(), fail: jest.fn(), error: jest.fn() };
+      handlers[thrower as keyof typeof handlers].mockImplementation(() => {
+        throw new Error('caller bug 42');
+      });
+      request({ url: '/x/y', ...handlers });
+      // An uncontained throw would reject request's own promise: Jest fails the test on it.
+      await flush();
+      await flush();
+      await flush();
+      const written = spy.mock.calls.filter((c) => c[0] === 'request error').map((c) => String(c[1]));
+      // The console stays silenced for the tests after this one.
+      spy.mockClear();
+      expect(written).toContainEqual(expect.stringContaining('caller bug 42'));
+      const called = Object.entries(handlers).filter(([, fn]) => fn.mock.calls.length > 0);
+      expect(called.map(([name]) => name)).toEqual([thrower]);
+    },
+  );
+});
+
+describe('log of a release build', () => {
+  test('requests write their labels only: no body, reply, address or error detail', async () => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const wasDev = settings.isDev;
+    settings.isDev = false;
+    try {
+      const replies = [reply({ status: 1, data: { name: '三亚湾' } }), reply('<html>bad gateway</html>')];
+      answer = () => replies.shift() ?? Promise.reject(new TypeError('Network request failed'));
+      for (let i = 0; i < 3; i++) {
+        request({ url: '/hotel/new_lists', data: [['keyword', '海景房']], success: () => {}, error: () => {} });
+        await flush();
+        await flush();
+      }
+    } finally {
+      settings.isDev = wasDev;
+    }
+    const written = spy.mock.calls;
+    // The console stays silenced for the tests after this one.
+    spy.mockClear();
+    expect(written.length).toBeGreaterThanOrEqual(9);
+    expect(written.filter((args) => args.length !== 1)).toEqual([]);
+    expect(JSON.stringify(written)).not.toMatch(/海景房|三亚湾|bad gateway|new_lists|Network request failed|%E6/);
   });
 });
 
@@ -272,7 +344,9 @@ describe('session expiry', () => {
     const heard = jest.fn();
     setLoginOpener(opened);
     const off = on('update_userinfo', heard);
-    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    // setItem is the store mock's own jest.fn: a spy's restore would strip its implementation for
+    // the tests after this one.
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
     USERINFO.login = true;
     USERINFO.token = 'tok';
     USERINFO.mobile = '139';
@@ -281,7 +355,6 @@ describe('session expiry', () => {
     await flush();
     await flush();
     off();
-    setItem.mockRestore();
     expect(USERINFO).toEqual({ login: false, token: '', mobile: '139' });
     expect(opened).not.toHaveBeenCalled();
   });
@@ -305,6 +378,7 @@ describe('session expiry', () => {
     logout();
     await flush();
     const raw = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(raw).toContain('"login\\":false');
     expect(raw).not.toContain('secret-token');
   });
 });

@@ -62,9 +62,16 @@ export function setUserInfo(next: UserInfo): void {
 /** Stores the session record: login flag and mobile in the store, the token in the secure store. */
 export async function saveUserInfo(): Promise<void> {
   const record = { login: USERINFO.login, mobile: USERINFO.mobile };
-  await storage.save('userInfo', record);
-  if (USERINFO.token) await secureStore.set(TOKEN_KEY, USERINFO.token);
-  else await secureStore.remove(TOKEN_KEY);
+  if (USERINFO.token) {
+    await storage.save('userInfo', record);
+    await secureStore.set(TOKEN_KEY, USERINFO.token);
+    return;
+  }
+  // Logged out: the token goes whether or not the record can be stored, or a start after a
+  // failed save would find the old logged-in record and the token beside it.
+  const [removed, saved] = await Promise.allSettled([secureStore.remove(TOKEN_KEY), storage.save('userInfo', record)]);
+  if (removed.status === 'rejected') throw removed.reason;
+  if (saved.status === 'rejected') throw saved.reason;
 }
 
 /** Reads the stored session back; false when nothing is stored. */
@@ -76,15 +83,18 @@ export async function restoreUserInfo(): Promise<boolean> {
     return false;
   }
   let token = '';
-  try {
-    token = (await secureStore.get(TOKEN_KEY)) ?? '';
-  } catch (e) {
-    log('token read failed', String(e));
+  // A token left beside a logged-out record (its removal failed) is never taken up.
+  if (record.login) {
+    try {
+      token = (await secureStore.get(TOKEN_KEY)) ?? '';
+    } catch (e) {
+      log('token read failed', String(e));
+    }
   }
   // A record stored by an older build may still hold its token in the clear: take it, then
   // store the record again so the token moves to the secure store.
   const clearCopy = typeof record.token === 'string' && record.token !== '';
-  if (!token && clearCopy) token = record.token as string;
+  if (!token && clearCopy && record.login) token = record.token as string;
   setUserInfo({ login: !!record.login && !!token, mobile: record.mobile ?? '', token });
   if (clearCopy) saveUserInfo().catch((e: unknown) => log('session save failed', String(e)));
   return true;

@@ -31,6 +31,12 @@ beforeEach(() => {
   ) as unknown as typeof fetch;
 });
 
+// A request the test left unanswered keeps its time-limit timer, which would hold the Jest
+// worker open long after the file ends.
+afterEach(async () => {
+  await act(async () => pending.forEach((p) => p.fail()));
+});
+
 const page = (...ids: number[]) => ({ status: 1, data: { list: ids.map((id) => ({ id })) } });
 
 async function answer(i: number, data: unknown) {

@@ -46,10 +46,11 @@ describe('px', () => {
 describe('palette', () => {
   const { px } = loadPx(750);
 
-  test('main and separator colours', () => {
-    expect(px.main).toBe('#4d98f5');
-    expect(px.line).toBe('#e7e7e7');
-    expect(px.palette.main).toBe(px.main);
+  test('code that picks a colour by name gets the colour the module exports under that name', () => {
+    const COLOUR = /^(#[0-9a-f]{3}|#[0-9a-f]{6}|rgba?\([\d.,\s]+\))$/i;
+    const exported = Object.entries(px).filter(([, v]) => typeof v === 'string' && COLOUR.test(v));
+    expect(exported.length).toBeGreaterThan(10);
+    expect(Object.fromEntries(exported)).toEqual(px.palette);
   });
 
   test.each([

@@ -42,6 +42,27 @@ describe('RichTextView', () => {
     open.mockRestore();
   });
 
+  test.each([
+    ['a path on no host', '/help/page.html'],
+    ['a file beside the page', 'help.html'],
+    ['a host without scheme', '//evil.example.com/x'],
+    ['a query alone', '?sqtoken=1'],
+  ])('a relative link (%s), kept by the filter, does nothing when pressed', async (_name, href) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<RichTextView html={`<p><a href="${href}">相对链接</a></p>`} contentWidth={300} />);
+    fireEvent.press(await screen.findByText('相对链接'));
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
+  test.each(['mailto:help@example.com', 'tel:4008001234'])('a %s link opens', async (href) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<RichTextView html={`<p><a href="${href}">联系</a></p>`} contentWidth={300} />);
+    fireEvent.press(await screen.findByText('联系'));
+    expect(open).toHaveBeenCalledWith(href);
+    open.mockRestore();
+  });
+
   test('a picture wider than the content is scaled down to the content width', async () => {
     render(<RichTextView html={HOSTILE} contentWidth={300} />);
     const img = await screen.findByTestId('image-success');

@@ -5,7 +5,9 @@ import { isPageLoad, sameOrigin } from './origin';
 import type { WebPageViewProps } from './types';
 
 export function WebPageView({ uri, onMessage, onLoad, style, testID }: WebPageViewProps) {
-  if (!uri) return <View style={[styles.fill, style]} testID={testID} />;
+  // The first address is loaded without asking onShouldStartLoadWithRequest (on Android), so it
+  // is checked here: an app scheme, a script address or a relative one loads nothing.
+  if (!uri || !isPageLoad(uri)) return <View style={[styles.fill, style]} testID={testID} />;
   return (
     <WebView
       testID={testID}

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { originOf } from './origin';
+import { isPageLoad, originOf } from './origin';
 import type { WebPageViewProps } from './types';
 
 /** The browser build shows the page in an iframe and takes messages only from that frame and its origin. */
@@ -23,7 +23,8 @@ export function WebPageView({ uri, onMessage, onLoad, style, testID }: WebPageVi
     return () => window.removeEventListener('message', listen);
   }, [uri]);
 
-  if (!uri) return <View style={[styles.fill, style]} testID={testID} />;
+  // A javascript: frame would run with the app's own origin, and a relative one would frame the app.
+  if (!uri || !isPageLoad(uri)) return <View style={[styles.fill, style]} testID={testID} />;
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {createElement('iframe', {
@@ -32,8 +33,9 @@ export function WebPageView({ uri, onMessage, onLoad, style, testID }: WebPageVi
         title: 'page',
         'data-testid': testID ? `${testID}-frame` : 'webview-frame',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
-        // No top navigation: a framed page cannot take the app's own tab elsewhere.
-        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+        // No top navigation and no popups: a framed page cannot take the app's own tab elsewhere,
+        // open windows, or (Chromium lets a frame with popups do this) launch another app's scheme.
+        sandbox: 'allow-scripts allow-same-origin allow-forms',
         onLoad: () => {
           setLoading(false);
           onLoad?.();

@@ -1,4 +1,9 @@
+import { readFileSync, readdirSync } from 'fs';
+import { join, relative } from 'path';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import { palette } from '@/frame/ui/px';
+import { sheets as shared } from '@/frame/ui/styles';
 
 type StylesModule = typeof import('@/frame/ui/styles');
 type RN = typeof import('react-native');
@@ -141,38 +146,19 @@ describe('sizes', () => {
 });
 
 describe('colours', () => {
-  test.each([
-    ['base', 'container', 'backgroundColor', '#f6f6f6'],
-    ['base', 'text', 'color', '#666'],
-    ['base', 'gray', 'color', '#999'],
-    ['base', 'black', 'color', '#333'],
-    ['base', 'blue', 'color', '#4d98f5'],
-    ['base', 'red', 'color', '#f30505'],
-    ['base', 'orange', 'color', '#ff9500'],
-    ['base', 'green', 'color', '#03c46e'],
-    ['home', 'line_tagboxgreen', 'borderColor', '#4ac09a'],
-    ['home', 'line_taborange', 'color', '#f19149'],
-    ['home', 'tictop', 'backgroundColor', '#58b5f9'],
-    ['home', 'search', 'backgroundColor', '#e0e0e0'],
-    ['hotel', 'dtlfoot_btn_addcart', 'backgroundColor', '#4eaefd'],
-    ['hotel', 'btnbackbox', 'backgroundColor', 'rgba(0,0,0,0.4)'],
-    ['hotel', 'succ_title', 'color', '#324057'],
-    ['hotel', 'room_item_b', 'backgroundColor', '#f2f8fd'],
-    ['add', 'msg_dot', 'backgroundColor', '#ff0404'],
-    ['add', 'cover_wrap', 'backgroundColor', '#aed8f7'],
-    ['form', 'form_notes', 'backgroundColor', '#fcf8da'],
-    ['form', 'pay_time_numbox', 'backgroundColor', '#9b9b9b'],
-    ['form', 'payway', 'borderColor', '#e6e6e6'],
-    ['form', 'textarea_box', 'backgroundColor', '#f8f8f8'],
-    ['popup', 'popup', 'backgroundColor', 'rgba(0,0,0,0.5)'],
-    ['popup', 'popmain', 'borderTopColor', '#4d98f5'],
-    ['user', 'tab_txt_on', 'color', '#ff9508'],
-    ['user', 'scorenumbox', 'backgroundColor', '#fcb11c'],
-    ['user', 'signin_total', 'backgroundColor', 'rgba(0,65,125,0.5)'],
-    ['order', 'orderaddrno', 'borderColor', '#c6c6c6'],
-    ['ticket', 'filtleft', 'backgroundColor', '#f8f8f8'],
-  ])('%s.%s %s is %s', (sheet, style, prop, colour) => {
-    expect(entry(sheet, style)[prop]).toBe(colour);
+  test('every colour of every sheet is one of the palette’s, so one role keeps one colour', () => {
+    const known = new Set<string>(Object.values(palette).map((c) => c.toLowerCase()));
+    const stray: string[] = [];
+    for (const [sheet, table] of Object.entries(sheets as unknown as Record<string, Record<string, Entry>>)) {
+      for (const [style, props] of Object.entries(table)) {
+        for (const [prop, value] of Object.entries(props)) {
+          if (!/color$/i.test(prop) || typeof value !== 'string' || value === 'transparent') continue;
+          if (!known.has(value.toLowerCase())) stray.push(`${sheet}.${style}.${prop}: ${value}`);
+        }
+      }
+    }
+    expect(known.size).toBeGreaterThan(10);
+    expect(stray).toEqual([]);
   });
 
   test.each([
@@ -220,5 +206,45 @@ describe('composition', () => {
   test('a style name that the sheet lacks adds nothing', () => {
     const missing = (home as unknown as Record<string, TextStyle | undefined>).no_such_style;
     expect(flatten([base.text, missing])).toEqual(flatten([base.text]));
+  });
+});
+
+describe('sheet entries that screens name', () => {
+  const SRC = join(__dirname, '..', '..', '..');
+
+  function sources(dir: string): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
+      const path = join(dir, d.name);
+      if (d.isDirectory()) return sources(path);
+      return /\.tsx?$/.test(d.name) && !/\.test\.tsx?$/.test(d.name) ? [path] : [];
+    });
+  }
+
+  // The sheets that register themselves beside their screens.
+  require('@/booking/hotel/hotelnew');
+  require('@/booking/citypicker/citylist');
+  const registry = shared as unknown as Record<string, Record<string, unknown> | undefined>;
+
+  test('every entry a screen takes from a sheet exists, so no style silently adds nothing', () => {
+    const missing: string[] = [];
+    let checked = 0;
+    for (const file of sources(SRC)) {
+      if (file.includes(join('frame', 'ui', 'styles'))) continue;
+      const text = readFileSync(file, 'utf8');
+      for (const imp of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'@\/[^']+'/g)) {
+        for (const part of imp[1].split(',')) {
+          const [name, alias] = part.trim().split(/\s+as\s+/);
+          const table = registry[name];
+          if (!name || !table) continue;
+          const local = alias ?? name;
+          for (const use of text.matchAll(new RegExp(`(?<![\\w.])${local}\\.([A-Za-z_]\\w*)`, 'g'))) {
+            checked++;
+            if (!(use[1] in table)) missing.push(`${relative(SRC, file)}: ${local}.${use[1]}`);
+          }
+        }
+      }
+    }
+    expect(checked).toBeGreaterThan(200);
+    expect([...new Set(missing)]).toEqual([]);
   });
 });

@@ -1,0 +1,52 @@
+import { currentScene, push } from '@/frame/navigation';
+import { USERINFO, logout } from '@/frame/services/session';
+import { setupServices } from '@/frame/setup';
+import { settings } from '@/frame/settings';
+import { wechat } from '@/platform/wechat';
+
+jest.mock('@/frame/navigation', () => ({ currentScene: jest.fn(), push: jest.fn() }));
+jest.mock('@/platform/splash', () => ({ launchSplash: { keep: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/platform/wechat', () => ({
+  wechat: {
+    registerApp: jest.fn(() => {
+      // A phone build without the SDK's native part throws at the call itself.
+      throw new Error('native module missing');
+    }),
+  },
+}));
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const shown = currentScene as jest.Mock;
+const pushed = push as jest.Mock;
+
+beforeAll(() => {
+  USERINFO.login = true;
+  USERINFO.token = 'tok';
+  // Runs as at load; a WeChat SDK that throws does not stop the set-up.
+  setupServices();
+  setupServices();
+});
+
+test('registers with WeChat once under the app id, and starts logged out', () => {
+  expect(wechat.registerApp).toHaveBeenCalledTimes(1);
+  expect(wechat.registerApp).toHaveBeenCalledWith(settings.wxAppid);
+  expect(USERINFO).toEqual({ login: false, mobile: '', token: '' });
+});
+
+describe('the login form that a logout opens', () => {
+  beforeEach(() => pushed.mockClear());
+
+  test.each([
+    ['a tab', 'home', true],
+    ['a booking screen', 'hotel_book', true],
+    ['no scene known yet', undefined, true],
+    ['the login form', 'login', false],
+    ['the code form', 'yzm', false],
+  ])('over %s (%s): opened %p', async (_name, scene, opened) => {
+    shown.mockReturnValue(scene);
+    logout();
+    await flush();
+    await flush();
+    expect(pushed.mock.calls).toEqual(opened ? [['login']] : []);
+  });
+});
