@@ -32,7 +32,8 @@ test('every stack scene key opens its own screen with the parameters it was give
   await act(async () => {});
   const wrong: string[] = [];
   for (const key of STACK_SCENES.filter((k) => !CONTAINERS.has(k))) {
-    act(() => reset(key, { opened: key }));
+    // Any record must reach the screen as given: the typed list is bypassed on purpose.
+    act(() => (reset as (k: string, p: object) => void)(key, { opened: key }));
     const drawn = screen.queryByTestId(`scene-${key}`);
     if (currentScene() !== key || drawn?.props.children !== JSON.stringify({ opened: key })) {
       wrong.push(`${key}: shows ${currentScene()}`);

@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync } from 'fs';
 import { join, relative } from 'path';
+
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { palette } from '@/frame/ui/px';
