@@ -91,7 +91,7 @@ function DateLine({ label, date, minDate, onDateChange, testID, last }: DateLine
           style={base.flex1}
           testID={testID}
         />
-        <Image source={pics.icon.date} style={form.icon_date} />
+        <Image source={pics.icon.date} style={form.icon_date} accessible={false} />
       </View>
     </View>
   );

@@ -75,7 +75,14 @@ export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {
           loop
           dotsBottom={5}
           testID="room-carousel"
-          renderItem={(p) => <Image source={{ uri: p.path }} style={hotel.bannerimg} resizeMode="cover" />}
+          renderItem={(p) => (
+            <Image
+              source={{ uri: p.path }}
+              style={hotel.bannerimg}
+              resizeMode="cover"
+              accessibilityLabel={`${text(data.name)}图片`}
+            />
+          )}
         />
         <View style={[base.boxfff, styles.head]}>
           <Text style={hotel.dtl_intro_name} testID="room-name">
@@ -143,8 +150,14 @@ export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {
         buttonTestID="room-book"
       />
 
-      <Pressable style={hotel.btnbackbox} onPress={pop} accessibilityLabel="返回" testID="room-back">
-        <Image source={pics.icon.return} style={hotel.btnback} />
+      <Pressable
+        style={hotel.btnbackbox}
+        onPress={pop}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="room-back"
+      >
+        <Image source={pics.icon.return} style={hotel.btnback} accessible={false} />
       </Pressable>
       {wait ? <WaitSpinner /> : null}
     </View>
