@@ -4,6 +4,7 @@ import {
   decodePricedPlan,
   decodeRatePlan,
   decodeRoomList,
+  decodeStayDates,
 } from '@/booking/hotel/decoders';
 
 const ROW = {
@@ -124,7 +125,29 @@ describe('rooms and prices', () => {
     ['data null', null, null],
     ['no plan', {}, null],
     ['the plan a list', { list: [PLAN] }, null],
+    ['the plan a text', { list: 'P1' }, null],
   ])('priced plan: %s', (_name, data, plan) => {
     expect(decodePricedPlan(data)).toEqual(plan);
   });
+});
+
+test.each<[string, unknown, { start_time: string; end_time: string; total_day: number }]>([
+  [
+    'a full stay',
+    { start_time: '2024-06-01', end_time: '2024-06-04', total_day: 3 },
+    { start_time: '2024-06-01', end_time: '2024-06-04', total_day: 3 },
+  ],
+  [
+    'no night count: worked out',
+    { start_time: '2024-06-01', end_time: '2024-06-04' },
+    { start_time: '2024-06-01', end_time: '2024-06-04', total_day: 3 },
+  ],
+  [
+    'a night count of the wrong type: worked out',
+    { start_time: '2024-06-01', end_time: '2024-06-03', total_day: 'x' },
+    { start_time: '2024-06-01', end_time: '2024-06-03', total_day: 2 },
+  ],
+  ['nothing: the empty stay of one night', null, { start_time: '', end_time: '', total_day: 1 }],
+])('stay dates: %s', (_name, v, stay) => {
+  expect(decodeStayDates(v)).toEqual(stay);
 });
