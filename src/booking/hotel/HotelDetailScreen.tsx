@@ -14,6 +14,7 @@ import {
   type PlanRow,
 } from '@/booking/hotel/detailRules';
 import { BoxTitle } from '@/booking/hotel/BoxTitle';
+import { FloatingBack } from '@/booking/hotel/FloatingBack';
 import { HotelClass } from '@/booking/hotel/HotelClass';
 import { closeIfTop } from '@/booking/hotel/leave';
 import { StayBar } from '@/booking/hotel/StayBar';
@@ -23,7 +24,7 @@ import { isWebAddress, vrPageAddress } from '@/discovery/home/vrAddress';
 import { VrPayPopup } from '@/discovery/vr/VrPayPopup';
 import { text } from '@/frame/kit/decode';
 import { useServerData } from '@/frame/kit/useServerData';
-import { pop, push } from '@/frame/navigation';
+import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { getDateString } from '@/frame/services/dates';
 import { useEvent } from '@/frame/services/events';
@@ -332,15 +333,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
         </View>
       </ScrollView>
 
-      <Pressable
-        style={hotel.btnbackbox}
-        onPress={pop}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="hotel-back"
-      >
-        <Image source={pics.icon.return} style={hotel.btnback} accessible={false} />
-      </Pressable>
+      <FloatingBack testID="hotel-back" />
 
       {show_bigimg ? (
         <ImageViewer data={bigimgarr} firstIndex={bigimg_index} onPressImg={() => setShowBigimg(false)} />

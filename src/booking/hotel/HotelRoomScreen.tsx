@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { hotelApi } from '@/booking/hotel/api';
 import { BoxTitle } from '@/booking/hotel/BoxTitle';
+import { FloatingBack } from '@/booking/hotel/FloatingBack';
 import { decodePictures, decodeRatePlan, decodeStayDates } from '@/booking/hotel/decoders';
 import { PriceFooter } from '@/booking/hotel/PriceFooter';
 import { bookParams } from '@/booking/hotel/roomRules';
@@ -12,7 +13,7 @@ import type { DateRange, PicturePath } from '@/booking/hotel/types';
 import { text } from '@/frame/kit/decode';
 import { useServerData } from '@/frame/kit/useServerData';
 import { loginGate } from '@/frame/loginGate';
-import { pop, push } from '@/frame/navigation';
+import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { readJsonText } from '@/frame/sceneParams';
 import { useEvent } from '@/frame/services/events';
@@ -20,7 +21,6 @@ import { Carousel } from '@/frame/ui/Carousel';
 import { px } from '@/frame/ui/px';
 import { base, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
-import { pics } from '@/pic';
 
 /** One rate plan: pictures, facts, the stay and the total; re-priced when the stay changes. */
 export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {
@@ -147,15 +147,7 @@ export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {
         buttonTestID="room-book"
       />
 
-      <Pressable
-        style={hotel.btnbackbox}
-        onPress={pop}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="room-back"
-      >
-        <Image source={pics.icon.return} style={hotel.btnback} accessible={false} />
-      </Pressable>
+      <FloatingBack testID="room-back" />
       {pricing.pending ? <WaitSpinner /> : null}
     </View>
   );
