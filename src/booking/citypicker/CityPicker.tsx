@@ -21,6 +21,8 @@ import {
   pinnedSection,
 } from '@/booking/citypicker/pickerRules';
 import type { ChosenCity, CitySection, CitySelectHandler, PickerCity } from '@/booking/citypicker/types';
+import { useLater } from '@/frame/kit/useLater';
+import { useMounted } from '@/frame/kit/useMounted';
 import { useServerData } from '@/frame/kit/useServerData';
 import { trim } from '@/frame/services/dates';
 import { useEvent } from '@/frame/services/events';
@@ -65,33 +67,22 @@ export function CityPicker({ show, data, dataHistory, onPressReturn, onSelect, i
   const lastSelectedIndex = useRef<number | null>(null);
   const letterIndex = useRef<View | null>(null);
   const list = useRef<ScrollView | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const dataRef = useRef(data);
   dataRef.current = data;
-  const mounted = useRef(true);
+  const mounted = useMounted();
+  const later = useLater();
 
   const measureLater = useCallback(() => {
     setOffsets(calc_listitem_height(dataRef.current));
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      const node = letterIndex.current;
-      if (!node || !mounted.current) return;
-      node.measure((_x, _y, _w, _h, _pageX, pageY) => {
+    later(() => {
+      letterIndex.current?.measure((_x, _y, _w, _h, _pageX, pageY) => {
         if (mounted.current && typeof pageY === 'number') slist_pageY.current = pageY;
       });
     }, MEASURE_DELAY);
-    timers.current.add(t);
-  }, []);
+  }, [later, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
     measureLater();
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
   }, [measureLater]);
 
   useEvent('update_citylist', measureLater);

@@ -15,6 +15,7 @@ import {
 } from '@/booking/hotel/searchRules';
 import { useStayDates } from '@/booking/hotel/useStayDates';
 import { FALLBACK_ERROR } from '@/frame/kit/endpoint';
+import { useMounted } from '@/frame/kit/useMounted';
 import { useServerData } from '@/frame/kit/useServerData';
 import { currentScene, pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
@@ -46,13 +47,12 @@ export function HotelScreen(_props: SceneProps<'hotel'>) {
     },
   });
   const citydata = useMemo(() => buildSections(cities.data), [cities.data]);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const restored = useRef(false);
   // The history as last written, so two quick searches build on each other.
   const historyRef = useRef<ChosenCity[]>([]);
 
   useEffect(() => {
-    mounted.current = true;
     setStay({ start_time: getDateString(0), end_time: getDateString(1) });
     setIsLoading(false);
     storage.load<unknown>('historyhotelCity').then(
@@ -66,11 +66,10 @@ export function HotelScreen(_props: SceneProps<'hotel'>) {
       () => undefined,
     );
     return () => {
-      mounted.current = false;
       // However the form closes (back arrow, back key, browser back), the home tab gets its VR page back.
       if (!restored.current && currentScene() === 'home') emit('set_webview', {});
     };
-  }, [setStay]);
+  }, [setStay, mounted]);
 
   const openPicker = () => {
     // A list that never came is asked again each time the picker opens.
