@@ -168,6 +168,28 @@ test('the typical road: VR page → search → list → detail → new dates →
   await expect(shown(page, 'hotel-room')).toBeVisible();
 });
 
+test('leaving the search form by its arrow or the browser back gives the home tab its VR page back', async ({
+  page,
+}) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  const homeFrame = page.locator('[data-testid="home-vr-frame"]:visible');
+  const src = await homeFrame.getAttribute('src');
+
+  await openSearch(page);
+  await expect(homeFrame).toHaveCount(0);
+  await shown(page, 'header-back').click();
+  await expect(shown(page, 'hotel-search')).toHaveCount(0);
+  await expect(homeFrame).toHaveAttribute('src', src ?? '');
+
+  await openSearch(page);
+  await page.goBack();
+  await expect(shown(page, 'hotel-search')).toHaveCount(0);
+  await expect(homeFrame).toHaveAttribute('src', src ?? '');
+  await shown(page, 'tab-home').click();
+  await expect(homeFrame).toHaveAttribute('src', src ?? '');
+});
+
 test('a filter and a sort change the list; replies to the filter last applied are the ones shown', async ({
   page,
   request,

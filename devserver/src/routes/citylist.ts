@@ -1,3 +1,4 @@
+import type { PickerCity } from '../../../src/booking/citypicker/types';
 import type { ApiArea } from '../context';
 import { field, ok, refuse } from '../reply';
 import { loadHotelSeed } from './hotel';
@@ -18,7 +19,7 @@ const cityList: ApiArea = async (app) => {
         (isChina === '' || String(c.is_china) === isChina) &&
         (keyword === '' || c.city_name.includes(keyword) || c.city_code.toLowerCase().includes(keyword)),
     );
-    return ok({ list: keyword === '' ? list : list.slice(0, KEYWORD_LIMIT) });
+    return ok<{ list: PickerCity[] }>({ list: keyword === '' ? list : list.slice(0, KEYWORD_LIMIT) });
   });
 };
 

@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type {
+  HotelDetail,
+  HotelListEntry,
+  HotelListReply,
+  HotelPriceReply,
+  HotelRatePlan,
+  HotelRoomListReply,
+} from '../../../src/booking/hotel/types';
 import type { ApiArea } from '../context';
 import { registerOrderType } from '../orders';
 import { withOrigin } from '../origin';
@@ -114,7 +122,13 @@ export function stayNights(checkIn: string, checkOut: string): number | string {
 const yuan = (fen: number) => fen / 100;
 
 /** One rate plan priced for a stay: nightly price in fen rounded, total = nights × nightly. */
-export function pricePlan(seed: HotelSeed, hotel: SeedHotel, roomKey: string, planIndex: number, nights: number) {
+export function pricePlan(
+  seed: HotelSeed,
+  hotel: SeedHotel,
+  roomKey: string,
+  planIndex: number,
+  nights: number,
+): HotelRatePlan & { id: string; name: string; averagePrice: number; totalPrice: number } {
   const room = seed.roomTypes[roomKey];
   const plan = room.plans[planIndex];
   let nightly = Math.round(hotel.price * 100 * room.factor * plan.factor);
@@ -185,7 +199,7 @@ const SORTS: Record<string, (a: SeedHotel, b: SeedHotel) => number> = {
   'price-desc': (a, b) => b.price - a.price,
 };
 
-function listEntry(h: SeedHotel) {
+function listEntry(h: SeedHotel): HotelListEntry {
   return {
     hotelId: h.hotelId,
     picture: h.picture,
@@ -257,7 +271,7 @@ const hotel: ApiArea = async (app, ctx) => {
     const cityName = field(req, 'cityName').trim();
     const city = seed.cities.find((c) => c.city_code === cityCode) ?? seed.cities.find((c) => c.city_name === cityName);
     const anyCity = cityCode === '' && cityName === '';
-    if (!anyCity && !city) return ok({ data: { filter: groupsFor(''), hotelList: [] } });
+    if (!anyCity && !city) return ok<HotelListReply>({ data: { filter: groupsFor(''), hotelList: [] } });
 
     const matching = seed.hotels
       .filter((h) => (anyCity || h.cityCode === city?.city_code) && passes(h, filter))
@@ -265,7 +279,7 @@ const hotel: ApiArea = async (app, ctx) => {
       .sort((a, b) => sort(a.h, b.h) || a.i - b.i)
       .map((e) => e.h);
     const rows = matching.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
-    return ok({
+    return ok<HotelListReply>({
       data: withOrigin({ filter: groupsFor(city?.city_code ?? ''), hotelList: rows.map(listEntry) }, ctx.originOf(req)),
     });
   });
@@ -279,7 +293,7 @@ const hotel: ApiArea = async (app, ctx) => {
     if (!h) return refuse('酒店不存在或已下架');
     const origin = ctx.originOf(req);
     return ok(
-      withOrigin(
+      withOrigin<HotelDetail>(
         {
           chineseName: h.chineseName,
           star: h.star,
@@ -312,7 +326,7 @@ const hotel: ApiArea = async (app, ctx) => {
         ratePlanInfo: room.plans.map((_, pi) => pricePlan(seed, h, roomKey, pi, nights)),
       };
     });
-    return ok(withOrigin({ list }, ctx.originOf(req)));
+    return ok(withOrigin<HotelRoomListReply>({ list }, ctx.originOf(req)));
   });
 
   app.post('/hotel/hotel_price', async (req) => {
@@ -322,7 +336,12 @@ const hotel: ApiArea = async (app, ctx) => {
     if (typeof nights === 'string') return refuse(nights);
     const found = findPlan(seed, h, field(req, 'roomId').trim());
     if (!found) return refuse('该房型已售完');
-    return ok(withOrigin({ list: pricePlan(seed, h, found.roomKey, found.planIndex, nights) }, ctx.originOf(req)));
+    return ok(
+      withOrigin<HotelPriceReply>(
+        { list: pricePlan(seed, h, found.roomKey, found.planIndex, nights) },
+        ctx.originOf(req),
+      ),
+    );
   });
 };
 

@@ -5,24 +5,17 @@ import { ScrollView, View } from 'react-native';
 import { CityPicker, type CityPickerProps } from '@/booking/citypicker/CityPicker';
 import { SLIST_ITEM_HEIGHT } from '@/booking/citypicker/pickerRules';
 import type { ChosenCity, PickerCity } from '@/booking/citypicker/types';
-import { captureRequests, type Wire } from '@/booking/hotel/testWire';
-import { clearToast, currentToast } from '@/frame/services/toast';
+import { screenTestBed } from '@/frame/testing/screenBed';
 import { px } from '@/frame/ui/px';
 
-let wire: Wire;
+const bed = screenTestBed();
 let onSelect: jest.Mock;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  wire = captureRequests();
   onSelect = jest.fn();
-  clearToast();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const cities = (n: number, prefix = 'C'): PickerCity[] =>
   Array.from({ length: n }, (_, i) => ({ city_code: `${prefix}${i}`, city_name: `城市${prefix}${i}`, is_china: 1 }));
@@ -57,12 +50,12 @@ test('history buttons and city rows call onSelect with code, name and is_china',
 });
 
 describe('keyword search', () => {
-  test('the text goes as typed, to the hotel destinations; at most ten results show', () => {
+  test('the text goes as typed, to the hotel destinations; at most ten results show', async () => {
     mount();
     fireEvent.changeText(screen.getByTestId('city-search'), ' 三');
-    expect(wire.last('/common/city_list').data).toEqual([['keyword', ' 三']]);
+    expect(bed.server.last('/common/city_list').fields).toEqual([['keyword', ' 三']]);
     expect(screen.getByTestId('wait-spinner')).toBeTruthy();
-    wire.answer(wire.last('/common/city_list'), { status: 1, data: { list: cities(25, 'R') } });
+    await bed.answer('/common/city_list', { status: 1, data: { list: cities(25, 'R') } });
     expect(screen.queryByTestId('wait-spinner')).toBeNull();
     expect(screen.getByTestId('city-results')).toBeTruthy();
     expect(screen.getByTestId('city-row-R9')).toBeTruthy();
@@ -72,51 +65,62 @@ describe('keyword search', () => {
   test('the flight form searches the flight cities', () => {
     mount({ isHotel: undefined });
     fireEvent.changeText(screen.getByTestId('city-search'), 'SYX');
-    expect(wire.sent.map((r) => r.url)).toEqual(['/common/flight_code']);
+    expect(bed.server.calls.map((c) => c.path)).toEqual(['/common/flight_code']);
   });
 
-  test('spaces only clear the results and ask nothing', () => {
+  test('spaces only clear the results and ask nothing; a reply still out no longer counts', async () => {
     mount();
     fireEvent.changeText(screen.getByTestId('city-search'), '三');
-    wire.answer(wire.last('/common/city_list'), { status: 1, data: { list: cities(2, 'R') } });
+    await bed.answer('/common/city_list', { status: 1, data: { list: cities(2, 'R') } });
+    fireEvent.changeText(screen.getByTestId('city-search'), '三亚');
     fireEvent.changeText(screen.getByTestId('city-search'), '   ');
-    expect(wire.sent).toHaveLength(1);
+    expect(bed.server.calls).toHaveLength(2);
+    expect(screen.queryByTestId('wait-spinner')).toBeNull();
+    await bed.answer('/common/city_list', { status: 1, data: { list: cities(2, 'LATE') } });
     expect(screen.queryByTestId('city-results')).toBeNull();
   });
 
-  test('a reply to words since replaced is dropped', () => {
+  test('a reply to words since replaced is dropped', async () => {
     mount();
     fireEvent.changeText(screen.getByTestId('city-search'), 's');
     fireEvent.changeText(screen.getByTestId('city-search'), 'sa');
-    const [older, newer] = wire.to('/common/city_list');
-    wire.answer(newer, { status: 1, data: { list: cities(1, 'NEW') } });
-    wire.answer(older, { status: 1, data: { list: cities(1, 'OLD') } });
+    const [older, newer] = bed.server.sent('/common/city_list');
+    await bed.answer(newer, { status: 1, data: { list: cities(1, 'NEW') } });
+    await bed.answer(older, { status: 1, data: { list: cities(1, 'OLD') } });
     expect(screen.getByTestId('city-row-NEW0')).toBeTruthy();
     expect(screen.queryByTestId('city-row-OLD0')).toBeNull();
   });
 
-  test('a refused search shows its error and keeps the earlier results', () => {
+  test.each([
+    ['its error', { status: 0, data: { error: '搜索失败' } }, '搜索失败'],
+    ['the fallback text', { status: 0 }, '请求失败，请重试'],
+  ])('a refused search shows %s, ends the spinner and keeps the earlier results', async (_name, reply, toast) => {
     mount();
     fireEvent.changeText(screen.getByTestId('city-search'), 's');
-    wire.answer(wire.last('/common/city_list'), { status: 1, data: { list: cities(1, 'A') } });
+    await bed.answer('/common/city_list', { status: 1, data: { list: cities(1, 'A') } });
     fireEvent.changeText(screen.getByTestId('city-search'), 'sx');
-    wire.answer(wire.last('/common/city_list'), { status: 0, data: { error: '搜索失败' } });
-    expect(currentToast()?.message).toBe('搜索失败');
+    await bed.answer('/common/city_list', reply);
+    expect(bed.toast()).toBe(toast);
+    expect(screen.queryByTestId('wait-spinner')).toBeNull();
     expect(screen.getByTestId('city-row-A0')).toBeTruthy();
   });
 
-  test('no reply at all still takes the spinner down', () => {
+  test('no reply at all still takes the spinner down, and the next words search again', async () => {
     mount();
     fireEvent.changeText(screen.getByTestId('city-search'), 's');
-    const req = wire.last('/common/city_list');
-    act(() => req.error?.('network'));
+    bed.server.drop('/common/city_list');
+    await bed.settle();
     expect(screen.queryByTestId('wait-spinner')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('city-search'), 'sa');
+    expect(screen.getByTestId('wait-spinner')).toBeTruthy();
+    await bed.answer('/common/city_list', { status: 1, data: { list: cities(1, 'A') } });
+    expect(screen.getByTestId('city-row-A0')).toBeTruthy();
   });
 
-  test('choosing a result keeps the search and its results', () => {
+  test('choosing a result keeps the search and its results', async () => {
     mount();
     fireEvent.changeText(screen.getByTestId('city-search'), 's');
-    wire.answer(wire.last('/common/city_list'), { status: 1, data: { list: cities(1, 'A') } });
+    await bed.answer('/common/city_list', { status: 1, data: { list: cities(1, 'A') } });
     fireEvent.press(screen.getByTestId('city-row-A0'));
     expect(onSelect).toHaveBeenCalledWith('A0', '城市A0', 1);
     expect(screen.getByTestId('city-search').props.value).toBe('s');

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { cityApi } from '@/booking/citypicker/api';
 import {
   SEARCH_SHOWN,
   SLIST_ITEM_HEIGHT,
@@ -20,10 +21,11 @@ import {
   pinnedSection,
 } from '@/booking/citypicker/pickerRules';
 import type { ChosenCity, CitySection, CitySelectHandler, PickerCity } from '@/booking/citypicker/types';
+import { useLater } from '@/frame/kit/useLater';
+import { useMounted } from '@/frame/kit/useMounted';
+import { useServerData } from '@/frame/kit/useServerData';
 import { trim } from '@/frame/services/dates';
 import { useEvent } from '@/frame/services/events';
-import { isOk, replyError, request } from '@/frame/services/request';
-import { tip } from '@/frame/services/toast';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { px } from '@/frame/ui/px';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
@@ -46,46 +48,40 @@ const MEASURE_DELAY = 1500;
 const cityText = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 const chinaOf = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '');
 
+const NO_WORDS = { keyword: '' };
+
 /** The full-screen city chooser; the host owns the sections, the history and the visibility. */
 export function CityPicker({ show, data, dataHistory, onPressReturn, onSelect, isHotel }: CityPickerProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [search_list, setSearchList] = useState<PickerCity[]>([]);
   const [keyword, setKeyword] = useState('');
-  const [wait, setWait] = useState(false);
+  // Each search replaces the one before; a refused one keeps the results shown.
+  const search = useServerData(isHotel ? cityApi.searchHotelCities : cityApi.searchFlightCities, NO_WORDS, {
+    initial: [],
+    auto: false,
+  });
+  const search_list = search.data.slice(0, SEARCH_SHOWN);
   // Offsets of the last measurement: the list's sections may change while the picker is open.
   const [listitem_Y_arr, setOffsets] = useState<number[]>(() => calc_listitem_height(data));
   const slist_pageY = useRef<number | null>(null);
   const lastSelectedIndex = useRef<number | null>(null);
   const letterIndex = useRef<View | null>(null);
   const list = useRef<ScrollView | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const dataRef = useRef(data);
   dataRef.current = data;
-  const searchSeq = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
+  const later = useLater();
 
   const measureLater = useCallback(() => {
     setOffsets(calc_listitem_height(dataRef.current));
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      const node = letterIndex.current;
-      if (!node || !mounted.current) return;
-      node.measure((_x, _y, _w, _h, _pageX, pageY) => {
+    later(() => {
+      letterIndex.current?.measure((_x, _y, _w, _h, _pageX, pageY) => {
         if (mounted.current && typeof pageY === 'number') slist_pageY.current = pageY;
       });
     }, MEASURE_DELAY);
-    timers.current.add(t);
-  }, []);
+  }, [later, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
     measureLater();
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
   }, [measureLater]);
 
   useEvent('update_citylist', measureLater);
@@ -107,41 +103,25 @@ export function CityPicker({ show, data, dataHistory, onPressReturn, onSelect, i
 
   const onSearch = (text: string) => {
     setKeyword(text);
-    const seq = ++searchSeq.current;
     if (trim(text) === '') {
       // Replies to the words typed before no longer count.
-      setSearchList([]);
-      setWait(false);
+      search.cancel();
+      search.setData([]);
       return;
     }
-    setWait(true);
-    const current = () => mounted.current && seq === searchSeq.current;
-    request<{ list?: PickerCity[] }>({
-      url: isHotel ? '/common/city_list' : '/common/flight_code',
-      data: [['keyword', text]],
-      success: (reply) => {
-        if (!current()) return;
-        setWait(false);
-        if (isOk(reply)) {
-          const found = reply.data?.list;
-          setSearchList(Array.isArray(found) ? found.slice(0, SEARCH_SHOWN) : []);
-        } else {
-          tip(replyError(reply));
-        }
-      },
-      fail: () => {
-        if (current()) setWait(false);
-      },
-      error: () => {
-        if (current()) setWait(false);
-      },
-    });
+    search.reload({ keyword: text });
   };
 
   const choose = (c: PickerCity) => onSelect(cityText(c.city_code), cityText(c.city_name), chinaOf(c.is_china));
 
   const cityRow = (c: PickerCity, key: string) => (
-    <Pressable key={key} style={styles.row} onPress={() => choose(c)} testID={`city-row-${cityText(c.city_code)}`}>
+    <Pressable
+      key={key}
+      style={styles.row}
+      onPress={() => choose(c)}
+      accessibilityRole="button"
+      testID={`city-row-${cityText(c.city_code)}`}
+    >
       <Text style={styles.rowName} numberOfLines={1}>
         {cityText(c.city_name)}
       </Text>
@@ -167,13 +147,14 @@ export function CityPicker({ show, data, dataHistory, onPressReturn, onSelect, i
     >
       <PageHeader title="选择城市" hasreturn myaction={onPressReturn} />
       <View style={styles.searchBar}>
-        <Image source={pics.icon.search} style={styles.magnifier} />
+        <Image source={pics.icon.search} style={styles.magnifier} accessible={false} />
         <TextInput
           style={styles.searchInput}
           value={keyword}
           onChangeText={onSearch}
           placeholder="请输入城市/机场名称搜索"
           placeholderTextColor="#999"
+          accessibilityLabel="请输入城市/机场名称搜索"
           testID="city-search"
         />
       </View>
@@ -186,6 +167,7 @@ export function CityPicker({ show, data, dataHistory, onPressReturn, onSelect, i
                 key={`${h.code}-${i}`}
                 style={styles.historyBtn}
                 onPress={() => onSelect(h.code, h.name, h.is_china)}
+                accessibilityRole="button"
                 testID={`city-history-${i}`}
               >
                 <Text style={styles.historyText} numberOfLines={1}>
@@ -240,7 +222,7 @@ export function CityPicker({ show, data, dataHistory, onPressReturn, onSelect, i
           </ScrollView>
         ) : null}
       </View>
-      {wait ? <WaitSpinner /> : null}
+      {search.pending ? <WaitSpinner /> : null}
     </View>
   );
 }

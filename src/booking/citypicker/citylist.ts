@@ -18,8 +18,9 @@ export const citylist = registerSheet(
       elevation: 20,
     },
     shown: { top: 0 },
-    // Just below the bottom edge while hidden: it stays mounted and keeps its search.
-    hidden: { top: '100%' },
+    // Just below the bottom edge while hidden, and out of the Tab order and the screen reader's
+    // view: it stays mounted and keeps its search.
+    hidden: { top: '100%', display: 'none' },
     searchBar: {
       height: px(90),
       marginHorizontal: px(20),

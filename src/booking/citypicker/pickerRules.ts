@@ -1,4 +1,5 @@
 import type { ChosenCity, CitySection } from '@/booking/citypicker/types';
+import type { FormFields } from '@/frame/services/request';
 
 /** Heights in design units; the offsets rest on them, so rows are drawn exactly this high. */
 export const FIXTITLE_HEIGHT = 70;
@@ -56,4 +57,14 @@ export function pinnedSection(y: number, offsets: readonly number[], current: nu
 /** The history buttons: the first entries, less those without a name. */
 export function historyButtons(history: readonly ChosenCity[] | null | undefined): ChosenCity[] {
   return (history ?? []).slice(0, HISTORY_SHOWN).filter((h) => h != null && h.name !== '' && h.name != null);
+}
+
+/** The body asking every city of one kind (1 domestic, 0 international). */
+export function cityListBody(is_china: number): FormFields {
+  return [['is_china', is_china]];
+}
+
+/** The body of a keyword search: the words exactly as typed. */
+export function keywordBody(keyword: string): FormFields {
+  return [['keyword', keyword]];
 }

@@ -48,6 +48,7 @@ function GuestLine({ label, value, onChangeText, placeholder, numeric, last, tes
           keyboardType={numeric ? 'numeric' : 'default'}
           placeholder={placeholder}
           placeholderTextColor="#999"
+          accessibilityLabel={label}
           testID={testID}
         />
       </View>

@@ -27,9 +27,20 @@ export function HotelClass({ star, starName, size = 20, testID }: HotelClassProp
     );
   }
   return (
-    <View style={home.hotel_levelbar} testID={testID ? `${testID}-stars-${c.count}` : undefined}>
+    <View
+      style={home.hotel_levelbar}
+      accessible={c.count > 0}
+      accessibilityRole={c.count > 0 ? 'image' : undefined}
+      accessibilityLabel={c.count > 0 ? `${c.count}星` : undefined}
+      testID={testID ? `${testID}-stars-${c.count}` : undefined}
+    >
       {Array.from({ length: c.count }, (_, i) => (
-        <Image key={i} source={pics.icon.star} style={[styles.star, { width: px(size), height: px(size * 0.8) }]} />
+        <Image
+          key={i}
+          source={pics.icon.star}
+          style={[styles.star, { width: px(size), height: px(size * 0.8) }]}
+          accessible={false}
+        />
       ))}
     </View>
   );

@@ -1,34 +1,33 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { hotelApi } from '@/booking/hotel/api';
+import { decodeHotelDetail } from '@/booking/hotel/decoders';
 import {
   CAROUSEL_PICTURES,
   REVIEWS_SHOWN,
-  detailBody,
   groupFacilities,
   parseDetailMessage,
-  picturesOf,
   planRows,
   roomParams,
-  roomlistBody,
   togglePlan,
   type PlanRow,
 } from '@/booking/hotel/detailRules';
 import { BoxTitle } from '@/booking/hotel/BoxTitle';
+import { FloatingBack } from '@/booking/hotel/FloatingBack';
 import { HotelClass } from '@/booking/hotel/HotelClass';
 import { closeIfTop } from '@/booking/hotel/leave';
 import { StayBar } from '@/booking/hotel/StayBar';
 import { isSet, parseDateRange, stayDatesOf } from '@/booking/hotel/stayRules';
-import { useLatestRequest } from '@/booking/hotel/useLatestRequest';
-import type { FacilityGroup, HotelDetail, HotelRoom, StayDates } from '@/booking/hotel/types';
+import type { DateRange, StayDates } from '@/booking/hotel/types';
+import { text } from '@/frame/kit/decode';
+import { useServerData } from '@/frame/kit/useServerData';
+import { push } from '@/frame/navigation';
 import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
-import { pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { getDateString } from '@/frame/services/dates';
 import { useEvent } from '@/frame/services/events';
-import { isOk, replyError, request } from '@/frame/services/request';
-import { tip } from '@/frame/services/toast';
 import { Carousel } from '@/frame/ui/Carousel';
 import { CommentItem, type Comment } from '@/frame/ui/CommentItem';
 import { ImageViewer } from '@/frame/ui/ImageViewer';
@@ -40,19 +39,11 @@ import { RichTextView } from '@/platform/richtext';
 import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
 
-type Detail = Omit<HotelDetail, 'facilities'> & { facilities: FacilityGroup[] };
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+const EMPTY_DETAIL = decodeHotelDetail(null);
 
 /** One hotel: VR page or pictures, class, description, facilities, rate plans for the stay, first reviews. */
 export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>) {
   const id = params.id ?? '';
-  const [isLoading, setIsLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [wait, setWait] = useState(false);
-  const [data, setData] = useState<Detail | null>(null);
-  const [roomlist, setRoomlist] = useState<HotelRoom[]>([]);
-  const [stay, setStay] = useState<StayDates | null>(null);
   const [vrAddress, setVrAddress] = useState('');
   const [vr_full, setVrFull] = useState(false);
   const [vrFullAddress, setVrFullAddress] = useState('');
@@ -63,66 +54,47 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
   const [bigimg_index, setBigimgIndex] = useState(0);
   const [show_vrpay, setShowVrpay] = useState(false);
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number>('');
-  const mounted = useRef(true);
-  const firstDetail = useRef(true);
   const vrFullOn = useRef(false);
   const showVrFull = (on: boolean) => {
     vrFullOn.current = on;
     setVrFull(on);
   };
 
-  const _get_data = useCallback(() => {
-    setLoadFailed(false);
-    request<HotelDetail>({
-      url: '/hotel/detail',
-      data: detailBody(id),
-      success: (reply) => {
-        if (!mounted.current) return;
-        if (!isOk(reply)) {
-          tip(replyError(reply));
-          closeIfTop(routeKey);
-          return;
-        }
-        const detail = (reply.data ?? {}) as HotelDetail;
-        setData({ ...detail, facilities: groupFacilities(detail.facilities) });
-        if (firstDetail.current) {
-          firstDetail.current = false;
-          // Built once per visit, so redraws never load the page again.
-          if (isSet(detail.has_vr) && isWebAddress(detail.vr_url)) setVrAddress(vrPageAddress(detail.vr_url));
-        } else {
-          // The first detail leaves the spinner to the rate plans still under way.
-          setWait(false);
-        }
-        setIsLoading(false);
+  const detail = useServerData(
+    hotelApi.detail,
+    { id },
+    {
+      initial: EMPTY_DETAIL,
+      onData: (d) => {
+        // Built once per visit, so redraws never load the page again.
+        setVrAddress((cur) => cur || (isSet(d.has_vr) && isWebAddress(d.vr_url) ? vrPageAddress(d.vr_url) : ''));
       },
-      error: () => {
-        if (mounted.current) setLoadFailed(true);
-      },
-    });
-  }, [id, routeKey]);
-
-  const sendLatest = useLatestRequest(setWait);
-  const get_roomlist = useCallback(
-    (checkIn: string, checkOut: string) =>
-      sendLatest<{ list?: HotelRoom[] }>('/hotel/roomlist', roomlistBody(id, checkIn, checkOut), (reply) => {
-        setStay(stayDatesOf(checkIn, checkOut));
-        setRoomlist(Array.isArray(reply.data?.list) ? reply.data.list : []);
-      }),
-    [id, sendLatest],
+      onRefused: () => closeIfTop(routeKey),
+    },
   );
+  const facilities = useMemo(() => groupFacilities(detail.data.facilities), [detail.data.facilities]);
 
-  useEffect(() => {
-    mounted.current = true;
-    _get_data();
-    get_roomlist(getDateString(0), getDateString(1));
-    return () => {
-      mounted.current = false;
-    };
-  }, [_get_data, get_roomlist]);
+  // The plans always open for today to tomorrow, whatever dates came before.
+  const [asked, setAsked] = useState<DateRange>(() => ({ start_time: getDateString(0), end_time: getDateString(1) }));
+  const askedRef = useRef(asked);
+  // The stay the shown plans are priced for: set with each accepted reply.
+  const [stay, setStay] = useState<StayDates | null>(null);
+  const rooms = useServerData(
+    hotelApi.roomList,
+    { id, ...asked },
+    {
+      initial: [],
+      onData: () => setStay(stayDatesOf(askedRef.current.start_time, askedRef.current.end_time)),
+    },
+  );
+  const { reload: reloadRooms } = rooms;
 
   useEvent('update_roomlist', (payload) => {
     const range = parseDateRange(payload?.timedata);
-    if (range) get_roomlist(range.start_time, range.end_time);
+    if (!range) return;
+    askedRef.current = range;
+    setAsked(range);
+    reloadRooms({ id, ...range });
   });
 
   const vr_onMessage = (msg: string) => {
@@ -143,11 +115,20 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
     push('hotel_room', roomParams(id, row, stay));
   };
 
-  if (isLoading || !data) return <LoadingPage onRetry={loadFailed ? _get_data : undefined} />;
+  // The row opens the form with the shown stay, or the one still being asked for.
+  const changeDates = () => {
+    const range = stay ?? asked;
+    push('hotel_room_date', { start_time: range.start_time, end_time: range.end_time, ctype: 'hotel' });
+  };
 
-  const pictures = picturesOf(data.pictures).slice(0, CAROUSEL_PICTURES);
-  const comments = (Array.isArray(data.comment) ? data.comment : []) as Comment[];
-  const rows = planRows(roomlist);
+  if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? detail.reload : undefined} />;
+
+  const data = detail.data;
+  const pictures = (data.pictures ?? []).slice(0, CAROUSEL_PICTURES);
+  const comments = (data.comment ?? []) as Comment[];
+  const rows = planRows(rooms.data);
+  // The first plans still on their way keep the spinner over the shown detail.
+  const wait = rooms.pending || detail.wait;
 
   return (
     <View style={base.container} testID="hotel-detail">
@@ -163,7 +144,14 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
             loop
             dotsBottom={px(10)}
             testID="hotel-carousel"
-            renderItem={(p) => <Image source={{ uri: p.path }} style={hotel.bannerimg} resizeMode="cover" />}
+            renderItem={(p) => (
+              <Image
+                source={{ uri: p.path }}
+                style={hotel.bannerimg}
+                resizeMode="cover"
+                accessibilityLabel={`${text(data.chineseName)}图片`}
+              />
+            )}
           />
         )}
 
@@ -183,7 +171,12 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
             <View style={open_content ? hotel.dtl_richtxt_boxopen : hotel.dtl_richtxt_box} testID="hotel-desc">
               <RichTextView html={data.instruction} contentWidth={px(690)} />
             </View>
-            <Pressable onPress={() => setOpenContent((o) => !o)} testID="hotel-desc-toggle">
+            <Pressable
+              onPress={() => setOpenContent((o) => !o)}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: open_content }}
+              testID="hotel-desc-toggle"
+            >
               <Text style={[base.text, hotel.dtl_richtxt_txt]}>{open_content ? '收起' : '阅读全文'}</Text>
             </Pressable>
           </View>
@@ -192,13 +185,13 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
         <View style={base.boxfff}>
           <BoxTitle title="酒店配置" />
           <View style={open_pzlist ? hotel.dtl_pzcontain_open : hotel.dtl_pzcontain} testID="hotel-facilities">
-            {data.facilities.map((g) => (
+            {facilities.map((g) => (
               <View key={g.typeCode} style={hotel.dtl_pzlist_wrap}>
                 <Text style={[base.text, hotel.hotel_dtl_pzlist_ti]}>{g.title}</Text>
                 <View style={hotel.dtl_pzlist}>
                   {g.items.map((f, i) => (
                     <View key={`${text(f.name)}-${i}`} style={hotel.dtl_pzitem}>
-                      <Image source={pics.icon.checkon} style={hotel.dtl_pzicon} />
+                      <Image source={pics.icon.checkon} style={hotel.dtl_pzicon} accessible={false} />
                       <Text style={[base.text, hotel.dtl_pztxt]} numberOfLines={1}>
                         {text(f.name)}
                       </Text>
@@ -211,34 +204,36 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
           <Pressable
             style={hotel.roompz_openbtn}
             onPress={() => setOpenPzlist((o) => !o)}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: open_pzlist }}
             testID="hotel-facilities-toggle"
           >
             <Text style={hotel.roompz_openbtntxt}>{open_pzlist ? '收起' : '更多'}酒店配置</Text>
-            <Image source={pics.icon.arDownBlue} style={hotel.roompz_openbtnicon} />
+            <Image source={pics.icon.arDownBlue} style={hotel.roompz_openbtnicon} accessible={false} />
           </Pressable>
         </View>
 
         <View style={base.boxfff}>
-          <StayBar
-            stay={stay}
-            onPress={() =>
-              stay && push('hotel_room_date', { start_time: stay.start_time, end_time: stay.end_time, ctype: 'hotel' })
-            }
-            testPrefix="hotel"
-          />
+          <StayBar stay={stay} onPress={changeDates} testPrefix="hotel" />
           {rows.map((row) => {
-            const roomPics = picturesOf(row.room.pictures);
-            const planPics = Array.isArray(row.plan.img) ? row.plan.img.filter((u) => typeof u === 'string') : [];
+            const roomPics = row.room.pictures ?? [];
+            const planPics = row.plan.img ?? [];
             const open = !!row.plan.is_room_open;
             return (
               <View key={row.key} testID={`plan-${text(row.plan.id)}`}>
                 <Pressable
                   style={hotel.room_item_t}
                   onPress={() => openPlan(row)}
+                  accessibilityRole="button"
                   testID={`plan-open-${text(row.plan.id)}`}
                 >
                   {roomPics.length > 0 ? (
-                    <Image source={{ uri: roomPics[0].path }} style={hotel.room_bigimg} resizeMode="cover" />
+                    <Image
+                      source={{ uri: roomPics[0].path }}
+                      style={hotel.room_bigimg}
+                      resizeMode="cover"
+                      accessible={false}
+                    />
                   ) : null}
                   <View style={hotel.room_info}>
                     {/* Plan names run long ("标准双床房(含双早)"); two lines keep them readable beside the price. */}
@@ -259,11 +254,17 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
                     </View>
                     <Pressable
                       style={hotel.room_openbtn}
-                      onPress={() => setRoomlist((rooms) => togglePlan(rooms, row.roomIndex, row.planIndex))}
+                      onPress={() => rooms.setData((list) => togglePlan(list, row.roomIndex, row.planIndex))}
+                      accessibilityRole="button"
                       accessibilityLabel={open ? '收起' : '展开'}
+                      accessibilityState={{ expanded: open }}
                       testID={`plan-expand-${text(row.plan.id)}`}
                     >
-                      <Image source={open ? pics.icon.arUp : pics.icon.arDown} style={hotel.room_openicon} />
+                      <Image
+                        source={open ? pics.icon.arUp : pics.icon.arDown}
+                        style={hotel.room_openicon}
+                        accessible={false}
+                      />
                     </Pressable>
                   </View>
                 </Pressable>
@@ -272,7 +273,13 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
                     {planPics.length > 0 ? (
                       <View style={hotel.room_imglist}>
                         {planPics.map((u, i) => (
-                          <Image key={`${u}-${i}`} source={{ uri: u }} style={hotel.room_img_s} resizeMode="cover" />
+                          <Image
+                            key={`${u}-${i}`}
+                            source={{ uri: u }}
+                            style={hotel.room_img_s}
+                            resizeMode="cover"
+                            accessibilityLabel={`${text(row.plan.name)}图片`}
+                          />
                         ))}
                       </View>
                     ) : null}
@@ -292,7 +299,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
 
         <View style={base.boxfff}>
           <View style={hotel.dtl_title}>
-            <Image source={pics.icon.pen} style={hotel.dtl_ti_icon} />
+            <Image source={pics.icon.pen} style={hotel.dtl_ti_icon} accessible={false} />
             <Text style={hotel.dtl_ti_txt}>来自大众的点评</Text>
           </View>
           {comments.length > 0 ? (
@@ -313,21 +320,20 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
               <Pressable
                 style={hotel.comment_more}
                 onPress={() => push('comment_all', { ctype: 1, id: id ?? '' })}
+                accessibilityRole="link"
                 testID="hotel-comments-all"
               >
                 <Text style={base.text}>
                   阅读<Text style={hotel.comment_more_txt_b}>{text(data.comment_num)}</Text>条评价
                 </Text>
-                <Image source={pics.icon.arMore} style={hotel.comment_more_ar} />
+                <Image source={pics.icon.arMore} style={hotel.comment_more_ar} accessible={false} />
               </Pressable>
             </>
           ) : null}
         </View>
       </ScrollView>
 
-      <Pressable style={hotel.btnbackbox} onPress={pop} accessibilityLabel="返回" testID="hotel-back">
-        <Image source={pics.icon.return} style={hotel.btnback} />
-      </Pressable>
+      <FloatingBack testID="hotel-back" />
 
       {show_bigimg ? (
         <ImageViewer data={bigimgarr} firstIndex={bigimg_index} onPressImg={() => setShowBigimg(false)} />
@@ -341,10 +347,11 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
             <Pressable
               style={styles.fullClose}
               onPress={() => showVrFull(false)}
+              accessibilityRole="button"
               accessibilityLabel="关闭"
               testID="hotel-vr-full-close"
             >
-              <Image source={pics.icon.close} style={styles.fullCloseIcon} />
+              <Image source={pics.icon.close} style={styles.fullCloseIcon} accessible={false} />
             </Pressable>
           </View>
         </Modal>

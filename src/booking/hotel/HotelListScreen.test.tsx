@@ -1,23 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { HotelListScreen } from '@/booking/hotel/HotelListScreen';
-import { captureRequests, spyNavigation, type NavLog, type Wire } from '@/booking/hotel/testWire';
+import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
-let wire: Wire;
-let nav: NavLog;
-
-beforeEach(() => {
-  // The list lays out its rows in timed batches; they run inside act() at the end of each test.
-  jest.useFakeTimers();
-  wire = captureRequests();
-  nav = spyNavigation();
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+// The list lays out its rows in timed batches; the bed runs them at the end of each test.
+const bed = screenTestBed();
 
 const PARAMS = {
   city: { code: 'SANYA', name: '三亚', is_china: 1 },
@@ -52,17 +39,16 @@ const page = (rows: unknown[], filter: unknown[] = GROUPS) => ({
   data: { data: { filter, hotelList: rows } },
 });
 
-const sentFilter = () => wire.fields(wire.last('/hotel/new_lists')).find(([k]) => k === 'filter')?.[1];
-const sentSort = () => wire.fields(wire.last('/hotel/new_lists')).find(([k]) => k === 'sortKey')?.[1];
+const LIST = '/hotel/new_lists';
+const sentFilter = () => bed.server.last(LIST).field('filter');
+const sentSort = () => bed.server.last(LIST).field('sortKey');
 
-function mount() {
-  render(<HotelListScreen params={PARAMS} routeKey="list-1" />);
-}
+const mount = () => renderScene('hotel_list', HotelListScreen, PARAMS, 'list-1');
 
-test('the first page: every class, recommended order, the city and the dates', () => {
-  mount();
-  expect(wire.fields(wire.last('/hotel/new_lists'))).toEqual([
-    ['page', 0],
+test('the first page: every class, recommended order, the city and the dates', async () => {
+  await mount();
+  expect(bed.server.last(LIST).fields).toEqual([
+    ['page', '0'],
     ['filter', '{"star":[0,1,2,3,4,5,6,7,8,9]}'],
     ['sortKey', 'recommend'],
     ['cityCode', 'SANYA'],
@@ -73,52 +59,51 @@ test('the first page: every class, recommended order, the city and the dates', (
   expect(screen.getByTestId('loading-page')).toBeTruthy();
 });
 
-test('rows show the class, the VR badge and the price; a row opens the detail with the hotel id only', () => {
-  mount();
-  wire.answer(wire.last('/hotel/new_lists'), page([hotel(1), hotel(2, { star: 7, starName: '舒适型', has_vr: 1 })]));
+test('rows show the class, the VR badge and the price; a row opens the detail with the hotel id only', async () => {
+  await mount();
+  await bed.answer(LIST, page([hotel(1), hotel(2, { star: 7, starName: '舒适型', has_vr: 1 })]));
   expect(screen.getByTestId('hotel-row-1')).toBeTruthy();
   expect(screen.getAllByTestId('hotel-row-vr')).toHaveLength(1);
   expect(screen.getByText('舒适型')).toBeTruthy();
   fireEvent.press(screen.getByTestId('hotel-row-2'));
-  expect(nav.calls).toEqual([['push', 'hotel_dtl', { id: 2 }]]);
+  expect(bed.nav).toEqual([['push', 'hotel_dtl', { id: 2 }]]);
 });
 
-test('a sort choice applies at once; a late reply to the old order is dropped', () => {
-  mount();
-  const first = wire.last('/hotel/new_lists');
-  wire.answer(first, page([hotel(1)]));
+test('a sort choice applies at once; a late reply to the old order is dropped', async () => {
+  await mount();
+  await bed.answer(LIST, page([hotel(1)]));
   fireEvent.press(screen.getByTestId('filter-bar-0'));
   fireEvent.press(screen.getByTestId('sort-price-desc'));
   expect(sentSort()).toBe('price-desc');
   expect(screen.getByTestId('filter-bar-0')).toHaveTextContent('高价优先');
   expect(screen.queryByTestId('filter-drop-0')).toBeNull();
-  const sorted = wire.last('/hotel/new_lists');
+  const sorted = bed.server.last(LIST);
   fireEvent.press(screen.getByTestId('filter-bar-0'));
   fireEvent.press(screen.getByTestId('sort-recommend'));
-  wire.answer(wire.last('/hotel/new_lists'), page([hotel(5)]));
-  wire.answer(sorted, page([hotel(9)]));
+  await bed.answer(LIST, page([hotel(5)]));
+  await bed.answer(sorted, page([hotel(9)]));
   expect(screen.getByTestId('hotel-row-5')).toBeTruthy();
   expect(screen.queryByTestId('hotel-row-9')).toBeNull();
 });
 
-test('stars chosen in the drop-down go out with "显示结果"; closing by the bar sends nothing', () => {
-  mount();
-  wire.answer(wire.last('/hotel/new_lists'), page([hotel(1)]));
+test('stars chosen in the drop-down go out with "显示结果"; closing by the bar sends nothing', async () => {
+  await mount();
+  await bed.answer(LIST, page([hotel(1)]));
   fireEvent.press(screen.getByTestId('filter-bar-2'));
   fireEvent.press(screen.getByTestId('star-chip-0'));
   fireEvent.press(screen.getByTestId('star-chip-2'));
   fireEvent.press(screen.getByTestId('filter-bar-2'));
-  expect(wire.to('/hotel/new_lists')).toHaveLength(1);
+  expect(bed.server.sent(LIST)).toHaveLength(1);
   fireEvent.press(screen.getByTestId('filter-bar-2'));
   fireEvent.press(screen.getByTestId('filter-apply'));
   expect(sentFilter()).toBe('{"star":[6,4,8]}');
   expect(screen.getByTestId('filter-bar-2')).toHaveTextContent('经济型高档/四星');
-  expect(wire.fields(wire.last('/hotel/new_lists'))[0]).toEqual(['page', 0]);
+  expect(bed.server.last(LIST).field('page')).toBe('0');
 });
 
-test('a brand group shows six chips and "更多", then all nine and "收起"', () => {
-  mount();
-  wire.answer(wire.last('/hotel/new_lists'), page([hotel(1)]));
+test('a brand group shows six chips and "更多", then all nine and "收起"', async () => {
+  await mount();
+  await bed.answer(LIST, page([hotel(1)]));
   fireEvent.press(screen.getByTestId('filter-bar-3'));
   expect(screen.queryByTestId('chip-brand-6')).toBeNull();
   fireEvent.press(screen.getByTestId('chip-more-brand'));
@@ -129,29 +114,57 @@ test('a brand group shows six chips and "更多", then all nine and "收起"', (
   expect(sentFilter()).toBe('{"brand":["b8"]}');
 });
 
-test('a first reply without its inner data shows "暂无数据", and the brand groups stay empty', () => {
-  mount();
-  wire.answer(wire.last('/hotel/new_lists'), { status: 1, data: {} });
+test('a first reply without its inner data shows "暂无数据", and the brand groups stay empty', async () => {
+  await mount();
+  await bed.answer(LIST, { status: 1, data: {} });
   expect(screen.getByText('暂无数据')).toBeTruthy();
   fireEvent.press(screen.getByTestId('filter-bar-0'));
   fireEvent.press(screen.getByTestId('sort-price-asc'));
-  wire.answer(wire.last('/hotel/new_lists'), page([hotel(1)]));
+  await bed.answer(LIST, page([hotel(1)]));
   fireEvent.press(screen.getByTestId('filter-bar-3'));
   expect(screen.queryByTestId('chip-more-brand')).toBeNull();
 });
 
-test('a refused first page shows the error and keeps the loading page', () => {
-  mount();
-  wire.answer(wire.last('/hotel/new_lists'), { status: 0, data: { error: '城市不存在' } });
-  expect(screen.getByTestId('loading-page')).toBeTruthy();
+describe('a first page that did not come', () => {
+  test.each([
+    ['refused with a text', { status: 0, data: { error: '城市不存在' } }, '城市不存在'],
+    ['refused without one', { status: 0 }, '请求失败，请重试'],
+    ['unanswered', 'drop', ''],
+  ])('%s: the toast, the loading page with a retry that asks again', async (_name, reply, toast) => {
+    await mount();
+    if (reply === 'drop') {
+      bed.server.drop(LIST);
+      await bed.settle();
+    } else await bed.answer(LIST, reply);
+    expect(bed.toast()).toBe(toast);
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    expect(screen.queryByTestId('wait-spinner')).toBeNull();
+    fireEvent.press(screen.getByText('点击重新加载'));
+    expect(bed.server.sent(LIST)).toHaveLength(2);
+    await bed.answer(LIST, page([hotel(1)]));
+    expect(screen.getByTestId('hotel-row-1')).toBeTruthy();
+  });
 });
 
-test('a later accepted reply without its inner data leaves the rows as they were', () => {
-  mount();
-  wire.answer(wire.last('/hotel/new_lists'), page([hotel(1), hotel(2)]));
+test('a filtered list refused without a text ends its spinner and keeps the rows', async () => {
+  await mount();
+  await bed.answer(LIST, page([hotel(1)]));
+  fireEvent.press(screen.getByTestId('filter-bar-2'));
+  fireEvent.press(screen.getByTestId('star-chip-0'));
+  fireEvent.press(screen.getByTestId('filter-apply'));
+  expect(screen.getByTestId('wait-spinner')).toBeTruthy();
+  await bed.answer(LIST, { status: 0 });
+  expect(bed.toast()).toBe('请求失败，请重试');
+  expect(screen.queryByTestId('wait-spinner')).toBeNull();
+  expect(screen.getByTestId('hotel-row-1')).toBeTruthy();
+});
+
+test('a later accepted reply without its inner data leaves the rows as they were', async () => {
+  await mount();
+  await bed.answer(LIST, page([hotel(1), hotel(2)]));
   fireEvent.press(screen.getByTestId('filter-bar-0'));
   fireEvent.press(screen.getByTestId('sort-price-asc'));
-  wire.answer(wire.last('/hotel/new_lists'), { status: 1, data: {} });
+  await bed.answer(LIST, { status: 1, data: {} });
   expect(screen.getByTestId('hotel-row-1')).toBeTruthy();
   expect(screen.getByTestId('hotel-row-2')).toBeTruthy();
   expect(screen.queryByText('暂无数据')).toBeNull();

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ChosenCity } from '@/booking/citypicker/types';
+import { hotelApi } from '@/booking/hotel/api';
 import { HotelClass } from '@/booking/hotel/HotelClass';
 import {
   barText,
@@ -10,7 +11,6 @@ import {
   chooseSort,
   highlightCategory,
   initialFilterBar,
-  listBody,
   placesOf,
   pressBar,
   reset_filt,
@@ -22,17 +22,14 @@ import {
   toggleStar,
   type Applied,
   type FilterBar,
-  type ListData,
 } from '@/booking/hotel/listRules';
 import { NO_CITY } from '@/booking/hotel/searchRules';
 import { isSet } from '@/booking/hotel/stayRules';
-import type { HotelListEntry } from '@/booking/hotel/types';
+import type { HotelListEntry, HotelListPage } from '@/booking/hotel/types';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
+import { text } from '@/frame/kit/decode';
 import { usePagedList } from '@/frame/services/usePagedList';
-import { record } from '@/frame/kit/decode';
-import { endpoint } from '@/frame/kit/endpoint';
-import type { FormFields } from '@/frame/services/request';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
@@ -40,17 +37,6 @@ import { dim, px } from '@/frame/ui/px';
 import { base, home, tagChip, ticket } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
-
-type Reply = { data?: ListData };
-
-// Moved onto the hotel endpoint table with its own decoder next.
-const hotelListEndpoint = endpoint({
-  path: '/hotel/new_lists',
-  body: (fields: FormFields) => fields,
-  decode: (d): Reply => record(d),
-});
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** One hotel; memoised so a page appended below does not redraw the rows above. */
 const HotelRow = memo(function HotelRow({
@@ -65,13 +51,16 @@ const HotelRow = memo(function HotelRow({
     <Pressable
       style={[home.lineitem, home.lineitem2, styles.row]}
       onPress={() => onOpen(row.hotelId)}
+      accessibilityRole="button"
       testID={`hotel-row-${text(row.hotelId)}`}
     >
       <View style={home.line_picbox}>
-        {row.picture ? <Image source={{ uri: row.picture }} style={home.line_pic} resizeMode="cover" /> : null}
+        {row.picture ? (
+          <Image source={{ uri: row.picture }} style={home.line_pic} resizeMode="cover" accessible={false} />
+        ) : null}
         {isSet(row.has_vr) ? (
           <View style={[home.jdtop_link, home.hotel_icon]} testID="hotel-row-vr">
-            <Image source={pics.icon.vr} style={home.jdtop_linkicon} />
+            <Image source={pics.icon.vr} style={home.jdtop_linkicon} accessible={false} />
             <Text style={home.jdtop_linktxt}>实景</Text>
           </View>
         ) : null}
@@ -121,22 +110,18 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
   const rowsShown = useRef<HotelListEntry[]>([]);
 
   const paged = usePagedList({
-    endpoint: hotelListEndpoint,
-    args: (page: number) => listBody(page, applied.current, city, start_time, end_time),
-    rows: (d: Reply): HotelListEntry[] => {
-      const inner = d?.data;
-      if (inner && typeof inner === 'object') {
-        return Array.isArray(inner.hotelList) ? (inner.hotelList as HotelListEntry[]) : [];
-      }
+    endpoint: hotelApi.list,
+    args: (page: number) => ({ page, applied: applied.current, city, start_time, end_time }),
+    rows: (d: HotelListPage | null): HotelListEntry[] => {
+      if (d) return d.hotelList;
       // An accepted reply without its data leaves the rows as they are (a first one finds none).
       return replyPage.current === 0 ? rowsShown.current : [];
     },
     onData: (d, page) => {
       replyPage.current = page;
-      const inner = d?.data;
-      if (inner && typeof inner === 'object') {
+      if (d) {
         const first = !groupsFixed.current;
-        setFiltbar((bar) => takeReplyFilters(bar, inner, first));
+        setFiltbar((bar) => takeReplyFilters(bar, d, first));
       }
       groupsFixed.current = true;
     },
@@ -172,11 +157,17 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
       <Pressable
         style={ticket.filtfoot_btn_reset}
         onPress={() => apply(reset_filt(filtbar, selected_filtIndex))}
+        accessibilityRole="button"
         testID="filter-reset"
       >
         <Text style={[ticket.filtfoot_btn_txt, base.black]}>重置筛选</Text>
       </Pressable>
-      <Pressable style={ticket.filtfoot_btn_ok} onPress={() => apply(filtbar)} testID="filter-apply">
+      <Pressable
+        style={ticket.filtfoot_btn_ok}
+        onPress={() => apply(filtbar)}
+        accessibilityRole="button"
+        testID="filter-apply"
+      >
         <Text style={[ticket.filtfoot_btn_txt, base.fff]}>显示结果</Text>
       </Pressable>
     </View>
@@ -192,6 +183,8 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
               key={c.value}
               style={ticket.filtlistitem}
               onPress={() => apply(chooseSort(filtbar, i))}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: i === sort.value.index }}
               testID={`sort-${c.value}`}
             >
               <Text style={[ticket.filtlitxt, i === sort.value.index && ticket.filtlitxton]}>{c.name}</Text>
@@ -214,6 +207,8 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
                     key={`${text(c.poiKey)}-${i}`}
                     style={[ticket.filtleft_item, i === area.click_index && ticket.filtleft_item_on]}
                     onPress={() => setFiltbar(highlightCategory(filtbar, i))}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: i === area.click_index }}
                     testID={`area-cat-${i}`}
                   >
                     <Text style={i === area.value.index ? base.blue : base.black}>{text(c.poiName)}</Text>
@@ -228,10 +223,16 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
                       key={`${text(p.code)}-${j}`}
                       style={ticket.filtright_item}
                       onPress={() => setFiltbar(choosePlace(filtbar, j))}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: on }}
                       testID={`area-place-${j}`}
                     >
                       <Text style={on ? base.blue : base.black}>{text(p.name)}</Text>
-                      <Image source={on ? pics.icon.checkon : pics.icon.check} style={ticket.filtright_icon} />
+                      <Image
+                        source={on ? pics.icon.checkon : pics.icon.check}
+                        style={ticket.filtright_icon}
+                        accessible={false}
+                      />
                     </Pressable>
                   );
                 })}
@@ -257,6 +258,8 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
                     key={c.name}
                     style={[ticket.filtdropli, c.selected && ticket.filtdroplion]}
                     onPress={() => setFiltbar(toggleStar(filtbar, i))}
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: c.selected }}
                     testID={`star-chip-${i}`}
                   >
                     <Text style={[ticket.filtdroplitxt, c.selected && ticket.filtdroplitxton]}>{c.name}</Text>
@@ -274,6 +277,8 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
                       key={c.name}
                       style={[ticket.filtdropli, on && ticket.filtdroplion]}
                       onPress={() => setFiltbar(choosePrice(filtbar, i))}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: on }}
                       testID={`price-chip-${i}`}
                     >
                       <Text style={[ticket.filtdroplitxt, on && ticket.filtdroplitxton]}>{c.name}</Text>
@@ -302,6 +307,8 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
                     key={`${text(c.code)}-${ci}`}
                     style={[ticket.filtdropli, c.selected && ticket.filtdroplion]}
                     onPress={() => setFiltbar(toggleChip(filtbar, gi, ci))}
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: !!c.selected }}
                     testID={`chip-${text(g.filterId)}-${ci}`}
                   >
                     <Text style={[ticket.filtdroplitxt, c.selected && ticket.filtdroplitxton]} numberOfLines={1}>
@@ -313,6 +320,8 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
               <Pressable
                 style={ticket.filtdropli_more}
                 onPress={() => setFiltbar(toggleGroupOpen(filtbar, gi))}
+                accessibilityRole="button"
+                accessibilityState={{ expanded: !!g.open }}
                 testID={`chip-more-${text(g.filterId)}`}
               >
                 <Text style={ticket.filtdropli_more_txt}>{g.open ? '收起' : '更多'}</Text>
@@ -337,12 +346,14 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
                 key={entry.default}
                 style={[ticket.filtitem, p === 3 && base.bdRnone]}
                 onPress={() => setSelected(pressBar(selected_filtIndex, p))}
+                accessibilityRole="button"
+                accessibilityState={{ expanded: on }}
                 testID={`filter-bar-${p}`}
               >
                 <Text style={[ticket.filttxt, ticket.filttxt_s, on && ticket.filttxton]} numberOfLines={1}>
                   {barText(entry)}
                 </Text>
-                <Image source={on ? pics.icon.arUp : pics.icon.arDown} style={ticket.filticon} />
+                <Image source={on ? pics.icon.arUp : pics.icon.arDown} style={ticket.filticon} accessible={false} />
               </Pressable>
             );
           })}
@@ -355,7 +366,13 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
         />
         {show_pop ? (
           <>
-            <Pressable style={styles.backdrop} onPress={() => setSelected(-1)} testID="filter-backdrop" />
+            <Pressable
+              style={styles.backdrop}
+              onPress={() => setSelected(-1)}
+              accessibilityRole="button"
+              accessibilityLabel="关闭筛选"
+              testID="filter-backdrop"
+            />
             <View style={ticket.filtdrop2} testID={`filter-drop-${selected_filtIndex}`}>
               {renderDrop()}
             </View>

@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { checkStay, dateRangeText } from '@/booking/hotel/stayRules';
 import { useStayDates } from '@/booking/hotel/useStayDates';
+import { text } from '@/frame/kit/decode';
 import { pop } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { emit } from '@/frame/services/events';
@@ -11,8 +12,6 @@ import { PageHeader } from '@/frame/ui/PageHeader';
 import { base, form } from '@/frame/ui/styles';
 import { DateField } from '@/platform/datepicker';
 import { pics } from '@/pic';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Check-in and check-out for the screen that opened it; answers by event only. */
 export function HotelRoomDateScreen({ params }: SceneProps<'hotel_room_date'>) {
@@ -91,7 +90,7 @@ function DateLine({ label, date, minDate, onDateChange, testID, last }: DateLine
           style={base.flex1}
           testID={testID}
         />
-        <Image source={pics.icon.date} style={form.icon_date} />
+        <Image source={pics.icon.date} style={form.icon_date} accessible={false} />
       </View>
     </View>
   );

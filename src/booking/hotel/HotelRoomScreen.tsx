@@ -1,67 +1,64 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { hotelApi } from '@/booking/hotel/api';
 import { BoxTitle } from '@/booking/hotel/BoxTitle';
-import { picturesOf } from '@/booking/hotel/detailRules';
+import { FloatingBack } from '@/booking/hotel/FloatingBack';
+import { decodePictures, decodeRatePlan, decodeStayDates } from '@/booking/hotel/decoders';
 import { PriceFooter } from '@/booking/hotel/PriceFooter';
-import { bookParams, priceBody, pricedPlan } from '@/booking/hotel/roomRules';
+import { bookParams } from '@/booking/hotel/roomRules';
 import { StayBar } from '@/booking/hotel/StayBar';
-import { useLatestRequest } from '@/booking/hotel/useLatestRequest';
-import { parseDateRange, parseRecordParam, parseStayDates } from '@/booking/hotel/stayRules';
-import type { HotelRatePlan, PicturePath, StayDates } from '@/booking/hotel/types';
+import { parseDateRange, stayDatesOf } from '@/booking/hotel/stayRules';
+import type { DateRange, PicturePath } from '@/booking/hotel/types';
+import { text } from '@/frame/kit/decode';
+import { useServerData } from '@/frame/kit/useServerData';
 import { loginGate } from '@/frame/loginGate';
-import { pop, push } from '@/frame/navigation';
+import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
+import { readJsonText } from '@/frame/sceneParams';
 import { useEvent } from '@/frame/services/events';
 import { Carousel } from '@/frame/ui/Carousel';
-import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { px } from '@/frame/ui/px';
 import { base, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
-import { pics } from '@/pic';
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** One rate plan: pictures, facts, the stay and the total; re-priced when the stay changes. */
 export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {
   const hotel_id = params.hotel_id ?? '';
-  const [isLoading, setIsLoading] = useState(true);
-  const [wait, setWait] = useState(false);
-  const [data, setData] = useState<HotelRatePlan>(() => parseRecordParam<HotelRatePlan>(params.roominfo) ?? { id: '' });
-  const [banner] = useState<PicturePath[]>(() => picturesOf(params.banner));
-  const [dateinfo, setDateinfo] = useState<StayDates>(
-    () => parseStayDates(params.dateinfo) ?? { start_time: '', end_time: '', total_day: 1 },
+  const [data, setData] = useState(() => readJsonText(params.roominfo, decodeRatePlan));
+  const [banner] = useState<PicturePath[]>(() => decodePictures(params.banner));
+  const [dateinfo, setDateinfo] = useState(() => readJsonText(params.dateinfo, decodeStayDates));
+  // The dates of the latest pricing: its accepted reply brings the plan for them.
+  const asked = useRef<DateRange | null>(null);
+
+  const stayShown: DateRange = dateinfo;
+  const pricing = useServerData(
+    hotelApi.price,
+    { hotel_id, range: stayShown, plan: data },
+    {
+      initial: null,
+      auto: false,
+      onData: (priced) => {
+        // A reply without a plan changes nothing.
+        if (!priced || !asked.current) return;
+        setData(priced);
+        setDateinfo(stayDatesOf(asked.current.start_time, asked.current.end_time));
+      },
+    },
   );
-  // The plan shown now: each pricing asks for it, even while an earlier one is still out.
-  const planRef = useRef(data);
-  planRef.current = data;
-
-  useEffect(() => {
-    setIsLoading(false);
-  }, []);
-
-  const sendLatest = useLatestRequest(setWait);
-  const get_roominfo = (checkIn: string, checkOut: string) => {
-    const range = { start_time: checkIn, end_time: checkOut };
-    sendLatest<{ list?: unknown }>('/hotel/hotel_price', priceBody(hotel_id, range, planRef.current), (reply) => {
-      const priced = pricedPlan(reply.data?.list, range);
-      if (!priced) return;
-      setData(priced.data);
-      setDateinfo(priced.dateinfo);
-    });
-  };
 
   useEvent('update_roominfo', (payload) => {
     const range = parseDateRange(payload?.timedata);
-    if (range) get_roominfo(range.start_time, range.end_time);
+    if (!range) return;
+    asked.current = range;
+    // Each pricing asks for the plan shown now, even while an earlier one is still out.
+    pricing.reload({ hotel_id, range, plan: data });
   });
 
   const go_hotel_book = () => {
     if (!loginGate()) return;
     push('hotel_book', bookParams(hotel_id, banner, data, dateinfo));
   };
-
-  if (isLoading) return <LoadingPage />;
 
   const facts = [data.bedInfo, data.bedType, data.mealInfo, data.networkInfo];
   const rules = Array.isArray(data.promotionRules) ? data.promotionRules : [];
@@ -75,7 +72,14 @@ export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {
           loop
           dotsBottom={5}
           testID="room-carousel"
-          renderItem={(p) => <Image source={{ uri: p.path }} style={hotel.bannerimg} resizeMode="cover" />}
+          renderItem={(p) => (
+            <Image
+              source={{ uri: p.path }}
+              style={hotel.bannerimg}
+              resizeMode="cover"
+              accessibilityLabel={`${text(data.name)}图片`}
+            />
+          )}
         />
         <View style={[base.boxfff, styles.head]}>
           <Text style={hotel.dtl_intro_name} testID="room-name">
@@ -143,10 +147,8 @@ export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {
         buttonTestID="room-book"
       />
 
-      <Pressable style={hotel.btnbackbox} onPress={pop} accessibilityLabel="返回" testID="room-back">
-        <Image source={pics.icon.return} style={hotel.btnback} />
-      </Pressable>
-      {wait ? <WaitSpinner /> : null}
+      <FloatingBack testID="room-back" />
+      {pricing.pending ? <WaitSpinner /> : null}
     </View>
   );
 }

@@ -1,30 +1,28 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HotelScreen } from '@/booking/hotel/HotelScreen';
-import { captureRequests, spyNavigation, type NavLog, type Wire } from '@/booking/hotel/testWire';
+import * as navigation from '@/frame/navigation';
 import { getDateString } from '@/frame/services/dates';
 import { on } from '@/frame/services/events';
 import { storage } from '@/frame/services/storage';
-import { currentToast } from '@/frame/services/toast';
+import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
 jest.mock('@/platform/datepicker', () => require('@/platform/datepicker/fake'));
 
-let wire: Wire;
-let nav: NavLog;
+const bed = screenTestBed();
 
 beforeEach(async () => {
-  wire = captureRequests();
-  nav = spyNavigation();
   storage.clearCache();
   await storage.remove('historyhotelCity');
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 async function mount() {
-  render(<HotelScreen params={{}} routeKey="hotel-1" />);
+  const view = await renderScene('hotel', HotelScreen, {}, 'hotel-1');
   await act(async () => {});
+  return view;
 }
+
+const cityList = (list: unknown[]) => ({ status: 1, data: { list } });
 
 const SANYA = { code: 'SANYA', name: '三亚', is_china: 1 };
 
@@ -33,7 +31,7 @@ test('first use: today to tomorrow, no city; the domestic city list is asked', a
   expect(screen.getByText('请选择')).toBeTruthy();
   expect(screen.getByTestId('hotel-checkin').props.value).toBe(getDateString(0));
   expect(screen.getByTestId('hotel-checkout').props.value).toBe(getDateString(1));
-  expect(wire.fields(wire.last('/common/city_list'))).toEqual([['is_china', 1]]);
+  expect(bed.server.last('/common/city_list').fields).toEqual([['is_china', '1']]);
 });
 
 test('查询 without a city opens the list with an empty city and stores one empty entry, once', async () => {
@@ -41,7 +39,7 @@ test('查询 without a city opens the list with an empty city and stores one emp
   fireEvent.press(screen.getByTestId('hotel-search-btn'));
   fireEvent.press(screen.getByTestId('hotel-search-btn'));
   await act(async () => {});
-  expect(nav.calls[0]).toEqual([
+  expect(bed.nav[0]).toEqual([
     'push',
     'hotel_list',
     { city: { code: '', name: '', is_china: '' }, start_time: getDateString(0), end_time: getDateString(1) },
@@ -64,10 +62,7 @@ test('the stored last destination is preselected; searching it again keeps the h
 
 test('a city chosen in the picker becomes the destination and goes first in the history', async () => {
   await mount();
-  wire.answer(wire.last('/common/city_list'), {
-    status: 1,
-    data: { list: [{ city_code: 'SANYA', city_name: '三亚', is_china: 1 }] },
-  });
+  await bed.answer('/common/city_list', cityList([{ city_code: 'SANYA', city_name: '三亚', is_china: 1 }]));
   const opened: unknown[] = [];
   const off = on('update_citylist', () => opened.push(1));
   fireEvent.press(screen.getByTestId('hotel-city'));
@@ -77,7 +72,7 @@ test('a city chosen in the picker becomes the destination and goes first in the 
   expect(screen.getByTestId('hotel-city')).toHaveTextContent('三亚');
   fireEvent.press(screen.getByTestId('hotel-search-btn'));
   await act(async () => {});
-  expect(nav.calls[0][2]).toEqual(expect.objectContaining({ city: SANYA }));
+  expect(bed.nav[0][2]).toEqual(expect.objectContaining({ city: SANYA }));
   expect(await storage.load('historyhotelCity')).toEqual({ city: SANYA, list: [SANYA] });
 });
 
@@ -86,7 +81,7 @@ test('the close icon clears the city to an empty, non-domestic one', async () =>
   await mount();
   fireEvent.press(screen.getByTestId('hotel-city-clear'));
   fireEvent.press(screen.getByTestId('hotel-search-btn'));
-  expect(nav.calls[0][2]).toEqual(expect.objectContaining({ city: { code: '', name: '', is_china: 0 } }));
+  expect(bed.nav[0][2]).toEqual(expect.objectContaining({ city: { code: '', name: '', is_china: 0 } }));
 });
 
 test('a check-in on or after the check-out moves the check-out to the next day', async () => {
@@ -99,26 +94,61 @@ test('a check-in on or after the check-out moves the check-out to the next day',
   expect(screen.getByTestId('hotel-checkout').props.value).toBe(getDateString(9));
 });
 
-test('the back arrow asks the home tab for its VR page again, then closes', async () => {
-  await mount();
-  const off = on('set_webview', (payload) => void nav.calls.push(['set_webview', payload]));
-  fireEvent.press(screen.getByTestId('header-back'));
-  off();
-  expect(nav.calls).toEqual([['set_webview', {}], ['pop']]);
+describe('leaving gives the home tab its VR page back, once', () => {
+  test('by the back arrow: the page is asked again, then the form closes', async () => {
+    const view = await mount();
+    jest.spyOn(navigation, 'currentScene').mockReturnValue('home');
+    const off = on('set_webview', (payload) => void bed.nav.push(['set_webview', payload]));
+    fireEvent.press(screen.getByTestId('header-back'));
+    view.unmount();
+    off();
+    expect(bed.nav).toEqual([['set_webview', {}], ['pop']]);
+  });
+
+  test.each([
+    ['the back key or browser back onto the home tab', 'home', 1],
+    ['closed under another scene', 'hotel_list', 0],
+  ])('%s', async (_name, under, asked) => {
+    const view = await mount();
+    jest.spyOn(navigation, 'currentScene').mockReturnValue(under);
+    const heard: unknown[] = [];
+    const off = on('set_webview', (p) => void heard.push(p));
+    view.unmount();
+    off();
+    expect(heard).toHaveLength(asked);
+  });
 });
 
-test('a refused city list shows its error; the picker then has no sections', async () => {
-  await mount();
-  wire.answer(wire.last('/common/city_list'), { status: 0, data: { error: '城市列表维护中' } });
-  expect(currentToast()?.message).toBe('城市列表维护中');
-  expect(screen.getByTestId('city-letters', { includeHiddenElements: true })).toBeEmptyElement();
+describe('a city list that did not come', () => {
+  test.each([
+    ['refused with a text', { status: 0, data: { error: '城市列表维护中' } }, '城市列表维护中'],
+    ['refused without one', { status: 0 }, '请求失败，请重试'],
+    ['unanswered', 'drop', '请求失败，请重试'],
+  ])('%s: the toast, and the next opening of the picker asks again', async (_name, reply, toast) => {
+    await mount();
+    if (reply === 'drop') {
+      bed.server.drop('/common/city_list');
+      await bed.settle();
+    } else await bed.answer('/common/city_list', reply);
+    expect(bed.toast()).toBe(toast);
+    expect(screen.getByTestId('city-letters', { includeHiddenElements: true })).toBeEmptyElement();
+    fireEvent.press(screen.getByTestId('hotel-city'));
+    expect(bed.server.sent('/common/city_list')).toHaveLength(2);
+    await bed.answer('/common/city_list', cityList([{ city_code: 'SANYA', city_name: '三亚', is_china: 1 }]));
+    expect(screen.getByTestId('city-row-SANYA')).toBeTruthy();
+  });
+
+  test('a list that came is not asked again', async () => {
+    await mount();
+    await bed.answer('/common/city_list', cityList([]));
+    fireEvent.press(screen.getByTestId('hotel-city'));
+    expect(bed.server.sent('/common/city_list')).toHaveLength(1);
+  });
 });
 
 test('the check-out may be the check-in day itself; such dates go to the list as they are', async () => {
   await mount();
   fireEvent.changeText(screen.getByTestId('hotel-checkout'), getDateString(0));
   fireEvent.press(screen.getByTestId('hotel-search-btn'));
-  expect(nav.calls[0][2]).toEqual(
-    expect.objectContaining({ start_time: getDateString(0), end_time: getDateString(0) }),
-  );
+  expect(bed.nav[0][2]).toEqual(expect.objectContaining({ start_time: getDateString(0), end_time: getDateString(0) }));
 });

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { cityApi } from '@/booking/citypicker/api';
 import { CityPicker } from '@/booking/citypicker/CityPicker';
-import type { ChosenCity, CitySection, PickerCity } from '@/booking/citypicker/types';
+import type { ChosenCity } from '@/booking/citypicker/types';
 import { hotelnew as styles } from '@/booking/hotel/hotelnew';
 import {
   CLEARED_CITY,
@@ -13,18 +14,22 @@ import {
   type HotelCityHistory,
 } from '@/booking/hotel/searchRules';
 import { useStayDates } from '@/booking/hotel/useStayDates';
-import { pop, push } from '@/frame/navigation';
+import { FALLBACK_ERROR } from '@/frame/kit/endpoint';
+import { useMounted } from '@/frame/kit/useMounted';
+import { useServerData } from '@/frame/kit/useServerData';
+import { currentScene, pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { getDateString } from '@/frame/services/dates';
 import { emit } from '@/frame/services/events';
 import { log } from '@/frame/services/log';
-import { isOk, replyError, request } from '@/frame/services/request';
 import { storage } from '@/frame/services/storage';
 import { tip } from '@/frame/services/toast';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { DateField } from '@/platform/datepicker';
 import { pics } from '@/pic';
+
+const DOMESTIC = { is_china: 1 };
 
 /** The entry of hotel booking: destination and stay dates, then the list. */
 export function HotelScreen(_props: SceneProps<'hotel'>) {
@@ -33,25 +38,23 @@ export function HotelScreen(_props: SceneProps<'hotel'>) {
   const { start_time, end_time, setStay } = stay;
   const [city, setCity] = useState<ChosenCity>(NO_CITY);
   const [history_citylist, setHistory] = useState<ChosenCity[]>([]);
-  const [citydata, setCitydata] = useState<CitySection[]>([]);
   const [show_citylist, setShowCitylist] = useState(false);
-  const mounted = useRef(true);
+  // A refusal has its toast from the kit; no reply at all gets the plain one.
+  const cities = useServerData(cityApi.cities, DOMESTIC, {
+    initial: [],
+    onFailed: (why) => {
+      if (why !== 'expired') tip(FALLBACK_ERROR);
+    },
+  });
+  const citydata = useMemo(() => buildSections(cities.data), [cities.data]);
+  const mounted = useMounted();
+  const restored = useRef(false);
   // The history as last written, so two quick searches build on each other.
   const historyRef = useRef<ChosenCity[]>([]);
 
   useEffect(() => {
-    mounted.current = true;
     setStay({ start_time: getDateString(0), end_time: getDateString(1) });
     setIsLoading(false);
-    request<{ list?: PickerCity[] }>({
-      url: '/common/city_list',
-      data: [['is_china', 1]],
-      success: (reply) => {
-        if (!mounted.current) return;
-        if (isOk(reply)) setCitydata(buildSections(reply.data?.list));
-        else tip(replyError(reply));
-      },
-    });
     storage.load<unknown>('historyhotelCity').then(
       (stored) => {
         const record = readHistory(stored);
@@ -63,11 +66,14 @@ export function HotelScreen(_props: SceneProps<'hotel'>) {
       () => undefined,
     );
     return () => {
-      mounted.current = false;
+      // However the form closes (back arrow, back key, browser back), the home tab gets its VR page back.
+      if (!restored.current && currentScene() === 'home') emit('set_webview', {});
     };
-  }, [setStay]);
+  }, [setStay, mounted]);
 
   const openPicker = () => {
+    // A list that never came is asked again each time the picker opens.
+    if (cities.failed) cities.reload();
     setShowCitylist(true);
     emit('update_citylist');
   };
@@ -82,6 +88,7 @@ export function HotelScreen(_props: SceneProps<'hotel'>) {
   };
 
   const back = () => {
+    restored.current = true;
     emit('set_webview', {});
     pop();
   };
@@ -92,12 +99,18 @@ export function HotelScreen(_props: SceneProps<'hotel'>) {
     <View style={styles.page} testID="hotel-search">
       <PageHeader title="酒店" hasreturn myaction={back} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Image source={pics.hotelBg} style={styles.topbg} resizeMode="cover" />
+        <Image source={pics.hotelBg} style={styles.topbg} resizeMode="cover" accessible={false} />
         <View style={styles.main}>
           <View style={styles.cityline}>
             <Text style={styles.label}>国内/海外目的地</Text>
             <View style={styles.citybar}>
-              <Pressable style={styles.cityname} onPress={openPicker} testID="hotel-city">
+              <Pressable
+                style={styles.cityname}
+                onPress={openPicker}
+                accessibilityRole="button"
+                accessibilityLabel={`国内/海外目的地 ${city.name || '请选择'}`}
+                testID="hotel-city"
+              >
                 <Text style={[styles.citynametxt, !city.name && styles.cityempty]} numberOfLines={1}>
                   {city.name || '请选择'}
                 </Text>
@@ -105,10 +118,11 @@ export function HotelScreen(_props: SceneProps<'hotel'>) {
               <Pressable
                 style={styles.clearbox}
                 onPress={() => setCity(CLEARED_CITY)}
+                accessibilityRole="button"
                 accessibilityLabel="清除目的地"
                 testID="hotel-city-clear"
               >
-                <Image source={pics.icon.clear} style={styles.clearicon} />
+                <Image source={pics.icon.clear} style={styles.clearicon} accessible={false} />
               </Pressable>
             </View>
           </View>

@@ -16,9 +16,15 @@ export type StayBarProps = {
 /** The stay row of the detail and the rate plan: dates, nights, and a press to change them. */
 export function StayBar({ stay, onPress, testPrefix, style }: StayBarProps) {
   return (
-    <Pressable style={[hotel.bookdate_bar, style]} onPress={onPress} testID={`${testPrefix}-dates`}>
+    <Pressable
+      style={[hotel.bookdate_bar, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={stay ? `${stay.start_time} 至 ${stay.end_time} 共${stay.total_day}晚` : '选择入住日期'}
+      testID={`${testPrefix}-dates`}
+    >
       <View style={hotel.bookdate_l}>
-        <Image source={pics.icon.date} style={hotel.bookdate_icon} />
+        <Image source={pics.icon.date} style={hotel.bookdate_icon} accessible={false} />
         <Text style={[base.text, hotel.bookdate_txt]} testID={`${testPrefix}-dates-text`}>
           {stay ? `${stay.start_time} 至 ${stay.end_time}` : ''}
         </Text>
@@ -27,7 +33,7 @@ export function StayBar({ stay, onPress, testPrefix, style }: StayBarProps) {
         <Text style={[base.text, hotel.bookdate_totxt]} testID={`${testPrefix}-nights`}>
           {stay ? `共${stay.total_day}晚` : ''}
         </Text>
-        <Image source={pics.icon.arMore} style={hotel.bookdate_aricon} />
+        <Image source={pics.icon.arMore} style={hotel.bookdate_aricon} accessible={false} />
       </View>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { GUEST_ERROR, checkGuest, orderBody } from '@/booking/hotel/bookRules';
-import { bookParams, priceBody, pricedPlan } from '@/booking/hotel/roomRules';
+import { bookParams, priceBody } from '@/booking/hotel/roomRules';
 import type { HotelRatePlan } from '@/booking/hotel/types';
 
 const PLAN: HotelRatePlan = {
@@ -20,19 +20,6 @@ test('the pricing body: hotel, new dates, the plan shown now', () => {
     ['checkout', '2024-06-04'],
     ['roomId', 'R-7'],
   ]);
-});
-
-describe('an accepted pricing', () => {
-  test('replaces the plan whole and takes the new dates', () => {
-    expect(pricedPlan({ id: 'R-7', totalPrice: 9 }, { start_time: '2024-06-01', end_time: '2024-06-01' })).toEqual({
-      data: { id: 'R-7', totalPrice: 9 },
-      dateinfo: { start_time: '2024-06-01', end_time: '2024-06-01', total_day: 1 },
-    });
-  });
-
-  test.each([[undefined], [null], [[{ id: 1 }]], ['text']])('with the list %p changes nothing', (list) => {
-    expect(pricedPlan(list, STAY)).toBeNull();
-  });
 });
 
 test.each([

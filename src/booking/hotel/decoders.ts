@@ -1,6 +1,15 @@
 import { nightsOf } from '@/booking/hotel/stayRules';
-import type { HotelRatePlan, Money, StayDates } from '@/booking/hotel/types';
-import { id, isRecord, list, record, text, texts } from '@/frame/kit/decode';
+import type {
+  HotelDetail,
+  HotelListEntry,
+  HotelListPage,
+  HotelRatePlan,
+  HotelRoom,
+  Money,
+  PicturePath,
+  StayDates,
+} from '@/booking/hotel/types';
+import { id, isRecord, list, record, records, text, texts } from '@/frame/kit/decode';
 
 /** A price as given (text or number), or the empty text. */
 export function money(v: unknown): Money {
@@ -38,4 +47,80 @@ export function decodeStayDates(v: unknown): StayDates {
     end_time,
     total_day: Number.isFinite(total) && total > 0 ? total : nightsOf(start_time, end_time),
   };
+}
+
+/** Pictures with a usable address, in reply order. */
+export function decodePictures(v: unknown): PicturePath[] {
+  return list(v, (p) => (isRecord(p) && typeof p.path === 'string' ? { path: p.path } : null));
+}
+
+/** One row of the hotel list; a row that is not a record is left out. */
+export function decodeListEntry(v: unknown): HotelListEntry | null {
+  if (!isRecord(v)) return null;
+  return {
+    hotelId: id(v.hotelId),
+    picture: text(v.picture),
+    has_vr: v.has_vr,
+    chineseName: text(v.chineseName),
+    star: money(v.star),
+    starName: text(v.starName),
+    label: texts(v.label),
+    address: text(v.address),
+    price: money(v.price),
+  };
+}
+
+/**
+ * One page of the hotel list. Its payload sits one level down (`data.data`); a reply without
+ * it is `null`, which leaves the rows and the filters shown as they are.
+ */
+export function decodeHotelListPage(data: unknown): HotelListPage | null {
+  const inner = record(data).data;
+  if (!isRecord(inner)) return null;
+  return {
+    filter: list(inner.filter, (g) =>
+      isRecord(g) ? { filterId: text(g.filterId), filterName: text(g.filterName), pros: records(g.pros) } : null,
+    ),
+    hotelList: list(inner.hotelList, decodeListEntry),
+  };
+}
+
+/** The hotel detail; a reply without one is the empty detail. */
+export function decodeHotelDetail(data: unknown): HotelDetail {
+  const r = record(data);
+  return {
+    chineseName: text(r.chineseName),
+    star: money(r.star),
+    starName: text(r.starName),
+    address: text(r.address),
+    instruction: text(r.instruction),
+    has_vr: r.has_vr,
+    vr_url: text(r.vr_url),
+    pictures: decodePictures(r.pictures),
+    facilities: list(r.facilities, (f) =>
+      isRecord(f) ? { typeCode: money(f.typeCode), typeName: text(f.typeName), name: text(f.name) } : null,
+    ),
+    comment: records(r.comment),
+    comment_num: money(r.comment_num),
+    is_collect: r.is_collect,
+  };
+}
+
+/** The rooms of a hotel with their rate plans for the stay asked. */
+export function decodeRoomList(data: unknown): HotelRoom[] {
+  return list(record(data).list, (room) =>
+    isRecord(room)
+      ? {
+          pictures: decodePictures(room.pictures),
+          area: text(room.area),
+          ratePlanInfo: list(room.ratePlanInfo, (p) => (isRecord(p) ? decodeRatePlan(p) : null)),
+        }
+      : null,
+  );
+}
+
+/** The plan priced for new dates, or `null` when the reply holds no plan (nothing changes). */
+export function decodePricedPlan(data: unknown): HotelRatePlan | null {
+  const plan = record(data).list;
+  return isRecord(plan) ? decodeRatePlan(plan) : null;
 }

@@ -1,6 +1,5 @@
 import { toJsonText, type Id, type SceneParamList } from '@/frame/sceneParams';
 import type { DateRange, HotelRatePlan, PicturePath, StayDates } from '@/booking/hotel/types';
-import { stayDatesOf } from '@/booking/hotel/stayRules';
 import type { FormFields } from '@/frame/services/request';
 
 /** The body of a pricing for new dates, fields in wire order. */
@@ -12,15 +11,6 @@ export function priceBody(hotelId: unknown, range: DateRange, plan: HotelRatePla
     ['checkout', range.end_time],
     ['roomId', text(plan.id)],
   ];
-}
-
-/**
- * What an accepted pricing changes: the plan whole and the dates, or nothing when the reply
- * holds no plan record.
- */
-export function pricedPlan(list: unknown, range: DateRange): { data: HotelRatePlan; dateinfo: StayDates } | null {
-  if (list == null || typeof list !== 'object' || Array.isArray(list)) return null;
-  return { data: list as HotelRatePlan, dateinfo: stayDatesOf(range.start_time, range.end_time) };
 }
 
 /** What the booking form is opened with. */

@@ -6,7 +6,6 @@ import {
   nightsOf,
   parseDateRange,
   parseRecordParam,
-  parseStayDates,
 } from '@/booking/hotel/stayRules';
 
 describe('choosing a check-in date', () => {
@@ -53,14 +52,6 @@ describe('parameters handed over as JSON text', () => {
     ['nothing', undefined, null],
   ])('%s', (_name, value, expected) => {
     expect(parseRecordParam(value)).toEqual(expected);
-  });
-
-  test('stay dates without a night count get it worked out', () => {
-    expect(parseStayDates('{"start_time":"2024-06-01","end_time":"2024-06-04"}')).toEqual({
-      start_time: '2024-06-01',
-      end_time: '2024-06-04',
-      total_day: 3,
-    });
   });
 
   test('event dates must be two dates', () => {

@@ -68,15 +68,3 @@ export function parseDateRange(text: unknown): DateRange | null {
   if (!r || !isDay(r.start_time) || !isDay(r.end_time)) return null;
   return { start_time: r.start_time, end_time: r.end_time };
 }
-
-/** Stay dates handed over as a parameter; the night count is worked out again when missing. */
-export function parseStayDates(value: unknown): StayDates | null {
-  const r = parseRecordParam<Partial<StayDates>>(value);
-  if (!r || typeof r.start_time !== 'string' || typeof r.end_time !== 'string') return null;
-  const total = Number(r.total_day);
-  return {
-    start_time: r.start_time,
-    end_time: r.end_time,
-    total_day: Number.isFinite(total) && total > 0 ? total : nightsOf(r.start_time, r.end_time),
-  };
-}

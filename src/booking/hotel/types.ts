@@ -84,3 +84,25 @@ export type HotelListEntry = {
   address?: string;
   price?: Money;
 };
+
+/** A brand, feature, facility or location group of the list's filters, its choices as sent. */
+export type ListFilterGroup = {
+  filterId?: string;
+  filterName?: string;
+  pros?: Record<string, unknown>[] | null;
+};
+
+/** The payload of one list page (`data.data` of `/hotel/new_lists`). */
+export type HotelListPage = {
+  filter: ListFilterGroup[];
+  hotelList: HotelListEntry[];
+};
+
+/** The reply data of `/hotel/new_lists`. */
+export type HotelListReply = { data: HotelListPage };
+
+/** The reply data of `/hotel/roomlist`. */
+export type HotelRoomListReply = { list: HotelRoom[] };
+
+/** The reply data of `/hotel/hotel_price`. */
+export type HotelPriceReply = { list: HotelRatePlan };

@@ -120,6 +120,34 @@ describe('useServerData', () => {
     expect(hook.result.current.refreshing).toBe(false);
   });
 
+  test('pending follows every request, and a cancelled one no longer counts', async () => {
+    const hook = load();
+    expect(hook.result.current.pending).toBe(true);
+    await bed.answer('/x/item', { status: 1, data: { name: 'a' } });
+    expect(hook.result.current.pending).toBe(false);
+    act(() => hook.result.current.reload({ id: 2 }));
+    const call = bed.server.last('/x/item');
+    expect(hook.result.current).toMatchObject({ pending: true, wait: true });
+    act(() => hook.result.current.cancel());
+    expect(hook.result.current).toMatchObject({ pending: false, wait: false });
+    expect(() => bed.server.answer(call, { status: 1, data: { name: 'late' } })).not.toThrow();
+    await bed.settle();
+    expect(hook.result.current.data.name).toBe('a');
+  });
+
+  test('a load without a usable reply is reported, a refusal is not', async () => {
+    const onFailed = jest.fn();
+    const hook = renderHook(() => useServerData(item, { id: 1 }, { initial: { name: '' }, onFailed }));
+    await bed.settle();
+    bed.server.drop('/x/item');
+    await bed.settle();
+    act(() => hook.result.current.reload());
+    await bed.answer('/x/item', { status: 0 });
+    act(() => hook.result.current.reload());
+    await bed.answer('/x/item', { status: -1 });
+    expect(onFailed.mock.calls).toEqual([['network'], ['expired']]);
+  });
+
   test('nothing changes after the screen closed', async () => {
     const hook = load();
     await bed.settle();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callEndpoint, type Endpoint, type Outcome } from '@/frame/kit/endpoint';
 import { useMounted } from '@/frame/kit/useMounted';
-import type { RequestHandle } from '@/frame/services/request';
+import type { RequestFailure, RequestHandle } from '@/frame/services/request';
 import { tip } from '@/frame/services/toast';
 
 export type ServerDataOptions<T> = {
@@ -14,6 +14,8 @@ export type ServerDataOptions<T> = {
   onData?: (data: T) => void;
   /** A refusal, after its toast. */
   onRefused?: (message: string) => void;
+  /** No usable reply (no connection, a time-out, not JSON) or an expiry. */
+  onFailed?: (why: RequestFailure | 'expired') => void;
 };
 
 export type ServerData<T, A> = {
@@ -26,10 +28,14 @@ export type ServerData<T, A> = {
   wait: boolean;
   /** A pull-to-refresh is under way. */
   refreshing: boolean;
+  /** A request is under way, whatever its kind (a screen that loads only on demand lays its spinner by it). */
+  pending: boolean;
   /** Loads again, with new arguments when given; before the first accepted reply it is a retry. */
   reload: (args?: A) => void;
   /** A pull-to-refresh: loads again under the refresh indicator. */
   refresh: () => void;
+  /** Drops the request under way: its reply no longer counts and its waiting state ends. */
+  cancel: () => void;
   /** Changes the shown record locally (a later accepted reply replaces it). */
   setData: (next: T | ((cur: T) => T)) => void;
 };
@@ -46,6 +52,7 @@ export function useServerData<A, T>(ep: Endpoint<A, T>, args: A, opts: ServerDat
   const [failed, setFailed] = useState(false);
   const [wait, setWait] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [pending, setPending] = useState(false);
   const mounted = useMounted();
   const latest = useRef(0);
   const shown = useRef(false);
@@ -62,11 +69,13 @@ export function useServerData<A, T>(ep: Endpoint<A, T>, args: A, opts: ServerDat
       if (mode === 'wait') setWait(true);
       if (mode === 'refresh') setRefreshing(true);
       if (mode === 'load') setFailed(false);
+      setPending(true);
       handle.current = callEndpoint(epRef.current, argsRef.current, (outcome: Outcome<T>) => {
         if (!mounted.current || mine !== latest.current) return;
         handle.current = null;
         setWait(false);
         setRefreshing(false);
+        setPending(false);
         if (outcome.kind === 'ok') {
           shown.current = true;
           setDataState(outcome.data);
@@ -79,6 +88,8 @@ export function useServerData<A, T>(ep: Endpoint<A, T>, args: A, opts: ServerDat
         if (outcome.kind === 'refused') {
           tip(outcome.message);
           optsRef.current.onRefused?.(outcome.message);
+        } else {
+          optsRef.current.onFailed?.(outcome.kind === 'expired' ? 'expired' : outcome.why);
         }
       });
     },
@@ -95,6 +106,15 @@ export function useServerData<A, T>(ep: Endpoint<A, T>, args: A, opts: ServerDat
 
   const refresh = useCallback(() => send(shown.current ? 'refresh' : 'load'), [send]);
 
+  const cancel = useCallback(() => {
+    latest.current += 1;
+    handle.current?.abort();
+    handle.current = null;
+    setWait(false);
+    setRefreshing(false);
+    setPending(false);
+  }, []);
+
   const setData = useCallback((next: T | ((cur: T) => T)) => {
     setDataState(next as T);
   }, []);
@@ -106,5 +126,5 @@ export function useServerData<A, T>(ep: Endpoint<A, T>, args: A, opts: ServerDat
     };
   }, [send]);
 
-  return { data, isLoading, failed, wait, refreshing, reload, refresh, setData };
+  return { data, isLoading, failed, wait, refreshing, pending, reload, refresh, cancel, setData };
 }

@@ -1,0 +1,20 @@
+import type { PickerCity } from '@/booking/citypicker/types';
+import { isRecord, list, record, text } from '@/frame/kit/decode';
+
+/** One listed city; a row that is not a record is left out, a field of the wrong type is empty. */
+export function decodeCity(v: unknown): PickerCity | null {
+  if (!isRecord(v)) return null;
+  const is_china = v.is_china;
+  return {
+    city_code: text(v.city_code),
+    city_name: text(v.city_name),
+    is_china: typeof is_china === 'number' || typeof is_china === 'string' ? is_china : '',
+    flight_name: text(v.flight_name),
+    nation: text(v.nation),
+  };
+}
+
+/** The cities of a `/common/city_list` or `/common/flight_code` reply; anything else lists none. */
+export function decodeCityList(data: unknown): PickerCity[] {
+  return list(record(data).list, decodeCity);
+}

@@ -1,0 +1,153 @@
+import {
+  decodeHotelDetail,
+  decodeHotelListPage,
+  decodePricedPlan,
+  decodeRatePlan,
+  decodeRoomList,
+  decodeStayDates,
+} from '@/booking/hotel/decoders';
+
+const ROW = {
+  hotelId: 7,
+  picture: 'http://s/p.jpg',
+  has_vr: 1,
+  chineseName: '海景酒店',
+  star: 4,
+  starName: '',
+  label: ['近海'],
+  address: '三亚',
+  price: '300',
+};
+
+describe('a hotel list page', () => {
+  test.each<[string, unknown, unknown]>([
+    [
+      'a full page',
+      { data: { filter: [{ filterId: 'brand', filterName: '品牌', pros: [{ code: 'b' }] }], hotelList: [ROW] } },
+      { filter: [{ filterId: 'brand', filterName: '品牌', pros: [{ code: 'b' }] }], hotelList: [ROW] },
+    ],
+    ['data null', null, null],
+    ['no inner data', {}, null],
+    ['inner data a list', { data: [ROW] }, null],
+    ['lists missing', { data: {} }, { filter: [], hotelList: [] }],
+    ['lists of the wrong type', { data: { filter: 'x', hotelList: { 0: ROW } } }, { filter: [], hotelList: [] }],
+    [
+      'rows and groups that are not records left out, fields of the wrong type empty',
+      {
+        data: {
+          filter: [null, { filterId: 3, pros: 'x' }],
+          hotelList: ['h', { hotelId: { a: 1 }, label: 'x', price: null }],
+        },
+      },
+      {
+        filter: [{ filterId: '3', filterName: '', pros: [] }],
+        hotelList: [
+          {
+            hotelId: '',
+            picture: '',
+            has_vr: undefined,
+            chineseName: '',
+            star: '',
+            starName: '',
+            label: [],
+            address: '',
+            price: '',
+          },
+        ],
+      },
+    ],
+  ])('%s', (_name, data, page) => {
+    expect(decodeHotelListPage(data)).toEqual(page);
+  });
+});
+
+describe('the hotel detail', () => {
+  test('a full detail keeps every field', () => {
+    const d = {
+      chineseName: '海景酒店',
+      star: 5,
+      starName: '',
+      address: '路1号',
+      instruction: '<p>x</p>',
+      has_vr: 1,
+      vr_url: 'http://s/vr.html',
+      pictures: [{ path: 'http://s/1.jpg' }],
+      facilities: [{ typeCode: 1, typeName: '网络', name: 'WiFi' }],
+      comment: [{ id: 1 }],
+      comment_num: 3,
+      is_collect: 0,
+    };
+    expect(decodeHotelDetail(d)).toEqual(d);
+  });
+
+  test.each<[string, unknown]>([
+    ['data null', null],
+    ['data a string', 'detail'],
+    [
+      'every field of the wrong type',
+      { chineseName: Infinity, pictures: {}, facilities: 'x', comment: [1, null], address: [] },
+    ],
+  ])('%s gives the empty detail', (_name, data) => {
+    expect(decodeHotelDetail(data)).toMatchObject({
+      chineseName: '',
+      address: '',
+      pictures: [],
+      facilities: [],
+      comment: [],
+    });
+  });
+
+  test('pictures without an address and facilities that are not records are left out', () => {
+    const d = decodeHotelDetail({ pictures: [{ path: 1 }, { path: 'a' }, 'b'], facilities: [null, { name: 'WiFi' }] });
+    expect(d.pictures).toEqual([{ path: 'a' }]);
+    expect(d.facilities).toEqual([{ typeCode: '', typeName: '', name: 'WiFi' }]);
+  });
+});
+
+describe('rooms and prices', () => {
+  const PLAN = { id: 'P1', name: '大床房', averagePrice: 300, totalPrice: 600 };
+
+  test.each<[string, unknown, unknown]>([
+    ['data null', null, []],
+    ['the list missing', {}, []],
+    ['the list an object', { list: { pictures: [] } }, []],
+    [
+      'rooms and plans that are not records left out',
+      { list: [null, { area: 30, pictures: 'x', ratePlanInfo: [PLAN, 'P2'] }] },
+      [{ area: '30', pictures: [], ratePlanInfo: [decodeRatePlan(PLAN)] }],
+    ],
+  ])('room list: %s', (_name, data, rooms) => {
+    expect(decodeRoomList(data)).toEqual(rooms);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['a priced plan', { list: PLAN }, decodeRatePlan(PLAN)],
+    ['data null', null, null],
+    ['no plan', {}, null],
+    ['the plan a list', { list: [PLAN] }, null],
+    ['the plan a text', { list: 'P1' }, null],
+  ])('priced plan: %s', (_name, data, plan) => {
+    expect(decodePricedPlan(data)).toEqual(plan);
+  });
+});
+
+test.each<[string, unknown, { start_time: string; end_time: string; total_day: number }]>([
+  [
+    'a full stay',
+    { start_time: '2024-06-01', end_time: '2024-06-04', total_day: 3 },
+    { start_time: '2024-06-01', end_time: '2024-06-04', total_day: 3 },
+  ],
+  [
+    'no night count: worked out',
+    { start_time: '2024-06-01', end_time: '2024-06-04' },
+    { start_time: '2024-06-01', end_time: '2024-06-04', total_day: 3 },
+  ],
+  [
+    'a night count of the wrong type: worked out',
+    { start_time: '2024-06-01', end_time: '2024-06-03', total_day: 'x' },
+    { start_time: '2024-06-01', end_time: '2024-06-03', total_day: 2 },
+  ],
+  ['nothing: the empty stay of one night', null, { start_time: '', end_time: '', total_day: 1 }],
+])('stay dates: %s', (_name, v, stay) => {
+  expect(decodeStayDates(v)).toEqual(stay);
+});
