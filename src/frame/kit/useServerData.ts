@@ -32,6 +32,11 @@ export type ServerData<T, A> = {
   refresh: () => void;
   /** Changes the shown record locally (a later accepted reply replaces it). */
   setData: (next: T | ((cur: T) => T)) => void;
+  /**
+   * Back to the state before the first load (the empty form, loading): what is shown belongs to
+   * something that has gone (a session), and a reply still on its way no longer counts.
+   */
+  reset: () => void;
 };
 
 type Mode = 'load' | 'wait' | 'refresh';
@@ -99,6 +104,18 @@ export function useServerData<A, T>(ep: Endpoint<A, T>, args: A, opts: ServerDat
     setDataState(next as T);
   }, []);
 
+  const reset = useCallback(() => {
+    latest.current += 1;
+    handle.current?.abort();
+    handle.current = null;
+    shown.current = false;
+    setDataState(optsRef.current.initial);
+    setIsLoading(true);
+    setFailed(false);
+    setWait(false);
+    setRefreshing(false);
+  }, []);
+
   useEffect(() => {
     if (optsRef.current.auto !== false) send('load');
     return () => {
@@ -106,5 +123,5 @@ export function useServerData<A, T>(ep: Endpoint<A, T>, args: A, opts: ServerDat
     };
   }, [send]);
 
-  return { data, isLoading, failed, wait, refreshing, reload, refresh, setData };
+  return { data, isLoading, failed, wait, refreshing, reload, refresh, setData, reset };
 }
