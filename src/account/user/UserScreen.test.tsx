@@ -32,6 +32,12 @@ const profiles = () => bed.server.sent('/user/index');
 const answer = (i: number, reply: unknown) => bed.answer(profiles()[i], reply);
 const text = (id: string) => screen.getByTestId(id);
 const logIn = () => setUserInfo({ login: true, mobile: '13800000001', token: 't' });
+/** Logged in, the tab open and its profile shown. */
+async function openWithProfile() {
+  logIn();
+  await open();
+  await answer(0, { status: 1, data: PROFILE });
+}
 const pull = async () => {
   act(() => screen.getByTestId('user-screen').props.refreshControl.props.onRefresh());
   await bed.settle();
@@ -104,9 +110,7 @@ describe('logged in', () => {
   });
 
   test('shows the profile: picture, name, badge, switch and balances', async () => {
-    logIn();
-    await open();
-    await answer(0, { status: 1, data: PROFILE });
+    await openWithProfile();
     expect(text('user-photo-img').props.source).toEqual({ uri: PROFILE.photo_path });
     expect(text('user-name')).toHaveTextContent('椰林旅人');
     expect(text('user-daren')).toHaveTextContent('攻略达人');
@@ -144,9 +148,7 @@ describe('logged in', () => {
   });
 
   test('a refused refresh shows the error, keeps the profile and stops the indicator', async () => {
-    logIn();
-    await open();
-    await answer(0, { status: 1, data: PROFILE });
+    await openWithProfile();
     await pull();
     expect(refreshing()).toBe(true);
     await answer(1, { status: 0, data: { error: '服务繁忙' } });
@@ -156,12 +158,9 @@ describe('logged in', () => {
   });
 
   test('a refresh that gets no reply stops the indicator and keeps the profile', async () => {
-    logIn();
-    await open();
-    await answer(0, { status: 1, data: PROFILE });
+    await openWithProfile();
     await pull();
-    bed.server.drop(profiles()[1]);
-    await bed.settle();
+    await bed.drop(profiles()[1]);
     expect(refreshing()).toBe(false);
     expect(text('user-name')).toHaveTextContent('椰林旅人');
   });
@@ -181,14 +180,7 @@ describe('a first load that came to nothing', () => {
     ['a refusal', () => answer(0, { status: 0, data: { error: '服务繁忙' } }), '服务繁忙'],
     ['a refusal without a text', () => answer(0, { status: 0 }), '请求失败，请重试'],
     ['a reply that is not JSON', () => answer(0, '<html>502</html>'), ''],
-    [
-      'no reply',
-      async () => {
-        bed.server.drop(profiles()[0]);
-        await bed.settle();
-      },
-      '',
-    ],
+    ['no reply', () => bed.drop(profiles()[0]), ''],
   ])('%s: no nameless tab with zero balances, but a reload that asks again', async (_name, fail, toast) => {
     logIn();
     await open();
@@ -203,9 +195,7 @@ describe('a first load that came to nothing', () => {
   });
 
   test('after a logout and a new login, a failed load offers the reload again', async () => {
-    logIn();
-    await open();
-    await answer(0, { status: 1, data: PROFILE });
+    await openWithProfile();
     act(() => session.logout());
     await bed.settle();
     logIn();
@@ -231,9 +221,7 @@ describe('a first load that came to nothing', () => {
 describe('following the session', () => {
   test('"退出账号" drops the profile and logs out; the tab shows the logged-out view', async () => {
     const logout = jest.spyOn(session, 'logout');
-    logIn();
-    await open();
-    await answer(0, { status: 1, data: PROFILE });
+    await openWithProfile();
     fireEvent.press(text('user-logout'));
     expect(logout).toHaveBeenCalledTimes(1);
     expect(USERINFO.login).toBe(false);
@@ -245,9 +233,7 @@ describe('following the session', () => {
   });
 
   test('a logout from elsewhere (the city-master side, an expired session) drops the profile as "退出账号" does', async () => {
-    logIn();
-    await open();
-    await answer(0, { status: 1, data: PROFILE });
+    await openWithProfile();
     act(() => session.logout());
     await bed.settle();
     expect(text('user-login')).toHaveTextContent('登录/注册');

@@ -83,14 +83,7 @@ describe('the phone number step', () => {
       '手机号格式不正确',
     ],
     ['a refusal without a text shows the plain fallback', (p) => bed.answer(p, { status: 0 }), '请求失败，请重试'],
-    [
-      'no reply shows nothing',
-      async (p) => {
-        bed.server.drop(p);
-        await bed.settle();
-      },
-      '',
-    ],
+    ['no reply shows nothing', (p) => bed.drop(p), ''],
   ])('%s, opens nothing and lets the user press again', async (_name, answer, toast) => {
     await open();
     typeNumber('123');

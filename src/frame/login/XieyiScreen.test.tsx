@@ -51,14 +51,7 @@ describe('the agreement', () => {
       () => bed.answer('/common/xieyi', { status: 0 }),
       '请求失败，请重试',
     ],
-    [
-      'no reply shows nothing',
-      async () => {
-        bed.server.drop('/common/xieyi');
-        await bed.settle();
-      },
-      '',
-    ],
+    ['no reply shows nothing', () => bed.drop('/common/xieyi'), ''],
   ])('%s; the spinner ends and a reload asks again', async (_name, answer, toast) => {
     await open();
     await answer();

@@ -63,13 +63,7 @@ describe('typing the code', () => {
 
   test.each<[string, (i: number) => Promise<void>]>([
     ['refused', (i) => login(i, refused)],
-    [
-      'not answered',
-      async (i) => {
-        bed.server.drop(logins()[i]);
-        await bed.settle();
-      },
-    ],
+    ['not answered', (i) => bed.drop(logins()[i])],
   ])('a code retyped while the login is under way goes out once the first comes back %s', async (_name, answer) => {
     await open();
     await typeCode('1234');
@@ -84,8 +78,7 @@ describe('typing the code', () => {
   test('a login with no reply lets the user try again', async () => {
     await open();
     await typeCode('1234');
-    bed.server.drop(logins()[0]);
-    await bed.settle();
+    await bed.drop(logins()[0]);
     expect(screen.queryByTestId('wait-spinner')).toBeNull();
     await typeCode('123');
     await typeCode('1234');
@@ -189,14 +182,7 @@ describe('the resend count-down', () => {
   test.each<[string, () => Promise<void>, string]>([
     ['refused', () => bed.answer(sends()[0], { status: 0, data: { error: '发送太频繁' } }), '发送太频繁'],
     ['refused without a text', () => bed.answer(sends()[0], { status: 0 }), '请求失败，请重试'],
-    [
-      'not answered',
-      async () => {
-        bed.server.drop(sends()[0]);
-        await bed.settle();
-      },
-      '',
-    ],
+    ['not answered', () => bed.drop(sends()[0]), ''],
   ])('a resend %s shows the error, if any, and leaves the link active', async (_name, answer, toast) => {
     await open();
     tick(60_000);
