@@ -173,3 +173,22 @@ test('the agreement is drawn from the server HTML with its script, handler and j
   const viewport = page.viewportSize();
   expect(box && viewport && box.x >= 0 && box.x + box.width <= viewport.width).toBeTruthy();
 });
+
+test('a profile that does not load leaves no nameless tab: its reload brings the profile', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await pickCity(page);
+  await page.getByTestId('tab-user').click();
+  await page.getByTestId('user-login').click();
+  await page.getByTestId('login-mobile').fill(MOBILE);
+  await page.getByTestId('login-next').click();
+  await expect(page.getByTestId('yzm-input')).toBeVisible();
+  await fault(request, '/user/index', 'nonjson', { times: 1 });
+  await page.getByTestId('yzm-input').fill(await smsCode(request, MOBILE));
+  await expect(page.getByTestId('loading-retry')).toBeVisible();
+  await expect(page.getByTestId('user-logged-in')).toHaveCount(0);
+  await page.getByTestId('loading-retry').click();
+  await expectLoggedIn(page);
+});
