@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { text } from '@/frame/kit/decode';
 import { useCountdown } from '@/frame/kit/useCountdown';
 import { useServerAction } from '@/frame/kit/useServerAction';
 import { loginApi } from '@/frame/login/api';
@@ -25,7 +26,7 @@ const JUMP_DELAY_MS = 1000;
 
 /** The code step of the login: four boxes over one hidden input; the fourth digit logs in. */
 export function YzmScreen({ params }: SceneProps<'yzm'>) {
-  const [mobile] = useState(() => (typeof params.phone === 'string' ? params.phone : ''));
+  const [mobile] = useState(() => text(params.phone));
   const [code, setCode] = useState('');
   const [canSend, setCanSend] = useState(false);
   const countdown = useCountdown(() => setCanSend(true));
@@ -76,8 +77,8 @@ export function YzmScreen({ params }: SceneProps<'yzm'>) {
     if (canSend) send.run(mobile);
   };
 
-  const onChangeCode = (text: string) => {
-    const next = typedCode(text);
+  const onChangeCode = (typed: string) => {
+    const next = typedCode(typed);
     typedNow.current = next;
     setCode(next);
     if (isCodeComplete(next)) login.run({ mobile, code: next });
