@@ -23,6 +23,17 @@ async function expectLoggedIn(page: Page) {
   await expect(page.getByTestId('user-logout')).toBeVisible();
 }
 
+/** From a fresh start to the code step for the seed user's number. */
+async function toCodeStep(page: Page) {
+  await openApp(page);
+  await pickCity(page);
+  await page.getByTestId('tab-user').click();
+  await page.getByTestId('user-login').click();
+  await page.getByTestId('login-mobile').fill(MOBILE);
+  await page.getByTestId('login-next').click();
+  await expect(page.getByTestId('yzm-input')).toBeVisible();
+}
+
 test('logging in from the user tab ends on the logged-in view with the balances from the server', async ({
   page,
   request,
@@ -59,12 +70,7 @@ test('the code is typed digit by digit: three send nothing, a wrong fourth is re
   page,
   request,
 }) => {
-  await openApp(page);
-  await pickCity(page);
-  await page.getByTestId('tab-user').click();
-  await page.getByTestId('user-login').click();
-  await page.getByTestId('login-mobile').fill(MOBILE);
-  await page.getByTestId('login-next').click();
+  await toCodeStep(page);
   await expect(page.getByTestId('yzm-tip')).toContainText(MOBILE);
   await expect(page.getByTestId('yzm-countdown')).toContainText('后重新发送');
 
@@ -172,4 +178,17 @@ test('the agreement is drawn from the server HTML with its script, handler and j
   const box = await picture.boundingBox();
   const viewport = page.viewportSize();
   expect(box && viewport && box.x >= 0 && box.x + box.width <= viewport.width).toBeTruthy();
+});
+
+test('a profile that does not load leaves no nameless tab: its reload brings the profile', async ({
+  page,
+  request,
+}) => {
+  await toCodeStep(page);
+  await fault(request, '/user/index', 'nonjson', { times: 1 });
+  await page.getByTestId('yzm-input').fill(await smsCode(request, MOBILE));
+  await expect(page.getByTestId('loading-retry')).toBeVisible();
+  await expect(page.getByTestId('user-logged-in')).toHaveCount(0);
+  await page.getByTestId('loading-retry').click();
+  await expectLoggedIn(page);
 });

@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { UserProfileReply } from '../../src/account/user/types';
+import type { Agreement } from '../../src/frame/login/types';
+
 /** Where the JSON seed files live; texts in them may hold `{{origin}}` (see origin.ts). */
 export const SEED_DIR = path.resolve(__dirname, '../seed');
 
@@ -23,21 +26,8 @@ export type SeedCity = {
   spots: SeedSpot[];
 };
 
-export type UserProfile = {
-  photo_id: number | string;
-  photo_path: string;
-  username: string;
-  /** "1" male, "2" female */
-  sex: string;
-  email: string;
-  signature: string;
-  /** "YYYY-MM-DD"; "0000-00-00" when not set */
-  birthday: string;
-  is_daren: number;
-  is_cityer: number;
-  ark_coin_sui: number;
-  ark_coin: number;
-};
+/** A user's profile as `/user/index` answers it: the app's own reply type. */
+export type UserProfile = UserProfileReply;
 
 export type User = {
   id: number;
@@ -46,7 +36,8 @@ export type User = {
   profile: UserProfile;
 };
 
-export type Agreement = { title: string; content: string };
+/** The agreement as `/common/xieyi` answers it: the app's own reply type. */
+export type { Agreement };
 
 /** The discovery page payload; its shape belongs to the discovery screens. */
 export type Discovery = Record<string, unknown>;

@@ -1,3 +1,4 @@
+import type { Agreement } from '../../../src/frame/login/types';
 import type { ApiArea } from '../context';
 import { UPLOADS_PREFIX, sniffPicture } from '../files';
 import { ok, refuse } from '../reply';
@@ -22,7 +23,7 @@ function errorCode(err: unknown): string | undefined {
 /** `/common`: the user agreement and picture upload. */
 const common: ApiArea = async (app, ctx) => {
   app.post('/common/xieyi', async (req) => {
-    return ok(withOrigin(ctx.store.current.agreement, ctx.originOf(req)));
+    return ok<Agreement>(withOrigin(ctx.store.current.agreement, ctx.originOf(req)));
   });
 
   // One multipart part "file"; the app sends no session or city header here.

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import type { CodeSentReply, LoginReply } from '../../../src/frame/login/types';
 import type { ApiArea } from '../context';
 import { field, ok, refuse } from '../reply';
 import { newUserProfile } from '../state';
@@ -20,7 +21,7 @@ const login: ApiArea = async (app, ctx) => {
     // A new code replaces the one sent before, as a resend does on the real server.
     ctx.store.current.smsCodes.set(mobile, code);
     if (!ctx.testMode) ctx.say(`SMS code for ${mobile}: ${code}`);
-    return ok({});
+    return ok<CodeSentReply>({});
   });
 
   app.post('/login/login', async (req) => {
@@ -43,7 +44,7 @@ const login: ApiArea = async (app, ctx) => {
     }
     const token = newToken();
     state.sessions.set(token, userId);
-    return ok({ access_token: token });
+    return ok<LoginReply>({ access_token: token });
   });
 };
 

@@ -1,3 +1,4 @@
+import type { UserProfileReply } from '../../../src/account/user/types';
 import type { ApiArea } from '../context';
 import { withOrigin } from '../origin';
 import { expired, ok, sessionUser } from '../reply';
@@ -7,7 +8,7 @@ const user: ApiArea = async (app, ctx) => {
   app.post('/user/index', async (req) => {
     const me = sessionUser(req, ctx.store);
     if (!me) return expired();
-    return ok(withOrigin(me.profile, ctx.originOf(req)));
+    return ok<UserProfileReply>(withOrigin(me.profile, ctx.originOf(req)));
   });
 };
 

@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserScreen } from '@/account/user/UserScreen';
 import * as navigation from '@/frame/navigation';
 import { emit, listenerCount } from '@/frame/services/events';
-import * as requests from '@/frame/services/request';
 import * as session from '@/frame/services/session';
-import { USERINFO, resetGlobals, setUserInfo } from '@/frame/services/session';
-import { clearToast, currentToast } from '@/frame/services/toast';
+import { USERINFO, resetGlobals, setLoginOpener, setUserInfo } from '@/frame/services/session';
+import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
-type Sent = requests.RequestOptions<any>;
-
-let sent: Sent[];
-let push: jest.SpyInstance;
-let jump: jest.SpyInstance;
+const bed = screenTestBed();
 
 const PROFILE = {
   photo_id: 1,
@@ -26,24 +21,29 @@ const PROFILE = {
 
 beforeEach(() => {
   resetGlobals();
-  clearToast();
-  sent = [];
-  jest.spyOn(requests, 'request').mockImplementation((opts) => {
-    sent.push(opts as Sent);
-    return { abort: () => {} };
-  });
-  push = jest.spyOn(navigation, 'push').mockImplementation(() => {});
-  jest.spyOn(navigation, 'open').mockImplementation((t) => (push as jest.Mock)(t.scene, t.params));
-  jump = jest.spyOn(navigation, 'jump').mockImplementation(() => {});
+  // The menu opens scenes by target; record them as pushes.
+  jest.spyOn(navigation, 'open').mockImplementation((t) => void bed.nav.push(['push', t.scene, t.params]));
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const open = () => render(<UserScreen params={{}} routeKey="user-1" />);
-const profiles = () => sent.filter((s) => s.url === '/user/index');
-const answer = (i: number, reply: requests.ServerReply<any>) => act(() => profiles()[i].success(reply));
+const open = () => renderScene('user', UserScreen, {}, 'user-1');
+const profiles = () => bed.server.sent('/user/index');
+const answer = (i: number, reply: unknown) => bed.answer(profiles()[i], reply);
 const text = (id: string) => screen.getByTestId(id);
 const logIn = () => setUserInfo({ login: true, mobile: '13800000001', token: 't' });
+/** Logged in, the tab open and its profile shown. */
+async function openWithProfile() {
+  logIn();
+  await open();
+  await answer(0, { status: 1, data: PROFILE });
+}
+const pull = async () => {
+  act(() => screen.getByTestId('user-screen').props.refreshControl.props.onRefresh());
+  await bed.settle();
+};
+const refreshing = () => screen.getByTestId('user-screen').props.refreshControl.props.refreshing;
+const pushes = () => bed.nav.filter((n) => n[0] === 'push');
 
 const ROWS = [
   ['我的手表', 'watch_steps', undefined],
@@ -62,9 +62,9 @@ const ROWS = [
 ] as const;
 
 describe('logged out', () => {
-  test('shows the logo, "登录/注册", zero balances and no logout; asks the server nothing', () => {
-    open();
-    expect(sent).toHaveLength(0);
+  test('shows the logo, "登录/注册", zero balances and no logout; asks the server nothing', async () => {
+    await open();
+    expect(bed.server.calls).toHaveLength(0);
     expect(text('user-login')).toHaveTextContent('登录/注册');
     expect(text('user-bin-ark_coin_sui-num')).toHaveTextContent('0');
     expect(text('user-bin-ark_coin-num')).toHaveTextContent('0');
@@ -73,43 +73,44 @@ describe('logged out', () => {
     expect(screen.queryByTestId('user-daren')).toBeNull();
   });
 
-  test('every menu row and both balance boxes do nothing, with no toast', () => {
-    open();
+  test('every menu row and both balance boxes do nothing, with no toast', async () => {
+    await open();
     for (const [label] of ROWS) fireEvent.press(screen.getByTestId(`user-menu-${label}`));
     fireEvent.press(text('user-bin-ark_coin_sui'));
     fireEvent.press(text('user-bin-ark_coin'));
-    expect(push).not.toHaveBeenCalled();
-    expect(currentToast()).toBeNull();
+    expect(bed.nav).toEqual([]);
+    expect(bed.toast()).toBe('');
   });
 
-  test('the picture and "登录/注册" open the login form', () => {
-    open();
+  test('the picture and "登录/注册" open the login form', async () => {
+    await open();
     fireEvent.press(text('user-photo'));
     fireEvent.press(text('user-login'));
-    expect(push.mock.calls).toEqual([['login'], ['login']]);
+    expect(bed.nav).toEqual([
+      ['push', 'login'],
+      ['push', 'login'],
+    ]);
   });
 
-  test('pull-to-refresh asks nothing', () => {
-    open();
-    act(() => screen.getByTestId('user-screen').props.refreshControl.props.onRefresh());
-    expect(sent).toHaveLength(0);
+  test('pull-to-refresh asks nothing', async () => {
+    await open();
+    await pull();
+    expect(bed.server.calls).toHaveLength(0);
   });
 });
 
 describe('logged in', () => {
-  test('loads /user/index with no fields; before the reply the name is empty and the logout shows', () => {
+  test('loads /user/index with no fields; before the reply the name is empty and the logout shows', async () => {
     logIn();
-    open();
+    await open();
     expect(profiles()).toHaveLength(1);
-    expect(requests.encodeForm(profiles()[0].data)).toBe('');
+    expect(profiles()[0].fields).toEqual([]);
     expect(text('user-name')).toHaveTextContent('');
     expect(text('user-logout')).toHaveTextContent('退出账号');
   });
 
-  test('shows the profile: picture, name, badge, switch and balances', () => {
-    logIn();
-    open();
-    answer(0, { status: 1, data: PROFILE });
+  test('shows the profile: picture, name, badge, switch and balances', async () => {
+    await openWithProfile();
     expect(text('user-photo-img').props.source).toEqual({ uri: PROFILE.photo_path });
     expect(text('user-name')).toHaveTextContent('椰林旅人');
     expect(text('user-daren')).toHaveTextContent('攻略达人');
@@ -117,75 +118,110 @@ describe('logged in', () => {
     expect(text('user-bin-ark_coin_sui-num')).toHaveTextContent('250');
     expect(text('user-bin-ark_coin-num')).toHaveTextContent('12');
     fireEvent.press(text('user-switch'));
-    expect(jump).toHaveBeenCalledWith('zz_data');
+    expect(bed.nav).toEqual([['jump', 'zz_data']]);
   });
 
-  test('an empty nickname reads "椰风方舟用户"; missing balances read 0; unset flags hide badge and switch', () => {
+  test('an empty nickname reads "椰风方舟用户"; missing balances read 0; unset flags hide badge and switch', async () => {
     logIn();
-    open();
-    answer(0, { status: 1, data: { username: '', is_daren: 0, is_cityer: '' } });
+    await open();
+    await answer(0, { status: 1, data: { username: '', is_daren: 0, is_cityer: '' } });
     expect(text('user-name')).toHaveTextContent('椰风方舟用户');
     expect(text('user-bin-ark_coin-num')).toHaveTextContent('0');
     expect(screen.queryByTestId('user-daren')).toBeNull();
     expect(screen.queryByTestId('user-switch')).toBeNull();
   });
 
-  test.each(ROWS)('the row "%s" opens %s with %j', (label, scene, params) => {
+  test.each(ROWS)('the row "%s" opens %s with %j', async (label, scene, params) => {
     logIn();
-    open();
+    await open();
     fireEvent.press(screen.getByTestId(`user-menu-${label}`));
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0][0]).toBe(scene);
-    expect(push.mock.calls[0][1]).toEqual(params);
+    expect(pushes()).toEqual([['push', scene, params]]);
   });
 
-  test('the fragments box opens the sign-in page, the currency box the ledger, the picture the profile form', () => {
+  test('the fragments box opens the sign-in page, the currency box the ledger, the picture the profile form', async () => {
     logIn();
-    open();
+    await open();
     fireEvent.press(text('user-bin-ark_coin_sui'));
     fireEvent.press(text('user-bin-ark_coin'));
     fireEvent.press(text('user-photo'));
-    expect(push.mock.calls.map((c) => c[0])).toEqual(['bin_signin', 'bin_bi', 'baseinfo']);
+    expect(pushes().map((c) => c[1])).toEqual(['bin_signin', 'bin_bi', 'baseinfo']);
   });
 
-  test('a refused refresh shows the error, keeps the profile and stops the indicator', () => {
-    logIn();
-    open();
-    answer(0, { status: 1, data: PROFILE });
-    act(() => screen.getByTestId('user-screen').props.refreshControl.props.onRefresh());
-    expect(screen.getByTestId('user-screen').props.refreshControl.props.refreshing).toBe(true);
-    answer(1, { status: 0, data: { error: '服务繁忙' } });
-    expect(currentToast()?.message).toBe('服务繁忙');
+  test('a refused refresh shows the error, keeps the profile and stops the indicator', async () => {
+    await openWithProfile();
+    await pull();
+    expect(refreshing()).toBe(true);
+    await answer(1, { status: 0, data: { error: '服务繁忙' } });
+    expect(bed.toast()).toBe('服务繁忙');
     expect(text('user-name')).toHaveTextContent('椰林旅人');
-    expect(screen.getByTestId('user-screen').props.refreshControl.props.refreshing).toBe(false);
+    expect(refreshing()).toBe(false);
   });
 
-  test('a refresh that gets no reply stops the indicator and keeps the profile', () => {
-    logIn();
-    open();
-    answer(0, { status: 1, data: PROFILE });
-    act(() => screen.getByTestId('user-screen').props.refreshControl.props.onRefresh());
-    act(() => profiles()[1].error?.('network'));
-    expect(screen.getByTestId('user-screen').props.refreshControl.props.refreshing).toBe(false);
+  test('a refresh that gets no reply stops the indicator and keeps the profile', async () => {
+    await openWithProfile();
+    await pull();
+    await bed.drop(profiles()[1]);
+    expect(refreshing()).toBe(false);
     expect(text('user-name')).toHaveTextContent('椰林旅人');
   });
 
-  test('of two overlapping loads the later reply wins', () => {
+  test('of two overlapping loads the reply to the later one stays, whatever order they come in', async () => {
     logIn();
-    open();
-    act(() => screen.getByTestId('user-screen').props.refreshControl.props.onRefresh());
-    answer(1, { status: 1, data: { ...PROFILE, username: '第二' } });
-    answer(0, { status: 1, data: { ...PROFILE, username: '第一' } });
-    expect(text('user-name')).toHaveTextContent('第一');
+    await open();
+    await pull();
+    await answer(1, { status: 1, data: { ...PROFILE, username: '第二' } });
+    await answer(0, { status: 1, data: { ...PROFILE, username: '第一' } });
+    expect(text('user-name')).toHaveTextContent('第二');
+  });
+});
+
+describe('a first load that came to nothing', () => {
+  test.each<[string, () => Promise<void>, string]>([
+    ['a refusal', () => answer(0, { status: 0, data: { error: '服务繁忙' } }), '服务繁忙'],
+    ['a refusal without a text', () => answer(0, { status: 0 }), '请求失败，请重试'],
+    ['a reply that is not JSON', () => answer(0, '<html>502</html>'), ''],
+    ['no reply', () => bed.drop(profiles()[0]), ''],
+  ])('%s: no nameless tab with zero balances, but a reload that asks again', async (_name, fail, toast) => {
+    logIn();
+    await open();
+    await fail();
+    expect(bed.toast()).toBe(toast);
+    expect(screen.queryByTestId('user-logged-in')).toBeNull();
+    fireEvent.press(screen.getByTestId('loading-retry'));
+    await bed.settle();
+    expect(profiles()).toHaveLength(2);
+    await answer(1, { status: 1, data: PROFILE });
+    expect(text('user-name')).toHaveTextContent('椰林旅人');
+  });
+
+  test('after a logout and a new login, a failed load offers the reload again', async () => {
+    await openWithProfile();
+    act(() => session.logout());
+    await bed.settle();
+    logIn();
+    act(() => emit('update_userinfo'));
+    await bed.settle();
+    await answer(1, { status: 0 });
+    expect(screen.getByTestId('loading-retry')).toBeTruthy();
+  });
+
+  test('an expired session opens the login form once and shows the logged-out tab, no spinner', async () => {
+    const opened = jest.fn();
+    setLoginOpener(opened);
+    logIn();
+    await open();
+    await answer(0, { status: -1, data: { error: '登录已失效' } });
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+    expect(text('user-login')).toHaveTextContent('登录/注册');
+    expect(refreshing()).toBe(false);
   });
 });
 
 describe('following the session', () => {
-  test('"退出账号" drops the profile and logs out; the tab shows the logged-out view', () => {
+  test('"退出账号" drops the profile and logs out; the tab shows the logged-out view', async () => {
     const logout = jest.spyOn(session, 'logout');
-    logIn();
-    open();
-    answer(0, { status: 1, data: PROFILE });
+    await openWithProfile();
     fireEvent.press(text('user-logout'));
     expect(logout).toHaveBeenCalledTimes(1);
     expect(USERINFO.login).toBe(false);
@@ -196,11 +232,10 @@ describe('following the session', () => {
     expect(screen.queryByTestId('user-logout')).toBeNull();
   });
 
-  test('a logout from elsewhere (the city-master side, an expired session) drops the profile as "退出账号" does', () => {
-    logIn();
-    open();
-    answer(0, { status: 1, data: PROFILE });
+  test('a logout from elsewhere (the city-master side, an expired session) drops the profile as "退出账号" does', async () => {
+    await openWithProfile();
     act(() => session.logout());
+    await bed.settle();
     expect(text('user-login')).toHaveTextContent('登录/注册');
     expect(text('user-bin-ark_coin_sui-num')).toHaveTextContent('0');
     expect(text('user-bin-ark_coin-num')).toHaveTextContent('0');
@@ -210,33 +245,37 @@ describe('following the session', () => {
     expect(screen.queryByTestId('user-logout')).toBeNull();
   });
 
-  test('a login elsewhere loads the profile; a login as another user replaces it whole', () => {
-    open();
-    expect(sent).toHaveLength(0);
+  test('a login elsewhere loads the profile; a login as another user replaces it whole', async () => {
+    await open();
+    expect(bed.server.calls).toHaveLength(0);
     logIn();
     act(() => emit('update_userinfo'));
-    answer(0, { status: 1, data: PROFILE });
+    await bed.settle();
+    await answer(0, { status: 1, data: PROFILE });
     expect(text('user-name')).toHaveTextContent('椰林旅人');
     act(() => emit('update_userinfo'));
-    answer(1, { status: 1, data: { username: '', ark_coin: 3 } });
+    await bed.settle();
+    expect(text('user-name')).toHaveTextContent('');
+    await answer(1, { status: 1, data: { username: '', ark_coin: 3 } });
     expect(text('user-name')).toHaveTextContent('椰风方舟用户');
     expect(text('user-bin-ark_coin_sui-num')).toHaveTextContent('0');
     expect(screen.queryByTestId('user-daren')).toBeNull();
   });
 
-  test('a profile that arrives after the session ended is not shown', () => {
+  test('a profile that arrives after the session ended is not shown', async () => {
     logIn();
-    open();
+    await open();
     session.setUserInfo({ login: false, mobile: '13800000001', token: '' });
     act(() => emit('update_userinfo'));
-    answer(0, { status: 1, data: PROFILE });
+    expect(() => bed.server.answer(profiles()[0], { status: 1, data: PROFILE })).not.toThrow();
+    await bed.settle();
     expect(text('user-login')).toHaveTextContent('登录/注册');
     expect(text('user-bin-ark_coin-num')).toHaveTextContent('0');
   });
 
-  test('listens from creation until the tab closes', () => {
+  test('listens from creation until the tab closes', async () => {
     const before = listenerCount('update_userinfo');
-    const view = open();
+    const view = await open();
     expect(listenerCount('update_userinfo')).toBe(before + 1);
     view.unmount();
     expect(listenerCount('update_userinfo')).toBe(before);

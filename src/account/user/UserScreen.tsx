@@ -1,91 +1,55 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ImageBackground, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
+import { userApi } from '@/account/user/api';
 import { MenuRow } from '@/account/user/MenuRow';
+import type { UserProfile } from '@/account/user/types';
 import {
   BALANCE_BOXES,
   MENU_GROUPS,
-  balanceText,
   nameLine,
   photoAddress,
   showDarenBadge,
   showMasterSwitch,
-  type UserProfile,
 } from '@/account/user/userRules';
+import { useServerData } from '@/frame/kit/useServerData';
 import { jump, open as openScene, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import type { SceneTarget } from '@/frame/sceneParams';
 import { useEvent } from '@/frame/services/events';
-import { isOk, replyError, request } from '@/frame/services/request';
 import { USERINFO, logout, type UserInfo } from '@/frame/services/session';
-import { tip } from '@/frame/services/toast';
+import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { body, line, px } from '@/frame/ui/px';
 import { base, user } from '@/frame/ui/styles';
 import { pics } from '@/pic';
 
-const EMPTY: UserProfile = {};
-
 /** The "我的" tab: who is logged in, their balances, the user-centre menu and the logout. */
 export function UserScreen(_props: SceneProps<'user'>) {
   const [userinfo, setUserinfo] = useState<UserInfo>(() => ({ ...USERINFO }));
-  const [data, setData] = useState<UserProfile>(EMPTY);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  // Every session change starts a new generation; a reply of an older one is not shown,
-  // so a profile that arrives after a logout or a change of user never fills the tab.
-  const generation = useRef(0);
-  const mounted = useRef(true);
-
+  // null until the first reply: the name line stays empty meanwhile.
+  const profile = useServerData(userApi.profile, undefined, {
+    initial: null as UserProfile | null,
+    auto: USERINFO.login,
+  });
+  const data = profile.data;
   const loggedIn = userinfo.login;
 
-  const _get_data = () => {
-    const mine = generation.current;
-    const current = () => mounted.current && mine === generation.current;
-    const stop = () => {
-      if (current()) setIsRefreshing(false);
-    };
-    request<UserProfile>({
-      url: '/user/index',
-      success: (reply) => {
-        if (!current()) return;
-        setIsRefreshing(false);
-        if (isOk(reply)) setData(reply.data ?? EMPTY);
-        else tip(replyError(reply));
-      },
-      fail: stop,
-      error: stop,
-    });
-  };
-
+  // Each session change starts afresh: a profile still on its way belongs to the session before.
   const followSession = () => {
-    generation.current += 1;
     const next = { ...USERINFO };
     setUserinfo(next);
-    if (next.login) {
-      _get_data();
-    } else {
-      setData(EMPTY);
-      setIsRefreshing(false);
-    }
+    profile.reset();
+    if (next.login) profile.reload();
   };
-
-  useEffect(() => {
-    mounted.current = true;
-    if (USERINFO.login) _get_data();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEvent('update_userinfo', followSession);
 
   const _onRefresh = () => {
-    if (!USERINFO.login || !loggedIn) return;
-    setIsRefreshing(true);
-    _get_data();
+    if (USERINFO.login && loggedIn) profile.refresh();
   };
 
   const loginOut = () => {
-    setData(EMPTY);
+    profile.reset();
     logout();
   };
 
@@ -96,13 +60,16 @@ export function UserScreen(_props: SceneProps<'user'>) {
 
   const photo = photoAddress(data);
 
+  // A first load that came to nothing: rather than a logged-in tab without a name, another try.
+  if (loggedIn && profile.failed) return <LoadingPage onRetry={profile.reload} />;
+
   return (
     <ScrollView
       style={base.container}
       testID="user-screen"
       refreshControl={
         <RefreshControl
-          refreshing={isRefreshing}
+          refreshing={profile.refreshing}
           onRefresh={_onRefresh}
           colors={[body]}
           tintColor={body}
@@ -118,6 +85,7 @@ export function UserScreen(_props: SceneProps<'user'>) {
             style={user.photo_box}
             onPress={() => push(loggedIn ? 'baseinfo' : 'login')}
             accessibilityRole="button"
+            accessibilityLabel={loggedIn ? '头像' : '登录/注册'}
             testID="user-photo"
           >
             <Image
@@ -170,7 +138,7 @@ export function UserScreen(_props: SceneProps<'user'>) {
           >
             <ImageBackground source={i === 0 ? pics.binBox : pics.binBox2} style={user.menu_bin} resizeMode="stretch">
               <Text style={[base.text, user.menu_bin_num]} testID={`user-bin-${box.key}-num`}>
-                {balanceText(data[box.key])}
+                {data ? data[box.key] : '0'}
               </Text>
               <Text style={[base.text, user.menu_bin_txt]}>{box.label}</Text>
             </ImageBackground>

@@ -1,23 +1,6 @@
+import type { UserProfile } from '@/account/user/types';
 import type { SceneKey } from '@/frame/sceneKeys';
 import type { SceneTarget } from '@/frame/sceneParams';
-
-/** The profile that `/user/index` answers; the profile form reads the same record. */
-export type UserProfile = {
-  /** Upload id of the profile picture; the profile form sends it back on save. */
-  photo_id?: number | string;
-  photo_path?: string;
-  username?: string | null;
-  /** The sex code of the profile form. */
-  sex?: number | string;
-  email?: string;
-  signature?: string;
-  /** "YYYY-MM-DD"; "0000-00-00" when not set. */
-  birthday?: string;
-  is_daren?: unknown;
-  is_cityer?: unknown;
-  ark_coin_sui?: number | string | null;
-  ark_coin?: number | string | null;
-};
 
 /** Name shown for a user who has not chosen one. */
 export const DEFAULT_USERNAME = '椰风方舟用户';
@@ -27,30 +10,30 @@ export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-/** The profile picture's address, or null for the logo. */
-export function photoAddress(data: UserProfile): string | null {
-  return typeof data.photo_path === 'string' && data.photo_path !== '' ? data.photo_path : null;
+/** The profile picture's address, or null for the logo (also before the profile has come). */
+export function photoAddress(data: UserProfile | null): string | null {
+  return data && data.photo_path !== '' ? data.photo_path : null;
 }
 
 /** The name line: "登录/注册" logged out; logged in, empty until the profile has come. */
-export function nameLine(loggedIn: boolean, data: UserProfile): string {
+export function nameLine(loggedIn: boolean, data: UserProfile | null): string {
   if (!loggedIn) return '登录/注册';
-  if (data.username === undefined) return '';
-  const name = data.username == null ? '' : String(data.username);
-  return name === '' ? DEFAULT_USERNAME : name;
+  if (data === null) return '';
+  return data.username === '' ? DEFAULT_USERNAME : data.username;
 }
 
 /** A balance as sent, "0" when the profile has none. */
-export function balanceText(value: UserProfile['ark_coin']): string {
-  return value === undefined || value === null || value === '' ? '0' : String(value);
+export function balanceText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0';
+  return typeof value === 'string' && value !== '' ? value : '0';
 }
 
-export function showDarenBadge(loggedIn: boolean, data: UserProfile): boolean {
-  return loggedIn && isSet(data.is_daren);
+export function showDarenBadge(loggedIn: boolean, data: UserProfile | null): boolean {
+  return loggedIn && !!data?.is_daren;
 }
 
-export function showMasterSwitch(loggedIn: boolean, data: UserProfile): boolean {
-  return loggedIn && isSet(data.is_cityer);
+export function showMasterSwitch(loggedIn: boolean, data: UserProfile | null): boolean {
+  return loggedIn && !!data?.is_cityer;
 }
 
 /** Names of the menu pictures, by the key they have among the app's icons. */
@@ -98,4 +81,4 @@ export const MENU_GROUPS: readonly (readonly MenuEntry[])[] = [
 export const BALANCE_BOXES = [
   { key: 'ark_coin_sui', label: '方舟豆碎片', scene: 'bin_signin' },
   { key: 'ark_coin', label: '我的方舟豆', scene: 'bin_bi' },
-] as const satisfies readonly { key: keyof UserProfile; label: string; scene: SceneKey }[];
+] as const satisfies readonly { key: 'ark_coin_sui' | 'ark_coin'; label: string; scene: SceneKey }[];

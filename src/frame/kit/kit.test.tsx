@@ -148,6 +148,28 @@ describe('useServerData', () => {
     expect(onFailed.mock.calls).toEqual([['network'], ['expired']]);
   });
 
+  test('a reset forgets what is shown, and a reply still on its way no longer counts', async () => {
+    const hook = load();
+    await bed.settle();
+    await bed.answer('/x/item', { status: 1, data: { name: 'a' } });
+    act(() => hook.result.current.refresh());
+    const pending = bed.server.last('/x/item');
+    act(() => hook.result.current.reset());
+    expect(hook.result.current).toMatchObject({
+      data: { name: '' },
+      isLoading: true,
+      failed: false,
+      refreshing: false,
+    });
+    expect(() => bed.server.answer(pending, { status: 1, data: { name: 'late' } })).not.toThrow();
+    await bed.settle();
+    expect(hook.result.current.data.name).toBe('');
+    // Afresh: the next load is a first load again, so its failure offers the retry.
+    act(() => hook.result.current.reload());
+    await bed.answer('/x/item', { status: 0 });
+    expect(hook.result.current).toMatchObject({ isLoading: true, failed: true });
+  });
+
   test('nothing changes after the screen closed', async () => {
     const hook = load();
     await bed.settle();
@@ -200,6 +222,16 @@ describe('useServerAction', () => {
     expect(hook.result.current.wait).toBe(false);
     expect(hook.result.current.locked()).toBe(false);
     USERINFO.login = false;
+  });
+
+  test('quiet: a refusal reaches the screen without the toast', async () => {
+    const onRefused = jest.fn();
+    const { hook } = act_({ quiet: true, onRefused });
+    act(() => void hook.result.current.run({ id: 1 }));
+    await bed.answer('/x/buy', { status: 0, data: { error: '售罄' } });
+    expect(bed.toast()).toBe('');
+    expect(onRefused).toHaveBeenCalledWith('售罄', { id: 1 });
+    expect(hook.result.current.locked()).toBe(false);
   });
 
   test('held after an accepted reply until released', async () => {

@@ -17,6 +17,8 @@ export type ServerActionOptions<A, T> = {
    * opens it again.
    */
   hold?: boolean;
+  /** A refusal is the screen's own business: `onRefused` without the toast (a probe that only asks whether the server answers). */
+  quiet?: boolean;
 };
 
 export type ServerAction<A> = {
@@ -66,7 +68,7 @@ export function useServerAction<A, T>(ep: Endpoint<A, T>, opts: ServerActionOpti
           }
           lock.current = false;
           if (outcome.kind === 'refused') {
-            tip(outcome.message);
+            if (!o.quiet) tip(outcome.message);
             o.onRefused?.(outcome.message, args);
           } else {
             o.onFailed?.(outcome.kind === 'expired' ? 'expired' : outcome.why, args);

@@ -38,6 +38,11 @@ export type ServerData<T, A> = {
   cancel: () => void;
   /** Changes the shown record locally (a later accepted reply replaces it). */
   setData: (next: T | ((cur: T) => T)) => void;
+  /**
+   * Back to the state before the first load (the empty form, loading): what is shown belongs to
+   * something that has gone (a session), and a reply still on its way no longer counts.
+   */
+  reset: () => void;
 };
 
 type Mode = 'load' | 'wait' | 'refresh';
@@ -119,6 +124,14 @@ export function useServerData<A, T>(ep: Endpoint<A, T>, args: A, opts: ServerDat
     setDataState(next as T);
   }, []);
 
+  const reset = useCallback(() => {
+    cancel();
+    shown.current = false;
+    setDataState(optsRef.current.initial);
+    setIsLoading(true);
+    setFailed(false);
+  }, [cancel]);
+
   useEffect(() => {
     if (optsRef.current.auto !== false) send('load');
     return () => {
@@ -126,5 +139,5 @@ export function useServerData<A, T>(ep: Endpoint<A, T>, args: A, opts: ServerDat
     };
   }, [send]);
 
-  return { data, isLoading, failed, wait, refreshing, pending, reload, refresh, cancel, setData };
+  return { data, isLoading, failed, wait, refreshing, pending, reload, refresh, cancel, setData, reset };
 }

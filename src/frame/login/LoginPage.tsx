@@ -66,7 +66,7 @@ export function LoginPage({ id, title, back, wait, children }: LoginPageProps) {
             accessibilityRole="button"
             testID={`${id}-back`}
           >
-            <Image source={pics.icon.return2} style={form.lg_pop_icon} />
+            <Image source={pics.icon.return2} style={form.lg_pop_icon} accessible={false} />
             <Text style={[base.text, form.lg_pop_txt]}>上一步</Text>
           </Pressable>
         ) : (

@@ -1,109 +1,113 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LoginScreen } from '@/frame/login/LoginScreen';
-import * as navigation from '@/frame/navigation';
-import * as requests from '@/frame/services/request';
 import { USERINFO, resetGlobals } from '@/frame/services/session';
-import { clearToast, currentToast } from '@/frame/services/toast';
+import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
-type Sent = requests.RequestOptions<any>;
+const bed = screenTestBed();
 
-let sent: Sent[];
-let push: jest.SpyInstance;
+beforeEach(() => resetGlobals());
 
-beforeEach(() => {
-  resetGlobals();
-  clearToast();
-  sent = [];
-  jest.spyOn(requests, 'request').mockImplementation((opts) => {
-    sent.push(opts as Sent);
-    return { abort: () => {} };
-  });
-  push = jest.spyOn(navigation, 'push').mockImplementation(() => {});
-  jest.spyOn(navigation, 'pop').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-const open = () => render(<LoginScreen params={{}} routeKey="login-1" />);
+const open = () => renderScene('login', LoginScreen);
 const next = () => fireEvent.press(screen.getByTestId('login-next'));
+const typeNumber = (n: string) => fireEvent.changeText(screen.getByTestId('login-mobile'), n);
+const sends = () => bed.server.sent('/login/sendMsg');
 
 describe('the phone number step', () => {
-  test('opens with the last number used; the clear icon empties it', () => {
+  test('opens with the last number used; the clear icon empties it', async () => {
     USERINFO.mobile = '13800000001';
-    open();
+    await open();
     expect(screen.getByTestId('login-mobile').props.value).toBe('13800000001');
     fireEvent.press(screen.getByTestId('login-clear'));
     expect(screen.getByTestId('login-mobile').props.value).toBe('');
   });
 
-  test('an empty number shows "请输入手机号" and sends nothing', () => {
-    open();
+  test('an empty number shows "请输入手机号" and sends nothing', async () => {
+    await open();
     next();
-    expect(currentToast()?.message).toBe('请输入手机号');
-    expect(sent).toHaveLength(0);
+    expect(bed.toast()).toBe('请输入手机号');
+    expect(bed.server.calls).toHaveLength(0);
   });
 
-  test('a number is sent as typed; a second press while the send is under way sends nothing', () => {
-    open();
-    fireEvent.changeText(screen.getByTestId('login-mobile'), '13800000009');
+  test('a number is sent as typed; a second press while the send is under way sends nothing', async () => {
+    await open();
+    typeNumber('13800000009');
     next();
     next();
-    expect(sent).toHaveLength(1);
-    expect(sent[0].url).toBe('/login/sendMsg');
-    expect(requests.encodeForm(sent[0].data)).toBe('mobile=13800000009');
+    await bed.settle();
+    expect(sends()).toHaveLength(1);
+    expect(sends()[0].fields).toEqual([['mobile', '13800000009']]);
     expect(screen.getByTestId('wait-spinner')).toBeTruthy();
     fireEvent(screen.getByTestId('login-next'), 'press');
-    expect(sent).toHaveLength(1);
+    expect(sends()).toHaveLength(1);
   });
 
-  test('status 1 opens the code step with the number; the spinner goes', () => {
-    open();
-    fireEvent.changeText(screen.getByTestId('login-mobile'), '13800000009');
+  test('each press carries a key of its own: the server texts one code per press', async () => {
+    await open();
+    typeNumber('13800000009');
     next();
-    act(() => sent[0].success({ status: 1, data: {} }));
-    expect(push).toHaveBeenCalledWith('yzm', { phone: '13800000009' });
+    await bed.settle();
+    await bed.answer('/login/sendMsg', { status: 0, data: { error: '发送太频繁' } });
+    next();
+    await bed.settle();
+    const [first, second] = sends().map((c) => c.headers['Idempotency-Key']);
+    expect(first).toMatch(/\S{8,}/);
+    expect(second).toMatch(/\S{8,}/);
+    expect(second).not.toBe(first);
+  });
+
+  test('status 1 opens the code step with the number; the spinner goes', async () => {
+    await open();
+    typeNumber('13800000009');
+    next();
+    await bed.settle();
+    await bed.answer('/login/sendMsg', { status: 1, data: {} });
+    expect(bed.nav).toEqual([['push', 'yzm', { phone: '13800000009' }]]);
     expect(screen.queryByTestId('wait-spinner')).toBeNull();
   });
 
-  test('a code sent after the form was closed opens no code step', () => {
-    const view = open();
-    fireEvent.changeText(screen.getByTestId('login-mobile'), '13800000009');
+  test('a code sent after the form was closed opens no code step', async () => {
+    const view = await open();
+    typeNumber('13800000009');
     next();
+    await bed.settle();
     view.unmount();
-    act(() => sent[0].success({ status: 1, data: {} }));
-    expect(push).not.toHaveBeenCalled();
+    await bed.answer('/login/sendMsg', { status: 1, data: {} });
+    expect(bed.nav).toEqual([]);
   });
 
-  test.each([
+  test.each<[string, (path: string) => Promise<void>, string]>([
     [
       'a refusal shows its error',
-      (s: Sent) => s.success({ status: 0, data: { error: '手机号格式不正确' } }),
+      (p) => bed.answer(p, { status: 0, data: { error: '手机号格式不正确' } }),
       '手机号格式不正确',
     ],
-    ['no reply shows nothing', (s: Sent) => s.error?.('network'), undefined],
-  ])('%s, opens nothing and lets the user press again', (_name, answer, toast) => {
-    open();
-    fireEvent.changeText(screen.getByTestId('login-mobile'), '123');
+    ['a refusal without a text shows the plain fallback', (p) => bed.answer(p, { status: 0 }), '请求失败，请重试'],
+    ['no reply shows nothing', (p) => bed.drop(p), ''],
+  ])('%s, opens nothing and lets the user press again', async (_name, answer, toast) => {
+    await open();
+    typeNumber('123');
     next();
-    act(() => answer(sent[0]));
-    expect(currentToast()?.message).toBe(toast);
-    expect(push).not.toHaveBeenCalled();
+    await bed.settle();
+    await answer('/login/sendMsg');
+    expect(bed.toast()).toBe(toast);
+    expect(bed.nav).toEqual([]);
     expect(screen.queryByTestId('wait-spinner')).toBeNull();
     next();
-    expect(sent).toHaveLength(2);
+    await bed.settle();
+    expect(sends()).toHaveLength(2);
   });
 
-  test.each([[''], ['13800000001']])('the agreement link opens xieyi with the number %j', (mobile) => {
+  test.each([[''], ['13800000001']])('the agreement link opens xieyi with the number %j', async (mobile) => {
     USERINFO.mobile = mobile;
-    open();
+    await open();
     fireEvent.press(screen.getByTestId('login-agreement'));
-    expect(push).toHaveBeenCalledWith('xieyi');
+    expect(bed.nav).toEqual([['push', 'xieyi']]);
   });
 
-  test('the close icon goes back', () => {
-    open();
+  test('the close icon goes back', async () => {
+    await open();
     fireEvent.press(screen.getByTestId('login-close'));
-    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    expect(bed.nav).toEqual([['pop']]);
   });
 });

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useServerAction } from '@/frame/kit/useServerAction';
+import { loginApi } from '@/frame/login/api';
 import { IconButton, LoginPage } from '@/frame/login/LoginPage';
 import { checkMobile } from '@/frame/login/loginRules';
-import { useSendCode } from '@/frame/login/useSendCode';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { USERINFO } from '@/frame/services/session';
@@ -14,33 +15,21 @@ import { pics } from '@/pic';
 /** The phone number step of the login: asks the server to text a code, then opens the code step. */
 export function LoginScreen(_props: SceneProps<'login'>) {
   const [mobile, setMobile] = useState(() => USERINFO.mobile || '');
-  const [wait, setWait] = useState(false);
-  const sendCode = useSendCode(setWait);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // One send at a time: a second press would text a second code. Nothing opens once the form has closed.
+  const send = useServerAction(loginApi.sendMsg, { onDone: (_sent, phone) => push('yzm', { phone }) });
 
   const onNext = () => {
     if (checkMobile(mobile) === 'empty') {
       tip('请输入手机号');
       return;
     }
-    const phone = mobile;
-    sendCode(phone, () => {
-      // Closed while the code was on its way: the code step must not pop up over another screen.
-      if (mounted.current) push('yzm', { phone });
-    });
+    send.run(mobile);
   };
 
   return (
-    <LoginPage id="login" title="请输入手机号" wait={wait}>
+    <LoginPage id="login" title="请输入手机号" wait={send.wait}>
       <View style={form.lg_inbar}>
-        <Image source={pics.icon.phone} style={form.lg_icon_phone} />
+        <Image source={pics.icon.phone} style={form.lg_icon_phone} accessible={false} />
         <View style={form.lg_inbox}>
           <TextInput
             style={[form.lg_input, styles.input]}
@@ -49,6 +38,7 @@ export function LoginScreen(_props: SceneProps<'login'>) {
             keyboardType="numeric"
             autoFocus
             underlineColorAndroid="transparent"
+            accessibilityLabel="手机号"
             testID="login-mobile"
           />
         </View>
@@ -62,9 +52,14 @@ export function LoginScreen(_props: SceneProps<'login'>) {
         />
       </View>
       <View style={form.lg_agree}>
-        <Image source={pics.icon.agree} style={form.lg_icon_check} />
+        <Image source={pics.icon.agree} style={form.lg_icon_check} accessible={false} />
         <Text style={[base.text, form.lg_agree_txt]}>已阅读并同意</Text>
-        <Text style={[base.text, form.lg_agree_link]} onPress={() => push('xieyi')} testID="login-agreement">
+        <Text
+          style={[base.text, form.lg_agree_link]}
+          onPress={() => push('xieyi')}
+          accessibilityRole="link"
+          testID="login-agreement"
+        >
           [椰风方舟用户协议]
         </Text>
       </View>

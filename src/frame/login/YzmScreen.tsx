@@ -1,144 +1,93 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { text } from '@/frame/kit/decode';
+import { useCountdown } from '@/frame/kit/useCountdown';
+import { useServerAction } from '@/frame/kit/useServerAction';
+import { loginApi } from '@/frame/login/api';
 import { LoginPage } from '@/frame/login/LoginPage';
 import {
   CODE_LENGTH,
-  COUNTDOWN_START,
+  RESEND_SECONDS,
   codeBoxes,
-  countdownStep,
   isCodeComplete,
-  loginBody,
   sessionFromLogin,
   typedCode,
-  type Countdown,
 } from '@/frame/login/loginRules';
-import { useSendCode } from '@/frame/login/useSendCode';
 import { jump } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { emit } from '@/frame/services/events';
 import { log } from '@/frame/services/log';
-import { isOk, replyError, request } from '@/frame/services/request';
 import { saveUserInfo, setUserInfo } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
 import { base, form } from '@/frame/ui/styles';
 
-const STEP_MS = 1000;
 const JUMP_DELAY_MS = 1000;
 
 /** The code step of the login: four boxes over one hidden input; the fourth digit logs in. */
 export function YzmScreen({ params }: SceneProps<'yzm'>) {
-  const [mobile] = useState(() => (params.phone == null ? '' : String(params.phone)));
+  const [mobile] = useState(() => text(params.phone));
   const [code, setCode] = useState('');
-  const [countdown, setCountdownState] = useState<Countdown>(COUNTDOWN_START);
-  // A resend and a login may be under way at once: the spinner stays until both are back.
-  const [sendWait, setSendWait] = useState(false);
-  const [loginWait, setLoginWait] = useState(false);
-  const wait = sendWait || loginWait;
-
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const countdownRef = useRef(countdown);
-  const sendCode = useSendCode(setSendWait);
-  const loggingIn = useRef(false);
-  const loggedIn = useRef(false);
+  const [canSend, setCanSend] = useState(false);
+  const countdown = useCountdown(() => setCanSend(true));
   const typedNow = useRef('');
-  const mounted = useRef(true);
-
-  const setCountdown = (next: Countdown) => {
-    countdownRef.current = next;
-    setCountdownState(next);
-  };
-
-  const stopCountdown = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
-  const step = () => {
-    timer.current = setTimeout(() => {
-      const next = countdownStep(countdownRef.current);
-      setCountdown({ canSend: next.canSend, cutdown: next.cutdown });
-      if (next.done) timer.current = null;
-      else step();
-    }, STEP_MS);
-  };
 
   const startCountdown = () => {
-    stopCountdown();
-    // A resend answered after the screen closed must not leave a count-down running.
-    if (!mounted.current) return;
-    setCountdown(COUNTDOWN_START);
-    step();
+    setCanSend(false);
+    countdown.start(RESEND_SECONDS);
   };
 
   useEffect(() => {
-    mounted.current = true;
     startCountdown();
-    return () => {
-      mounted.current = false;
-      stopCountdown();
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once when the screen opens; closing it stops the count-down
   }, []);
 
-  const resend = () => {
-    if (!countdownRef.current.canSend) return;
-    sendCode(mobile, () => {
+  const send = useServerAction(loginApi.sendMsg, {
+    onDone: () => {
       tip('发送成功', { type: 'success' });
       startCountdown();
-    });
+    },
+  });
+
+  // A code completed while a login is under way goes out once that one has come back without a session.
+  const sendNewer = (sent: string) => {
+    const now = typedNow.current;
+    if (now !== sent && isCodeComplete(now)) login.run({ mobile, code: now });
   };
 
-  const doLogin = (typed: string) => {
-    // One login at a time: a code completed meanwhile goes out when this one comes back without a session.
-    if (loggingIn.current || loggedIn.current) return;
-    loggingIn.current = true;
-    setLoginWait(true);
-    const done = () => {
-      loggingIn.current = false;
-      setLoginWait(false);
-    };
-    const sendNewer = () => {
-      const now = typedNow.current;
-      if (mounted.current && now !== typed && isCodeComplete(now)) doLogin(now);
-    };
-    request<{ access_token?: unknown }>({
-      url: '/login/login',
-      data: loginBody(mobile, typed),
-      success: (reply) => {
-        done();
-        if (!isOk(reply)) {
-          tip(replyError(reply));
-          sendNewer();
-          return;
-        }
-        loggedIn.current = true;
-        tip('登录成功', { type: 'success' });
-        setUserInfo(sessionFromLogin(mobile, reply));
-        saveUserInfo().catch((e: unknown) => log('session save failed', String(e)));
-        emit('update_userinfo');
-        emit('update_cart');
-        setTimeout(() => jump('user'), JUMP_DELAY_MS);
-      },
-      fail: done,
-      error: () => {
-        done();
-        sendNewer();
-      },
-    });
+  // Held after success: the session is open, further typing logs in no more.
+  const login = useServerAction(loginApi.login, {
+    hold: true,
+    onDone: ({ access_token }) => {
+      tip('登录成功', { type: 'success' });
+      setUserInfo(sessionFromLogin(mobile, access_token));
+      saveUserInfo().catch((e: unknown) => log('session save failed', String(e)));
+      emit('update_userinfo');
+      emit('update_cart');
+      // The login is done whatever the user does meanwhile: it always ends on the user tab.
+      setTimeout(() => jump('user'), JUMP_DELAY_MS);
+    },
+    onRefused: (_message, sent) => sendNewer(sent.code),
+    onFailed: (why, sent) => {
+      if (why !== 'expired') sendNewer(sent.code);
+    },
+  });
+
+  const resend = () => {
+    if (canSend) send.run(mobile);
   };
 
-  const onChangeCode = (text: string) => {
-    const next = typedCode(text);
+  const onChangeCode = (typed: string) => {
+    const next = typedCode(typed);
     typedNow.current = next;
     setCode(next);
-    if (isCodeComplete(next)) doLogin(next);
+    if (isCodeComplete(next)) login.run({ mobile, code: next });
   };
 
   const boxes = codeBoxes(code);
 
   return (
-    <LoginPage id="yzm" title="请输入短信验证码" back wait={wait}>
+    <LoginPage id="yzm" title="请输入短信验证码" back wait={send.wait || login.wait}>
       <View style={form.lg_tip}>
         <Text style={[base.text, form.lg_tip_txt_s]} testID="yzm-tip">
           我们已给手机号码<Text style={base.blue}>{mobile}</Text>发送了一个4位数验证码，输入验证码即可登录。
@@ -167,13 +116,13 @@ export function YzmScreen({ params }: SceneProps<'yzm'>) {
         />
       </View>
       <View style={[form.lg_tip, form.lg_tip_center]}>
-        {countdown.canSend ? (
+        {canSend ? (
           <Pressable onPress={resend} accessibilityRole="button" testID="yzm-resend">
             <Text style={[base.text, form.lg_tip_txt_s, base.blue]}>没收到验证码？重新发送</Text>
           </Pressable>
         ) : (
           <Text style={[base.text, form.lg_tip_txt_s]} testID="yzm-countdown">
-            没收到验证码？<Text style={base.blue}>{`${countdown.cutdown}s`}</Text>后重新发送
+            没收到验证码？<Text style={base.blue}>{`${countdown.left || RESEND_SECONDS}s`}</Text>后重新发送
           </Text>
         )}
       </View>

@@ -1,14 +1,11 @@
 import {
   checkMobile,
   codeBoxes,
-  countdownStep,
-  COUNTDOWN_START,
   isCodeComplete,
   loginBody,
   sendMsgBody,
   sessionFromLogin,
   typedCode,
-  type Countdown,
 } from '@/frame/login/loginRules';
 import { encodeForm } from '@/frame/services/request';
 
@@ -37,23 +34,6 @@ test.each([
   expect(isCodeComplete(typedCode(text))).toBe(complete);
 });
 
-test('the count-down shows 60 down to 1 and then wakes the resend link, ready for 60 again', () => {
-  let state: Countdown = COUNTDOWN_START;
-  const shown = [state.cutdown];
-  for (;;) {
-    const next = countdownStep(state);
-    state = { canSend: next.canSend, cutdown: next.cutdown };
-    if (next.done) break;
-    shown.push(state.cutdown);
-  }
-  expect(shown).toEqual(Array.from({ length: 60 }, (_, i) => 60 - i));
-  expect(state).toEqual({ canSend: true, cutdown: 60 });
-});
-
-test.each([
-  [{ status: 1, data: { access_token: 'abc' } }, 'abc'],
-  [{ status: '1', data: { access_token: 42 } }, '42'],
-  [{ status: 1, data: {} }, ''],
-])('a login reply %j opens a session with the token %j and the number used', (reply, token) => {
-  expect(sessionFromLogin('13800000001', reply)).toEqual({ login: true, mobile: '13800000001', token });
+test('a login opens a session with the number used and the token', () => {
+  expect(sessionFromLogin('13800000001', 'abc')).toEqual({ login: true, mobile: '13800000001', token: 'abc' });
 });

@@ -1,4 +1,4 @@
-import type { FormFields, ServerReply } from '@/frame/services/request';
+import type { FormFields } from '@/frame/services/request';
 import type { UserInfo } from '@/frame/services/session';
 
 /** Length of the SMS code; typing the last digit logs in at once. */
@@ -38,19 +38,7 @@ export function isCodeComplete(code: string): boolean {
   return code.length === CODE_LENGTH;
 }
 
-export type Countdown = { canSend: boolean; cutdown: number };
-
-export const COUNTDOWN_START: Countdown = { canSend: false, cutdown: RESEND_SECONDS };
-
-/** One second of the resend count-down; at 0 it starts over at 60 and the resend link wakes. */
-export function countdownStep(state: Countdown): Countdown & { done: boolean } {
-  const left = state.cutdown - 1;
-  if (left <= 0) return { canSend: true, cutdown: RESEND_SECONDS, done: true };
-  return { canSend: false, cutdown: left, done: false };
-}
-
-/** The session record a successful login reply opens. */
-export function sessionFromLogin(mobile: string, reply: ServerReply<{ access_token?: unknown }>): UserInfo {
-  const token = reply.data?.access_token;
-  return { login: true, mobile, token: token == null ? '' : String(token) };
+/** The session record a successful login opens: the number used and the reply's token. */
+export function sessionFromLogin(mobile: string, token: string): UserInfo {
+  return { login: true, mobile, token };
 }

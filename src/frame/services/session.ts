@@ -19,8 +19,14 @@ export type CityRecord = {
   [key: string]: unknown;
 };
 
-/** A message that was not JSON stands in for the city as its raw text. */
-export type CityValue = CityRecord | string;
+/**
+ * What the globe page posted, taken whole: a city record, any other JSON value as parsed, or the
+ * raw text of a message that was not JSON. Only a record has an `id` and a `name`.
+ */
+export type CityValue = CityRecord | string | number | boolean | null | CityList;
+
+/** A posted JSON list: it names no city (a list has no `id` or `name`). */
+export type CityList = readonly unknown[] & { readonly id?: undefined; readonly name?: undefined };
 
 const TOKEN_KEY = 'sq_access_token';
 
@@ -34,13 +40,17 @@ export function getCity(): CityValue {
 
 /** Replaces the current city whole. */
 export function setCity(city: CityValue): void {
-  cityHolder.current = typeof city === 'string' ? city : { ...city };
+  cityHolder.current = Array.isArray(city) ? ([...city] as CityList) : isCityRecord(city) ? { ...city } : city;
+}
+
+function isCityRecord(c: CityValue): c is CityRecord {
+  return typeof c === 'object' && c != null && !Array.isArray(c);
 }
 
 /** The city id as decimal text; empty when the city is not a record with an id. */
 export function cityId(): string {
   const c = cityHolder.current;
-  if (typeof c !== 'object' || c == null) return '';
+  if (!isCityRecord(c)) return '';
   const id = c.id;
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
   if (typeof id === 'string') return id;
@@ -49,7 +59,7 @@ export function cityId(): string {
 
 export function cityName(): string {
   const c = cityHolder.current;
-  return typeof c === 'object' && c != null && typeof c.name === 'string' ? c.name : '';
+  return isCityRecord(c) && typeof c.name === 'string' ? c.name : '';
 }
 
 /** Replaces the session record with a copy of the given one. */

@@ -53,6 +53,21 @@ test('one multipart part "file" named pic.jpg, without session or city headers',
 });
 
 test.each([
+  ['without data', '{"status":1}'],
+  ['with data null', '{"status":1,"data":null}'],
+  ['with data a text', '{"status":"1","data":"ok"}'],
+])('status 1 %s is a done upload: "上传成功", and the caller gets an empty record', async (_name, text) => {
+  answer = reply(text);
+  const success = jest.fn();
+  const error = jest.fn();
+  uploadImg({ path: 'file:///a.jpg', success, error });
+  await flush();
+  expect(currentToast()).toMatchObject({ message: '上传成功', type: 'success' });
+  expect(success).toHaveBeenCalledWith(expect.objectContaining({ data: {} }));
+  expect(error).not.toHaveBeenCalled();
+});
+
+test.each([
   ['a refusal shows its error', reply('{"status":0,"data":{"error":"图片太大"}}'), '图片太大'],
   [
     'an expired session shows its error and does not log out',

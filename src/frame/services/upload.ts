@@ -1,3 +1,4 @@
+import { isRecord } from '@/frame/kit/decode';
 import { log } from '@/frame/services/log';
 import { isOk, replyError, type ServerReply } from '@/frame/services/request';
 import { tip } from '@/frame/services/toast';
@@ -36,10 +37,10 @@ export function uploadImg(opts: UploadOptions): void {
       clearTimeout(timer);
       const reply = JSON.parse(text) as UploadReply;
       if (reply == null || typeof reply !== 'object') throw new Error('reply is not an object');
+      // Status 1 is the upload done, with or without a record of it.
       if (isOk(reply)) {
-        if (!reply.data) throw new Error('upload reply without data');
         tip('上传成功', { type: 'success' });
-        opts.success(reply);
+        opts.success({ ...reply, data: isRecord(reply.data) ? reply.data : {} });
         return;
       }
       if (!reply.data) throw new Error('refusal without data');

@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useServerAction } from '@/frame/kit/useServerAction';
 import { reset } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { emit } from '@/frame/services/events';
 import { log } from '@/frame/services/log';
-import { request } from '@/frame/services/request';
 import { restoreUserInfo, setCity } from '@/frame/services/session';
 import { storage } from '@/frame/services/storage';
 import { isIOS, settings } from '@/frame/settings';
+import { startApi } from '@/frame/start/api';
 import { cityFromMessage, globeUrl } from '@/frame/start/startRules';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { base, vr } from '@/frame/ui/styles';
@@ -22,40 +23,29 @@ export function StartScreen(_props: SceneProps<'vr_ark'>) {
   const [contect, setContect] = useState(false);
   const [is_checkC, setIsCheckC] = useState(true);
   const [weburl] = useState(() => globeUrl(settings.SERVICEURL));
-  const probing = useRef(false);
-  const mounted = useRef(true);
-
-  const noReply = () => {
-    probing.current = false;
-    if (!mounted.current) return;
-    setContect(false);
+  const reached = () => {
+    storage.save('connect', { isconnect: true }).catch((e) => log('store failed', String(e)));
+    launchSplash.hide();
+    setContect(true);
     setIsCheckC(false);
+    setIsLoading(false);
   };
 
-  const probe = () => {
-    if (probing.current) return;
-    probing.current = true;
-    request({
-      url: '/faxian/index',
-      success: () => {
-        probing.current = false;
-        storage.save('connect', { isconnect: true }).catch((e) => log('store failed', String(e)));
-        launchSplash.hide();
-        if (!mounted.current) return;
-        setContect(true);
-        setIsCheckC(false);
-        setIsLoading(false);
-      },
-      // An expired session opens the login form over this screen; once it is closed the
-      // reload page offers another try, as after no reply, instead of a loading page for good.
-      fail: () => noReply(),
-      error: () => noReply(),
-    });
-  };
+  // Any reply, a refusal too, says the server answers. No reply, or an expired session (which
+  // opens the login form over this screen), leaves the reload page for another try.
+  const probeCall = useServerAction(startApi.probe, {
+    quiet: true,
+    onDone: reached,
+    onRefused: reached,
+    onFailed: () => {
+      setContect(false);
+      setIsCheckC(false);
+    },
+  });
+  const probe = () => void probeCall.run();
 
   // Runs once, when the screen is created.
   useEffect(() => {
-    mounted.current = true;
     restoreUserInfo().then(
       (stored) => {
         if (stored) emit('update_userinfo');
@@ -83,9 +73,6 @@ export function StartScreen(_props: SceneProps<'vr_ark'>) {
         },
       );
     }
-    return () => {
-      mounted.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the screen is created
   }, []);
 
@@ -99,8 +86,8 @@ export function StartScreen(_props: SceneProps<'vr_ark'>) {
   if (isLoading) {
     if (!isIOS() || contect || is_checkC) return <LoadingPage />;
     return (
-      <Pressable style={styles.reload} onPress={probe} testID="reload-page">
-        <Image source={pics.reload} style={styles.reloadPic} />
+      <Pressable style={styles.reload} onPress={probe} accessibilityRole="button" testID="reload-page">
+        <Image source={pics.reload} style={styles.reloadPic} accessible={false} />
         <Text style={styles.reloadText}>
           网络不给力，<Text style={styles.reloadLink}>点击重新加载</Text>
         </Text>
@@ -112,7 +99,7 @@ export function StartScreen(_props: SceneProps<'vr_ark'>) {
     <View style={styles.page} testID="start-screen">
       <WebPageView uri={weburl} onMessage={onMessage} testID="globe" />
       <View style={vr.logobox} pointerEvents="none" testID="start-logo">
-        <Image source={pics.logo} style={vr.logo} />
+        <Image source={pics.logo} style={vr.logo} accessible={false} />
         <View style={vr.logotxtbox}>
           <Text style={[base.text, vr.logotxt]}>欢迎来到椰风方舟!</Text>
         </View>

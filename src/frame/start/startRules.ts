@@ -5,12 +5,13 @@ export function globeUrl(serviceUrl: string, random: number = Math.random()): st
   return `${serviceUrl}/globe/dist/?${random}`;
 }
 
-/** A posted message becomes the city whole; a text that is not JSON stands as itself. */
+/**
+ * A posted message becomes the city whole, as parsed, whatever JSON it holds (only a record
+ * names a city); a text that is not JSON stands as itself.
+ */
 export function cityFromMessage(text: string): CityValue {
   try {
-    const v: unknown = JSON.parse(text);
-    if (v != null && typeof v === 'object' && !Array.isArray(v)) return v as CityValue;
-    return text;
+    return JSON.parse(text) as CityValue;
   } catch {
     return text;
   }

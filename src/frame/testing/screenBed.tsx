@@ -21,6 +21,8 @@ export type ScreenBed = {
   settle: () => Promise<void>;
   /** Answers a held call and lets the reply reach the screen. */
   answer: (target: Parameters<FakeServer['answer']>[0], reply: unknown) => Promise<void>;
+  /** Fails a held call as a dropped connection and lets the failure reach the screen. */
+  drop: (target: Parameters<FakeServer['drop']>[0]) => Promise<void>;
   /** The shown toast's text, or '' when none shows. */
   toast: () => string;
 };
@@ -50,6 +52,10 @@ export function screenTestBed(opts: BedOptions = {}): ScreenBed {
     settle: flush,
     answer: async (target: Parameters<FakeServer['answer']>[0], reply: unknown) => {
       bed.server.answer(target, reply);
+      await flush();
+    },
+    drop: async (target: Parameters<FakeServer['drop']>[0]) => {
+      bed.server.drop(target);
       await flush();
     },
     toast: () => currentToast()?.message ?? '',

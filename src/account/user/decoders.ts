@@ -1,0 +1,17 @@
+import type { UserProfile } from '@/account/user/types';
+import { balanceText, isSet } from '@/account/user/userRules';
+import { record, text } from '@/frame/kit/decode';
+
+/** The tab's profile; a field of the wrong type reads as not set, a missing profile as an empty one. */
+export function decodeProfile(data: unknown): UserProfile {
+  const r = record(data);
+  return {
+    // Only a text is an address; a number would not load.
+    photo_path: typeof r.photo_path === 'string' ? r.photo_path : '',
+    username: text(r.username),
+    is_daren: isSet(r.is_daren),
+    is_cityer: isSet(r.is_cityer),
+    ark_coin_sui: balanceText(r.ark_coin_sui),
+    ark_coin: balanceText(r.ark_coin),
+  };
+}
