@@ -20,6 +20,8 @@ const PHONE_LIBRARIES = [
   'react-native-circular-progress',
 ];
 
+const AREAS = ['discovery', 'booking', 'account', 'rewards'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -56,20 +58,37 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // Phone libraries stand behind src/platform/, each with a web stand-in and a test fake.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+  // Phone libraries stand behind src/platform/, each with a web stand-in and a test fake; an area
+  // reaches another area's code only through src/frame/shared/.
+  ...[
+    { files: ['src/**/*.ts', 'src/**/*.tsx'], others: [] },
+    ...AREAS.map((area) => ({
+      files: [`src/${area}/**/*.ts`, `src/${area}/**/*.tsx`],
+      others: AREAS.filter((a) => a !== area),
+    })),
+    {
+      files: ['src/frame/**/*.ts', 'src/frame/**/*.tsx', 'src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+      ignores: ['src/frame/scenes.ts', 'src/frame/sceneParams.ts'],
+      others: AREAS,
+    },
+  ].map(({ files, ignores = [], others }) => ({
+    files,
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', ...ignores],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: PHONE_LIBRARIES.map((name) => ({ name, message: 'Use its service in src/platform/.' })),
-          patterns: [{ group: PHONE_LIBRARIES.map((n) => `${n}/*`), message: 'Use its service in src/platform/.' }],
+          patterns: [
+            { group: PHONE_LIBRARIES.map((n) => `${n}/*`), message: 'Use its service in src/platform/.' },
+            ...(others.length
+              ? [{ group: others.map((a) => `@/${a}/*`), message: 'Share it through src/frame/shared/.' }]
+              : []),
+          ],
         },
       ],
     },
-  },
+  })),
   {
     // The stand-in server, the browser tests and the build scripts run in Node and may print.
     files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.ts'],
