@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { dotGray, main, px } from '@/frame/ui/px';
+import { appWidthFor, dotGray, main, px } from '@/frame/ui/px';
 
 export type CarouselProps<T> = {
   data: readonly T[];
@@ -57,7 +57,7 @@ export function Carousel<T>({
   style,
   testID,
 }: CarouselProps<T>) {
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [width, setWidth] = useState(() => appWidthFor(Dimensions.get('window').width));
   const count = data.length;
   const start = Math.max(0, Math.min(count - 1, initialIndex));
   const [index, setIndex] = useState(start);

@@ -52,3 +52,18 @@ describe('toast', () => {
     expect(pressed).toHaveBeenCalled();
   });
 });
+
+test('the toast lies in a polite live region that stays mounted between toasts', () => {
+  jest.useFakeTimers();
+  clearToast();
+  render(<ToastHost />);
+  const region = () => screen.getByTestId('toast-region');
+  expect(region().props['aria-live'] ?? region().props.accessibilityLiveRegion).toBe('polite');
+  expect(region().props.pointerEvents).toBe('box-none');
+  act(() => tip('已保存'));
+  expect(screen.getByText('已保存')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1500));
+  expect(screen.queryByText('已保存')).toBeNull();
+  expect(region()).toBeTruthy();
+  jest.useRealTimers();
+});

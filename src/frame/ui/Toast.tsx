@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   ActivityIndicator,
+  Platform,
   Animated,
   Easing,
   Image,
@@ -41,6 +43,10 @@ function ToastView({ toast }: { toast: ToastState }) {
     const t = setTimeout(() => setVisible(false), toast.duration);
     return () => clearTimeout(t);
   }, [opacity, toast.duration]);
+  // iOS has no live regions: VoiceOver is told the text instead.
+  useEffect(() => {
+    if (Platform.OS === 'ios' && toast.message !== '') AccessibilityInfo.announceForAccessibility(toast.message);
+  }, [toast.message]);
   if (!visible) return null;
   const icon = ICONS[toast.type];
   return (
@@ -48,7 +54,7 @@ function ToastView({ toast }: { toast: ToastState }) {
       <Animated.View style={[styles.box, { opacity }]}>
         <View style={styles.icon}>
           {toast.type === 'loading' ? (
-            <ActivityIndicator color="#fff" size={25} />
+            <ActivityIndicator color="#fff" size={25} accessibilityLabel="加载中" />
           ) : icon ? (
             <Image source={icon} style={styles.iconPic} />
           ) : null}
@@ -61,15 +67,28 @@ function ToastView({ toast }: { toast: ToastState }) {
   );
 }
 
-/** The overlay layer of the toast: drawn above every screen, it takes no touches. */
+/**
+ * The overlay layer of the toast: drawn above every screen, it takes no touches. It is a live
+ * region that stays mounted between toasts, so a screen reader announces each new text.
+ */
 export function ToastHost() {
   const [toast, setToast] = useState<ToastState | null>(currentToast());
   useEffect(() => subscribeToast(setToast), []);
-  if (!toast) return null;
-  return <ToastView key={toast.key} toast={toast} />;
+  return (
+    <View
+      style={styles.layer}
+      pointerEvents="box-none"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      testID="toast-region"
+    >
+      {toast ? <ToastView key={toast.key} toast={toast} /> : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 999, elevation: 999 },
   band: {
     position: 'absolute',
     left: '20%',
