@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   Text,
@@ -9,6 +10,7 @@ import {
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import {
@@ -21,6 +23,7 @@ import {
 } from '@/booking/citypicker/pickerRules';
 import type { ChosenCity, CitySection, CitySelectHandler, PickerCity } from '@/booking/citypicker/types';
 import { trim } from '@/frame/services/dates';
+import { HeaderTitleActive } from '@/frame/ui/documentTitle';
 import { useEvent } from '@/frame/services/events';
 import { isOk, replyError, request } from '@/frame/services/request';
 import { tip } from '@/frame/services/toast';
@@ -40,6 +43,10 @@ export type CityPickerProps = {
   /** The hotel form's picker searches the hotel destinations; the flight form's the flight cities. */
   isHotel?: boolean;
 };
+
+// Closed, the picker stays mounted below the screen; in a browser it must also leave the Tab
+// order. Hidden rather than removed from the layout, so its list keeps its scroll position.
+const closedInBrowser = Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as ViewStyle) : null;
 
 /** Waits this long after mount and after each opening before measuring the letter index. */
 const MEASURE_DELAY = 1500;
@@ -142,7 +149,13 @@ export function CityPicker({ show, data, dataHistory, onPressReturn, onSelect, i
   const choose = (c: PickerCity) => onSelect(cityText(c.city_code), cityText(c.city_name), chinaOf(c.is_china));
 
   const cityRow = (c: PickerCity, key: string) => (
-    <Pressable key={key} style={styles.row} onPress={() => choose(c)} testID={`city-row-${cityText(c.city_code)}`}>
+    <Pressable
+      key={key}
+      style={styles.row}
+      onPress={() => choose(c)}
+      accessibilityRole="button"
+      testID={`city-row-${cityText(c.city_code)}`}
+    >
       <Text style={styles.rowName} numberOfLines={1}>
         {cityText(c.city_name)}
       </Text>
@@ -160,13 +173,15 @@ export function CityPicker({ show, data, dataHistory, onPressReturn, onSelect, i
 
   return (
     <View
-      style={[styles.cover, show ? styles.shown : styles.hidden]}
+      style={[styles.cover, show ? styles.shown : [styles.hidden, closedInBrowser]]}
       pointerEvents={show ? 'auto' : 'none'}
       accessibilityElementsHidden={!show}
       importantForAccessibility={show ? 'auto' : 'no-hide-descendants'}
       testID="city-picker"
     >
-      <PageHeader title="选择城市" hasreturn myaction={onPressReturn} />
+      <HeaderTitleActive.Provider value={show}>
+        <PageHeader title="选择城市" hasreturn myaction={onPressReturn} />
+      </HeaderTitleActive.Provider>
       <View style={styles.searchBar}>
         <Image source={pics.icon.search} style={styles.magnifier} />
         <TextInput
@@ -175,6 +190,7 @@ export function CityPicker({ show, data, dataHistory, onPressReturn, onSelect, i
           onChangeText={onSearch}
           placeholder="请输入城市/机场名称搜索"
           placeholderTextColor="#999"
+          accessibilityLabel="搜索城市或机场"
           testID="city-search"
         />
       </View>
@@ -187,6 +203,7 @@ export function CityPicker({ show, data, dataHistory, onPressReturn, onSelect, i
                 key={`${h.code}-${i}`}
                 style={styles.historyBtn}
                 onPress={() => onSelect(h.code, h.name, h.is_china)}
+                accessibilityRole="button"
                 testID={`city-history-${i}`}
               >
                 <Text style={styles.historyText} numberOfLines={1}>
@@ -201,14 +218,16 @@ export function CityPicker({ show, data, dataHistory, onPressReturn, onSelect, i
             {sections.map((s, si) => (
               <View key={`${s.title}-${si}`}>
                 <View style={styles.sectionTitle}>
-                  <Text style={styles.sectionText}>{s.title}</Text>
+                  <Text style={styles.sectionText} accessibilityRole="header">
+                    {s.title}
+                  </Text>
                 </View>
                 {(s.data ?? []).map((c, ci) => cityRow(c, `${si}-${ci}`))}
               </View>
             ))}
           </ScrollView>
           {pinned ? (
-            <View style={[styles.sectionTitle, styles.pinned]} pointerEvents="none" testID="city-pinned">
+            <View style={[styles.sectionTitle, styles.pinned]} pointerEvents="none" aria-hidden testID="city-pinned">
               <Text style={styles.sectionText}>{pinned.title}</Text>
             </View>
           ) : null}
