@@ -24,6 +24,8 @@ export type CarouselProps<T> = {
   /** Distance of the dots above the bottom edge, in points; no dots when left out. */
   dotsBottom?: number;
   onIndexChange?: (index: number) => void;
+  /** What a screen reader calls the carousel. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -54,6 +56,7 @@ export function Carousel<T>({
   initialIndex = 0,
   dotsBottom,
   onIndexChange,
+  label = '图片',
   style,
   testID,
 }: CarouselProps<T>) {
@@ -110,6 +113,10 @@ export function Carousel<T>({
     <View style={[{ height }, style]} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={scroller}
+        // A keyboard reaches it and pages with the arrow keys, as a finger swipes.
+        focusable
+        role="group"
+        accessibilityLabel={count > 1 ? `${label}，第${index + 1}张，共${count}张` : label}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -128,7 +135,7 @@ export function Carousel<T>({
         ))}
       </ScrollView>
       {dotsBottom !== undefined && count > 1 ? (
-        <View style={[styles.dots, { bottom: dotsBottom }]} pointerEvents="none">
+        <View style={[styles.dots, { bottom: dotsBottom }]} pointerEvents="none" aria-hidden>
           {data.map((_, i) => (
             <View
               key={i}
