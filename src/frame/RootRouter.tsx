@@ -140,9 +140,10 @@ export function RootRouter() {
 }
 
 const styles = StyleSheet.create({
-  // A browser window wider than a phone shows the app in a centred column of a phone's width.
+  // A browser window wider than a phone shows the app in a centred column of a phone's width
+  // (auto margins centre it whichever way the page's root lays out its child).
   column:
-    Platform.OS === 'web' ? { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, alignSelf: 'center' } : { flex: 1 },
+    Platform.OS === 'web' ? { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, marginHorizontal: 'auto' } : { flex: 1 },
   safe: { flex: 1, backgroundColor: '#fff' },
   strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, backgroundColor: '#fff' },
 });
