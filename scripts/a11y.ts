@@ -30,23 +30,53 @@ function build(): void {
   });
 }
 
-type Scores = Record<string, number | null>;
+type Scores = { scores: Record<string, number | null>; failing: string[] };
 
 const CATEGORIES = ['accessibility', 'best-practices', 'performance'];
 
-function scoresOf(lhr: { categories: Record<string, { score: number | null } | undefined> }): Scores {
-  const out: Scores = {};
+type Lhr = {
+  gatherMode: string;
+  categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] } | undefined>;
+  audits: Record<string, { score: number | null; scoreDisplayMode: string }>;
+};
+
+function scoresOf(lhr: Lhr): Scores {
+  const scores: Scores['scores'] = {};
+  const failing = new Set<string>();
   for (const c of CATEGORIES) {
-    const score = lhr.categories[c]?.score;
-    if (score !== undefined) out[c] = score === null ? null : Math.round(score * 100);
+    const cat = lhr.categories[c];
+    // A snapshot has no load to time: its performance figure means nothing.
+    if (!cat || (c === 'performance' && lhr.gatherMode !== 'navigation')) continue;
+    scores[c] = cat.score === null ? null : Math.round(cat.score * 100);
+    if (c === 'performance') continue;
+    for (const ref of cat.auditRefs) {
+      const a = lhr.audits[ref.id];
+      if (ref.weight > 0 && a && a.scoreDisplayMode === 'binary' && a.score !== null && a.score < 1)
+        failing.add(ref.id);
+    }
   }
-  return out;
+  return { scores, failing: [...failing] };
 }
 
 function line(name: string, s: Scores): string {
-  return `  ${name.padEnd(22)} ${CATEGORIES.filter((c) => c in s)
-    .map((c) => `${c} ${s[c] ?? '-'}`)
-    .join('  ')}`;
+  const figures = CATEGORIES.filter((c) => c in s.scores)
+    .map((c) => `${c} ${s.scores[c] ?? '-'}`)
+    .join('  ');
+  return `  ${name.padEnd(16)} ${figures}${s.failing.length ? `  (failing: ${s.failing.join(', ')})` : ''}`;
+}
+
+/** Presses the shown element with a test id (screens left below stay in the page, hidden). */
+async function press(page: Page, testID: string): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some((el) => (el as HTMLElement).offsetParent !== null),
+    { timeout: 30_000 },
+    testID,
+  );
+  await page.$$eval(`[data-testid="${testID}"]`, (els) => {
+    const shown = els.find((el) => (el as HTMLElement).offsetParent !== null) as HTMLElement | undefined;
+    shown?.click();
+  });
 }
 
 async function waitFor(page: Page, selector: string, frame?: string): Promise<void> {
@@ -78,19 +108,19 @@ async function lighthouse(browser: Browser): Promise<[string, Scores][]> {
   await waitFor(page, '[data-testid="main-tab-bar"]');
   await flow.snapshot({ name: 'home' });
   for (const tab of ['find', 'user']) {
-    await page.click(`[data-testid="tab-${tab}"]`);
+    await press(page, `tab-${tab}`);
     await page.waitForSelector(`[data-testid="tab-${tab}"][aria-selected="true"]`, { timeout: 30_000 });
     await flow.snapshot({ name: tab });
   }
   try {
-    await page.click('[data-testid="user-login"]');
+    await press(page, 'user-login');
     await waitFor(page, '[data-testid="login-screen"]');
     await flow.snapshot({ name: 'login' });
   } catch (e) {
     console.log(`  (the login screen was not reached: ${String(e)}; ${page.url()})`);
   }
   const result = await flow.createFlowResult();
-  return result.steps.map((s) => [s.name, scoresOf(s.lhr)]);
+  return result.steps.map((s) => [s.name, scoresOf(s.lhr as unknown as Lhr)]);
 }
 
 type Totals = { rules: Map<string, string>; nodes: Map<string, number>; enforced: boolean };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   ActivityIndicator,
@@ -30,7 +30,7 @@ function placement(position: ToastState['position']): ViewStyle {
   return position as ViewStyle;
 }
 
-function ToastView({ toast }: { toast: ToastState }) {
+function ToastView({ toast, onHidden }: { toast: ToastState; onHidden: () => void }) {
   const opacity = useRef(new Animated.Value(0)).current;
   const [visible, setVisible] = useState(true);
   useEffect(() => {
@@ -40,9 +40,12 @@ function ToastView({ toast }: { toast: ToastState }) {
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();
-    const t = setTimeout(() => setVisible(false), toast.duration);
+    const t = setTimeout(() => {
+      setVisible(false);
+      onHidden();
+    }, toast.duration);
     return () => clearTimeout(t);
-  }, [opacity, toast.duration]);
+  }, [opacity, toast.duration, onHidden]);
   // iOS has no live regions: VoiceOver is told the text instead.
   useEffect(() => {
     if (Platform.OS === 'ios' && toast.message !== '') AccessibilityInfo.announceForAccessibility(toast.message);
@@ -74,21 +77,24 @@ function ToastView({ toast }: { toast: ToastState }) {
 export function ToastHost() {
   const [toast, setToast] = useState<ToastState | null>(currentToast());
   useEffect(() => subscribeToast(setToast), []);
+  const hidden = useCallback(() => setToast(null), []);
   return (
     <View
-      style={styles.layer}
+      // Without a toast the region takes no room, so nothing lies over the screens below it.
+      style={toast ? styles.layer : styles.idle}
       pointerEvents="box-none"
       aria-live="polite"
       accessibilityLiveRegion="polite"
       testID="toast-region"
     >
-      {toast ? <ToastView key={toast.key} toast={toast} /> : null}
+      {toast ? <ToastView key={toast.key} toast={toast} onHidden={hidden} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 999, elevation: 999 },
+  idle: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
   band: {
     position: 'absolute',
     left: '20%',

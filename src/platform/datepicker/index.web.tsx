@@ -1,5 +1,5 @@
 import { createElement, useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { acceptable } from './dateText';
 import type { DateFieldProps } from './types';
@@ -35,13 +35,7 @@ export function DateField({
   const input = useRef<DateInput | null>(null);
   const name = [label, date || placeholder].filter(Boolean).join(' ');
   return (
-    <Pressable
-      style={[styles.box, style, styles.pointer]}
-      onPress={() => openCalendar(input.current)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      testID={testID}
-    >
+    <View style={[styles.box, style]} testID={testID}>
       <Text style={[styles.text, textStyle, !date && styles.placeholder]} numberOfLines={1}>
         {date || placeholder || ''}
       </Text>
@@ -67,17 +61,25 @@ export function DateField({
           border: 0,
           padding: 0,
           margin: 0,
-          // A press anywhere on the field reaches the field, which opens the calendar.
+          // Presses go to the button laid over it, which opens the calendar.
           pointerEvents: 'none',
         },
       })}
-    </Pressable>
+      {/* Beside the input, not around it: a button holds no other control. */}
+      <Pressable
+        style={styles.press}
+        onPress={() => openCalendar(input.current)}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID={testID ? `${testID}-button` : undefined}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'center', minHeight: 30 },
-  pointer: { cursor: 'pointer' },
+  press: { ...StyleSheet.absoluteFill, cursor: 'pointer' },
   text: { fontSize: 16, color: '#333' },
   placeholder: { color: '#999' },
 });
