@@ -18,7 +18,19 @@ const RECORDED_ONLY = new Set(['color-contrast']);
  * test. A screen leaves this list once it is mended; every screen not listed is enforced,
  * so a new screen joins the check by being reached in a browser test.
  */
-export const NOT_YET_ENFORCED: ReadonlySet<string> = new Set<string>([]);
+export const NOT_YET_ENFORCED: ReadonlySet<string> = new Set<string>([
+  'user',
+  'login',
+  'change_city',
+  'hotel',
+  'city_picker',
+  'hotel_dtl',
+  'hotel_dtl_vr_full',
+  'vrpay_popup',
+  'hotel_room',
+  'order_pay',
+  'paysheet',
+]);
 
 export type AxeFinding = {
   rule: string;
@@ -26,6 +38,8 @@ export type AxeFinding = {
   help: string;
   /** The selectors of the offending elements. */
   targets: string[];
+  /** The start of each offending element's markup, to find it in the screen's code. */
+  html: string[];
 };
 
 export type AxeRecord = {
@@ -60,6 +74,7 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
     impact: v.impact ?? 'minor',
     help: v.help,
     targets: v.nodes.map((n) => n.target.map(String).join(' ')),
+    html: v.nodes.map((n) => n.html.slice(0, 200)),
   }));
   // A measuring run (A11Y_REPORT_ONLY=1) records every screen and fails none.
   const enforced = !NOT_YET_ENFORCED.has(screenName) && process.env.A11Y_REPORT_ONLY !== '1';

@@ -5,6 +5,7 @@
 //   npm run a11y              build, score with Lighthouse, total the last browser test run's axe records
 //   npm run a11y -- --e2e     also run the browser tests first (recording only, never failing)
 //   npm run a11y -- --no-build   score the last build of this script again
+//   A11Y_DIST=dir A11Y_PORT=n npm run a11y   score another build, made for a server on port n
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,7 +18,7 @@ import type { AxeRecord } from '../e2e/a11y';
 import { AXE_RECORD } from '../e2e/a11y';
 
 const ROOT = join(__dirname, '..');
-const DIST = join(ROOT, 'dist-a11y');
+const DIST = process.env.A11Y_DIST || join(ROOT, 'dist-a11y');
 const PORT = Number(process.env.A11Y_PORT || 8098);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const args = new Set(process.argv.slice(2));
@@ -183,7 +184,7 @@ async function main() {
       console.log('some browser tests failed; their screens may be missing below');
     }
   }
-  if (!args.has('--no-build') || !existsSync(join(DIST, 'index.html'))) build();
+  if (!process.env.A11Y_DIST && (!args.has('--no-build') || !existsSync(join(DIST, 'index.html')))) build();
   const server = buildServer({ testMode: false, distDir: DIST });
   await server.listen({ host: '127.0.0.1', port: PORT });
   const puppeteer = await import('puppeteer-core');

@@ -56,7 +56,6 @@ function Bar({ state, navigation, items, hook }: BottomTabBarProps & { items: Ta
             onPress={press}
             accessibilityRole="tab"
             accessibilityLabel={item.name ?? item.label}
-            accessibilityState={{ selected: on }}
             aria-selected={on}
             testID={`tab-${item.key}`}
           >
