@@ -38,7 +38,10 @@ const CATEGORIES = ['accessibility', 'best-practices', 'performance'];
 type Lhr = {
   gatherMode: string;
   categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] } | undefined>;
-  audits: Record<string, { score: number | null; scoreDisplayMode: string }>;
+  audits: Record<
+    string,
+    { score: number | null; scoreDisplayMode: string; details?: { items?: { node?: { snippet?: string } }[] } }
+  >;
 };
 
 function scoresOf(lhr: Lhr): Scores {
@@ -134,6 +137,7 @@ function axeTotals(): Map<string, Totals> {
     if (!text.trim()) continue;
     const r = JSON.parse(text) as AxeRecord;
     const t = screens.get(r.screen) ?? { rules: new Map(), nodes: new Map(), enforced: r.enforced };
+    t.enforced = r.enforced;
     screens.set(r.screen, t);
     for (const v of r.violations) {
       t.rules.set(v.rule, v.impact);
