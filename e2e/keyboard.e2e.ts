@@ -24,7 +24,9 @@ async function tabStops(page: Page, presses: number): Promise<{ id: string; inPi
   return stops;
 }
 
-test('a date field is one Tab stop and the closed city picker takes none', async ({ page }) => {
+test('a date field is one Tab stop, the closed city picker takes none, and the page title follows the header', async ({
+  page,
+}) => {
   await openApp(page);
   await pickCity(page, 3);
   await webFrame(page, 'home-vr').getByTestId('vr-hotel').click();
@@ -37,11 +39,16 @@ test('a date field is one Tab stop and the closed city picker takes none', async
   expect(rest.filter((s) => s.inPicker)).toEqual([]);
   expect(rest.map((s) => s.id)).not.toContain('INPUT');
 
-  // Open, the picker is reachable; its search field is one of its stops.
+  // Open, the picker is reachable and names the page; closed, the form names it again.
+  const formTitle = await page.title();
+  expect(formTitle).toMatch(/^.+ - 椰风方舟$/);
   await page.getByTestId('hotel-city').click();
   await expect(page.getByTestId('city-picker')).toBeInViewport();
+  await expect(page).toHaveTitle('选择城市 - 椰风方舟');
   await page.getByTestId('city-search').focus();
   await expect(page.getByTestId('city-search')).toBeFocused();
+  await page.getByTestId('city-picker').getByTestId('header-back').click();
+  await expect(page).toHaveTitle(formTitle);
 });
 
 test('a link in server HTML is reached by Tab and opened by Enter, the app staying where it is', async ({
@@ -54,6 +61,7 @@ test('a link in server HTML is reached by Tab and opened by Enter, the app stayi
   await page.getByTestId('user-login').click();
   await page.getByTestId('login-agreement').click();
   await expect(page.getByTestId('xieyi-content')).toBeVisible();
+  await expect(page).toHaveTitle('用户协议 - 椰风方舟');
   const link = page.getByTestId('xieyi-content').getByRole('link', { name: '协议附图' });
   await expect(link).toHaveAttribute('href', /\/media\/wide\.svg$/);
   // The code link lost its address: it is no link at all.
