@@ -27,6 +27,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-android/**',
+      'dist-a11y/**',
       'node_modules/**',
       '.expo/**',
       'playwright-report/**',

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { clearRequests, openApp, pickCity, requests, resetServer, webFrame } from './helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -14,9 +15,11 @@ test('fresh start: globe page, a city is picked, the tabs show and requests carr
   const frame = page.locator('[data-testid="globe-frame"]');
   await expect(frame).toHaveAttribute('src', /\/globe\/dist\/\?0\.\d+/);
   await expect(webFrame(page, 'globe').getByTestId('city-1')).toBeVisible();
+  await expectAccessible(page, 'vr_ark');
   await clearRequests(request);
   await pickCity(page, 1);
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'home');
   await expect
     .poll(
       async () => (await requests(request)).filter((r) => r.path.startsWith('/') && !r.path.startsWith('/__')).length,
@@ -33,12 +36,14 @@ test('a tab press changes tabs; a press on the shown tab does nothing', async ({
   await page.getByTestId('tab-find').click();
   await expect(page.getByTestId('tab-find')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'false');
+  await expectAccessible(page, 'find');
   const url = page.url();
   await page.getByTestId('tab-find').click();
   await expect(page.getByTestId('tab-find')).toHaveAttribute('aria-selected', 'true');
   expect(page.url()).toBe(url);
   await page.getByTestId('tab-user').click();
   await expect(page.getByTestId('tab-user')).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'user');
 });
 
 test('a page that is not the globe cannot choose the city', async ({ page }) => {

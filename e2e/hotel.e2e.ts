@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import {
   clearRequests,
   expectToast,
@@ -59,16 +60,19 @@ async function openSearch(page: Page) {
   await expect(shown(page, 'home-vr')).toBeVisible();
   await page.locator('[data-testid="home-vr-frame"]:visible').contentFrame().getByTestId('vr-hotel').click();
   await expect(shown(page, 'hotel-search')).toBeVisible();
+  await expectAccessible(page, 'hotel');
 }
 
 /** Picks 三亚 in the city picker and searches with the dates shown. */
 async function searchSanya(page: Page) {
   await shown(page, 'hotel-city').click();
   await expect(shown(page, 'city-picker')).toBeInViewport();
+  await expectAccessible(page, 'city_picker');
   await shown(page, 'city-row-SANYA').click();
   await expect(shown(page, 'hotel-city')).toHaveText('三亚');
   await shown(page, 'hotel-search-btn').click();
   await expect(shown(page, 'hotel-row-1001')).toBeVisible();
+  await expectAccessible(page, 'hotel_list');
 }
 
 /** The hotel ids of the rows drawn, top to bottom. */
@@ -85,6 +89,7 @@ async function openFirstPlan(page: Page, hotelId: string, planId: string) {
   await expect(shown(page, 'hotel-nights')).toHaveText('共1晚');
   await shown(page, `plan-open-${planId}`).click();
   await expect(shown(page, 'hotel-room')).toBeVisible();
+  await expectAccessible(page, 'hotel_room');
 }
 
 test('the typical road: VR page → search → list → detail → new dates → plan → booking → paid order', async ({
@@ -114,8 +119,10 @@ test('the typical road: VR page → search → list → detail → new dates →
   await shown(page, 'hotel-row-1001').click();
   await expect(shown(page, 'hotel-name')).toHaveText('三亚亚龙湾希尔顿度假酒店');
   await expect(shown(page, 'hotel-nights')).toHaveText('共1晚');
+  await expectAccessible(page, 'hotel_dtl');
   await shown(page, 'hotel-dates').click();
   await expect(shown(page, 'hotel-room-date')).toBeVisible();
+  await expectAccessible(page, 'hotel_room_date');
   await shown(page, 'stay-checkout-input').fill(day(3));
   await shown(page, 'stay-submit').click();
   await expect(shown(page, 'hotel-detail')).toBeVisible();
@@ -130,6 +137,7 @@ test('the typical road: VR page → search → list → detail → new dates →
   await shown(page, 'room-book').click();
   await expect(shown(page, 'hotel-book')).toBeVisible();
   await expect(shown(page, 'book-mobile')).toHaveValue(MOBILE);
+  await expectAccessible(page, 'hotel_book');
   await shown(page, 'book-submit').click();
   await expectToast(page, '请完善入住信息');
   await shown(page, 'book-username').fill('张三');
@@ -203,6 +211,8 @@ test('a filter and a sort change the list; replies to the filter last applied ar
 
   // 经济型 only.
   await shown(page, 'filter-bar-2').click();
+  await expect(shown(page, 'star-chip-0')).toBeVisible();
+  await expectAccessible(page, 'hotel_list_filter');
   await shown(page, 'star-chip-0').click();
   await shown(page, 'filter-apply').click();
   await expect(shown(page, 'filter-bar-2')).toHaveText('经济型');
@@ -304,6 +314,7 @@ test('the detail: carousel without VR, the VR page with its full-window copy and
   await expect(frame).toHaveAttribute('src', /\/vr\/sanya-yalongwan\.html\?sqtoken=&0\.\d+$/);
   await webFrame(page, 'hotel-vr').getByTestId('vr-switchfull').click();
   await expect(shown(page, 'hotel-vr-full')).toBeVisible();
+  await expectAccessible(page, 'hotel_dtl_vr_full');
   await webFrame(page, 'hotel-vr-full-page').getByTestId('vr-switchfull').click();
   await expect(page.getByTestId('hotel-vr-full')).toHaveCount(0);
   await webFrame(page, 'hotel-vr').getByTestId('vr-switchfull').click();
@@ -311,6 +322,7 @@ test('the detail: carousel without VR, the VR page with its full-window copy and
   await expect(page.getByTestId('hotel-vr-full')).toHaveCount(0);
   await webFrame(page, 'hotel-vr').getByTestId('vr-needpay').click();
   await expect(shown(page, 'vrpay-box')).toBeVisible();
+  await expectAccessible(page, 'vrpay_popup');
   await shown(page, 'vrpay-backdrop').click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('vrpay-box')).toHaveCount(0);
   // The inline page was loaded once for the visit.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { clearRequests, expectToast, fault, login, openApp, pickCity, requests, resetServer, smsCode } from './helpers';
 
 // Seed user with a profile, a badge and balances.
@@ -46,6 +47,8 @@ test('logging in from the user tab ends on the logged-in view with the balances 
 
   // An empty number is refused on the spot and nothing is sent.
   await page.getByTestId('user-login').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expectAccessible(page, 'login');
   await page.getByTestId('login-mobile').fill('');
   await clearRequests(request);
   await page.getByTestId('login-next').click();
@@ -55,6 +58,7 @@ test('logging in from the user tab ends on the logged-in view with the balances 
 
   await login(page, request, MOBILE);
   await expectLoggedIn(page);
+  await expectAccessible(page, 'user');
   const sent = await requests(request, '/login/sendMsg');
   expect(sent.map((r) => fields(r.body).mobile)).toEqual([MOBILE]);
   const logins = await requests(request, '/login/login');
@@ -73,6 +77,7 @@ test('the code is typed digit by digit: three send nothing, a wrong fourth is re
   await toCodeStep(page);
   await expect(page.getByTestId('yzm-tip')).toContainText(MOBILE);
   await expect(page.getByTestId('yzm-countdown')).toContainText('后重新发送');
+  await expectAccessible(page, 'yzm');
 
   const code = await smsCode(request, MOBILE);
   const wrong = String((Number(code[3]) + 1) % 10);
@@ -147,6 +152,7 @@ test('the agreement is drawn from the server HTML with its script, handler and j
   await expect(page.getByTestId('xieyi-title')).toHaveText('椰风方舟用户协议');
   const content = page.getByTestId('xieyi-content');
   await expect(content.getByText('欢迎使用椰风方舟', { exact: false })).toBeVisible();
+  await expectAccessible(page, 'xieyi');
 
   const handler = content.getByText('点击本段不应有任何反应。');
   await handler.click();

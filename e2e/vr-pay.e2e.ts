@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import {
   clearRequests,
   expectToast,
@@ -26,9 +27,11 @@ const homeFrame = (page: Page) => page.locator('[data-testid="home-vr-frame"]');
 async function tourNeedpay(page: Page) {
   await webFrame(page, 'home-vr').getByTestId(`vr-jingdian-${SPOT}`).click();
   await expect(page.getByTestId('vr-tour')).toBeVisible();
+  await expectAccessible(page, 'vr_jd');
   await webFrame(page, 'vr-tour-page').getByTestId('vr-needpay').click();
   await expect(page.getByTestId('vrpay-box')).toBeVisible();
   await expect(page.getByText('免费观看3个虚拟旅游,如需继续观看则需付费后继续观看。')).toBeVisible();
+  await expectAccessible(page, 'vrpay_popup');
 }
 
 /** From the home tab, logged in: orders the spot's paid scene and lands on the payment screen. */
@@ -37,6 +40,7 @@ async function orderScene(page: Page) {
   await page.getByTestId('vrpay-go').click();
   await expect(page.getByTestId('order-pay')).toBeVisible();
   await expect(page.getByTestId('pay-amount')).toHaveText('¥9.90');
+  await expectAccessible(page, 'order_pay');
 }
 
 async function lastBody(request: APIRequestContext, path: string) {
@@ -82,12 +86,14 @@ test.describe('buying a paid VR scene', () => {
     await expect(page.getByTestId('paysheet')).toBeVisible();
     await expect(page.getByText('测试支付', { exact: true })).toBeVisible();
     await expect(page.getByTestId('paysheet-way')).toHaveText('微信支付');
+    await expectAccessible(page, 'paysheet');
     expect((await lastBody(request, '/pay/charge')).body).toMatchObject({ pay_type: '2' });
     await page.getByTestId('paysheet-success').click();
 
     await expectToast(page, '支付成功');
     await expect(page.getByTestId('order-succ')).toBeVisible();
     await expect(page.getByTestId('order-pay')).toHaveCount(0);
+    await expectAccessible(page, 'order_succ');
     const id = ((await lastBody(request, '/pay/index')).body as { order_id: string }).order_id;
     expect(await stillPayable(request, id, token)).toBe('订单已支付');
 
@@ -172,6 +178,7 @@ test.describe('the home VR page', () => {
     await expect(page.getByTestId('city-row-1')).toBeVisible();
     await page.getByTestId('city-tab-1').click();
     await expect(page.getByTestId('city-row-201')).toBeVisible();
+    await expectAccessible(page, 'change_city');
     expect((await lastBody(request, '/faxian/changecity')).body).toEqual({ type: '1' });
     await page.getByTestId('city-tab-0').click();
     await page.getByTestId('city-row-1').click();

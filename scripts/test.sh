@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 export E2E_PORT="${E2E_PORT:-8091}"
 mkdir -p reports
-rm -f reports/jest.json reports/e2e.json
+rm -f reports/jest.json reports/e2e.json reports/axe.jsonl
 status=0
 step() {
   echo "== $1"

@@ -2,11 +2,12 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 import { JSDOM, VirtualConsole } from 'jsdom';
 
-import { resolveInside } from '../src/staticFiles';
+import { chooseEncoding, isHashedName, resolveInside } from '../src/staticFiles';
 import { loginAs, post, server } from './helpers';
 
 let app: FastifyInstance;
@@ -169,6 +170,32 @@ describe('agreement and discovery', () => {
   });
 });
 
+test.each([
+  ['gzip, deflate, br', 'br'],
+  ['br;q=0, gzip', 'gzip'],
+  ['gzip;q=0.5, br;q=0', 'gzip'],
+  ['*', 'br'],
+  ['*;q=0, gzip', 'gzip'],
+  ['deflate', undefined],
+  ['identity', undefined],
+  ['', undefined],
+  [undefined, undefined],
+  [['gzip', 'br'], 'br'],
+])('Accept-Encoding %j is answered in %j', (accept, encoding) => {
+  expect(chooseEncoding(accept)).toBe(encoding);
+});
+
+test.each([
+  ['index-0765e9a168d3f2fb5838270185501b77.js', true],
+  ['home-on.a4ef982586ad4843553a29205f198e2a.png', true],
+  ['index.html', false],
+  ['favicon.ico', false],
+  ['metadata.json', false],
+  ['sanya-yalongwan.jpg', false],
+])('%s has a content hash in its name: %s', (name, hashed) => {
+  expect(isHashedName(name)).toBe(hashed);
+});
+
 describe('web build', () => {
   let base: string;
   let dist: string;
@@ -222,6 +249,50 @@ describe('web build', () => {
     ['%zz', undefined],
   ])('the file for %s stays inside the build', (url, file) => {
     expect(resolveInside('/srv/dist', url)).toBe(file);
+  });
+
+  describe('compression and caching', () => {
+    const SCRIPT = `console.log(${JSON.stringify('一段足够长的脚本'.repeat(400))});\n`;
+    const HASHED = '/_expo/static/js/web/index-0765e9a168d3f2fb5838270185501b77.js';
+    beforeEach(() => {
+      mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+      writeFileSync(path.join(dist, HASHED), SCRIPT);
+      writeFileSync(path.join(dist, 'index.html'), `<!doctype html><div id="root">${'app '.repeat(400)}</div>`);
+    });
+
+    test.each([
+      ['br', 'gzip, deflate, br'],
+      ['gzip', 'gzip, deflate'],
+      [undefined, 'identity'],
+      [undefined, undefined],
+    ])('answers in %s for Accept-Encoding %j, and the bytes are the file', async (encoding, accept) => {
+      app = await server({ distDir: dist });
+      const res = await app.inject({
+        method: 'GET',
+        url: HASHED,
+        headers: accept ? { 'accept-encoding': accept } : {},
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers.vary).toBe('Accept-Encoding');
+      const raw = res.rawPayload;
+      const body = encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
+      expect(body.toString('utf8')).toBe(SCRIPT);
+      if (encoding) expect(raw.length).toBeLessThan(Buffer.byteLength(SCRIPT) / 4);
+    });
+
+    test('hashed files are cached for a year, the page and unhashed files are revalidated', async () => {
+      app = await server({ distDir: dist });
+      const hashed = await app.inject({ method: 'GET', url: HASHED });
+      expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      for (const url of ['/', '/hotel_dtl', '/_expo/bundle.js']) {
+        const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
+        expect(res.headers['cache-control']).toBe('no-cache');
+      }
+      const page = await app.inject({ method: 'GET', url: '/user', headers: { 'accept-encoding': 'gzip' } });
+      expect(page.headers['content-encoding']).toBe('gzip');
+      expect(gunzipSync(page.rawPayload).toString('utf8')).toContain('id="root"');
+    });
   });
 
   test('a GET on an API path is not the app', async () => {

@@ -19,7 +19,7 @@ import {
 } from '@/frame/sceneKeys';
 import { sceneTable } from '@/frame/scenes';
 import { CityMasterTabBar, MainTabBar } from '@/frame/TabBars';
-import { page } from '@/frame/ui/px';
+import { MAX_APP_WIDTH, page } from '@/frame/ui/px';
 import { ToastHost } from '@/frame/ui/Toast';
 import { Scaffold } from '@/frame/ui/Scaffold';
 
@@ -121,7 +121,7 @@ const stackOptions = {
 export function RootRouter() {
   const link = useMemo(linking, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider style={styles.column}>
       <SafeAreaView style={styles.safe} edges={['top']}>
         <View style={styles.strip} />
         <NavigationContainer ref={navigationRef} linking={link} theme={theme} documentTitle={{ enabled: false }}>
@@ -140,6 +140,10 @@ export function RootRouter() {
 }
 
 const styles = StyleSheet.create({
+  // A browser window wider than a phone shows the app in a centred column of a phone's width
+  // (auto margins centre it whichever way the page's root lays out its child).
+  column:
+    Platform.OS === 'web' ? { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, marginHorizontal: 'auto' } : { flex: 1 },
   safe: { flex: 1, backgroundColor: '#fff' },
   strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, backgroundColor: '#fff' },
 });

@@ -58,3 +58,24 @@ test('the city-master bar only switches', () => {
   expect(events).toEqual([]);
   off();
 });
+
+test.each([
+  ['main', MainTabBar, MAIN_TABS, 'home', 'main-tab-bar'],
+  ['city-master', CityMasterTabBar, ZZ_TABS, 'zz_trade', 'zz-tab-bar'],
+])('the %s bar is a tab list whose every tab has a name and says whether it is shown', (_n, Bar, keys, shown, bar) => {
+  const { props } = barProps(shown, keys);
+  render(<Bar {...props} />);
+  expect(screen.getByTestId(bar).props.accessibilityRole).toBe('tablist');
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs).toHaveLength(keys.length);
+  for (const tab of tabs) expect(String(tab.props.accessibilityLabel ?? '').trim()).not.toBe('');
+  for (const k of keys) {
+    expect(screen.getByTestId(`tab-${k}`).props.accessibilityState).toEqual({ selected: k === shown });
+  }
+});
+
+test('the "+" tab, whose label is blank, is named for what it opens', () => {
+  const { props } = barProps('home', MAIN_TABS);
+  render(<MainTabBar {...props} />);
+  expect(screen.getByRole('tab', { name: '发布游记' }).props.testID).toBe('tab-add');
+});

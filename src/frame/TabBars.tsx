@@ -4,12 +4,20 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { emit } from '@/frame/services/events';
 import { pics } from '@/pic';
 
-type TabItem = { key: string; label: string; icon: ImageSourcePropType; iconOn: ImageSourcePropType; big?: boolean };
+type TabItem = {
+  key: string;
+  label: string;
+  icon: ImageSourcePropType;
+  iconOn: ImageSourcePropType;
+  big?: boolean;
+  /** What a screen reader says for a tab whose label shows nothing. */
+  name?: string;
+};
 
 export const MAIN_TAB_ITEMS: TabItem[] = [
   { key: 'home', label: '首页', icon: pics.tab.home, iconOn: pics.tab.homeOn },
   { key: 'find', label: '发现', icon: pics.tab.find, iconOn: pics.tab.findOn },
-  { key: 'add', label: ' ', icon: pics.tab.add, iconOn: pics.tab.addOn, big: true },
+  { key: 'add', label: ' ', icon: pics.tab.add, iconOn: pics.tab.addOn, big: true, name: '发布游记' },
   { key: 'msg', label: '消息', icon: pics.tab.msg, iconOn: pics.tab.msgOn },
   { key: 'user', label: '我的', icon: pics.tab.user, iconOn: pics.tab.userOn },
 ];
@@ -29,7 +37,7 @@ export function mainTabPress(pressed: string, shown: string): 'none' | 'set_webv
 function Bar({ state, navigation, items, hook }: BottomTabBarProps & { items: TabItem[]; hook: boolean }) {
   const shown = state.routes[state.index]?.name ?? '';
   return (
-    <View style={styles.bar} testID={hook ? 'main-tab-bar' : 'zz-tab-bar'}>
+    <View style={styles.bar} accessibilityRole="tablist" testID={hook ? 'main-tab-bar' : 'zz-tab-bar'}>
       {items.map((item) => {
         const on = item.key === shown;
         const route = state.routes.find((r) => r.name === item.key);
@@ -47,6 +55,7 @@ function Bar({ state, navigation, items, hook }: BottomTabBarProps & { items: Ta
             style={styles.tab}
             onPress={press}
             accessibilityRole="tab"
+            accessibilityLabel={item.name ?? item.label}
             aria-selected={on}
             testID={`tab-${item.key}`}
           >

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   Text,
@@ -9,6 +10,7 @@ import {
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { cityApi } from '@/booking/citypicker/api';
@@ -25,6 +27,7 @@ import { useLater } from '@/frame/kit/useLater';
 import { useMounted } from '@/frame/kit/useMounted';
 import { useServerData } from '@/frame/kit/useServerData';
 import { trim } from '@/frame/services/dates';
+import { HeaderTitleActive } from '@/frame/ui/documentTitle';
 import { useEvent } from '@/frame/services/events';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { px } from '@/frame/ui/px';
@@ -41,6 +44,10 @@ export type CityPickerProps = {
   /** The hotel form's picker searches the hotel destinations; the flight form's the flight cities. */
   isHotel?: boolean;
 };
+
+// Closed, the picker stays mounted below the screen; in a browser it must also leave the Tab
+// order. Hidden rather than removed from the layout, so its list keeps its scroll position.
+const closedInBrowser = Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as ViewStyle) : null;
 
 /** Waits this long after mount and after each opening before measuring the letter index. */
 const MEASURE_DELAY = 1500;
@@ -139,13 +146,15 @@ export function CityPicker({ show, data, dataHistory, onPressReturn, onSelect, i
 
   return (
     <View
-      style={[styles.cover, show ? styles.shown : styles.hidden]}
+      style={[styles.cover, show ? styles.shown : [styles.hidden, closedInBrowser]]}
       pointerEvents={show ? 'auto' : 'none'}
       accessibilityElementsHidden={!show}
       importantForAccessibility={show ? 'auto' : 'no-hide-descendants'}
       testID="city-picker"
     >
-      <PageHeader title="选择城市" hasreturn myaction={onPressReturn} />
+      <HeaderTitleActive.Provider value={show}>
+        <PageHeader title="选择城市" hasreturn myaction={onPressReturn} />
+      </HeaderTitleActive.Provider>
       <View style={styles.searchBar}>
         <Image source={pics.icon.search} style={styles.magnifier} accessible={false} />
         <TextInput
@@ -182,14 +191,16 @@ export function CityPicker({ show, data, dataHistory, onPressReturn, onSelect, i
             {sections.map((s, si) => (
               <View key={`${s.title}-${si}`}>
                 <View style={styles.sectionTitle}>
-                  <Text style={styles.sectionText}>{s.title}</Text>
+                  <Text style={styles.sectionText} accessibilityRole="header">
+                    {s.title}
+                  </Text>
                 </View>
                 {(s.data ?? []).map((c, ci) => cityRow(c, `${si}-${ci}`))}
               </View>
             ))}
           </ScrollView>
           {pinned ? (
-            <View style={[styles.sectionTitle, styles.pinned]} pointerEvents="none" testID="city-pinned">
+            <View style={[styles.sectionTitle, styles.pinned]} pointerEvents="none" aria-hidden testID="city-pinned">
               <Text style={styles.sectionText}>{pinned.title}</Text>
             </View>
           ) : null}

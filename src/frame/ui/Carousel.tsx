@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { dotGray, main, px } from '@/frame/ui/px';
+import { appWidthFor, dotGray, main, px } from '@/frame/ui/px';
 
 export type CarouselProps<T> = {
   data: readonly T[];
@@ -24,6 +24,8 @@ export type CarouselProps<T> = {
   /** Distance of the dots above the bottom edge, in points; no dots when left out. */
   dotsBottom?: number;
   onIndexChange?: (index: number) => void;
+  /** What a screen reader calls the carousel. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -54,10 +56,11 @@ export function Carousel<T>({
   initialIndex = 0,
   dotsBottom,
   onIndexChange,
+  label = '图片',
   style,
   testID,
 }: CarouselProps<T>) {
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [width, setWidth] = useState(() => appWidthFor(Dimensions.get('window').width));
   const count = data.length;
   const start = Math.max(0, Math.min(count - 1, initialIndex));
   const [index, setIndex] = useState(start);
@@ -110,6 +113,10 @@ export function Carousel<T>({
     <View style={[{ height }, style]} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={scroller}
+        // A keyboard reaches it and pages with the arrow keys, as a finger swipes.
+        focusable
+        role="group"
+        accessibilityLabel={count > 1 ? `${label}，第${index + 1}张，共${count}张` : label}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -128,7 +135,7 @@ export function Carousel<T>({
         ))}
       </ScrollView>
       {dotsBottom !== undefined && count > 1 ? (
-        <View style={[styles.dots, { bottom: dotsBottom }]} pointerEvents="none">
+        <View style={[styles.dots, { bottom: dotsBottom }]} pointerEvents="none" aria-hidden>
           {data.map((_, i) => (
             <View
               key={i}

@@ -79,6 +79,12 @@ describe('CommentItem', () => {
     expect(onPressImg).toHaveBeenCalledWith(img, 3);
   });
 
+  test('a screen reader hears the rating and can open each thumbnail by its place among all pictures', () => {
+    render(<CommentItem data={{ ...base, star: '4', img: pictures(5) }} />);
+    expect(screen.getByRole('image', { name: '4星' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '查看评论图片，第2张，共5张' }).props.testID).toBe('comment-img-1');
+  });
+
   test('the list form has side padding and a gap below instead of the bottom line', () => {
     const { rerender } = render(<CommentItem data={base} />);
     const plain = StyleSheet.flatten(screen.getByTestId('comment-7').props.style);

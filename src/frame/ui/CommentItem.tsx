@@ -70,7 +70,13 @@ export function CommentItem({ data, is_style2, onPressImg }: CommentItemProps) {
             </Text>
             <Text style={[base.text, own.date]}>{data.date}</Text>
           </View>
-          <View style={own.stars} testID="comment-stars">
+          <View
+            style={own.stars}
+            accessible={stars > 0}
+            accessibilityRole={stars > 0 ? 'image' : undefined}
+            accessibilityLabel={stars > 0 ? `${stars}星` : undefined}
+            testID="comment-stars"
+          >
             {Array.from({ length: stars }, (_, i) => (
               <Image key={i} source={pics.icon.star3} style={hotel.comm_level} testID="comment-star" />
             ))}
@@ -87,7 +93,8 @@ export function CommentItem({ data, is_style2, onPressImg }: CommentItemProps) {
               key={`${i}-${uri}`}
               style={[hotel.comm_imgbox, own.thumb]}
               onPress={() => onPressImg?.(all, i)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
+              accessibilityLabel={`查看评论图片，第${i + 1}张，共${all.length}张`}
               testID={`comment-img-${i}`}
             >
               <Image source={{ uri }} style={hotel.comm_img} resizeMode="cover" />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
+import { BackHandler, Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
 
 import { ImageViewer, startIndex } from '@/frame/ui/ImageViewer';
 import { px } from '@/frame/ui/px';
@@ -73,4 +73,24 @@ describe('ImageViewer', () => {
     fireEvent.press(screen.getByTestId('image-viewer'));
     expect(onPressImg).toHaveBeenCalledTimes(1);
   });
+});
+
+test('the viewer is a named dialog and the back key closes it as a tap would', () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+    handlers.push(h);
+    return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
+  });
+  const onPressImg = jest.fn();
+  render(<ImageViewer data={THREE} onPressImg={onPressImg} />);
+  const layer = screen.getByTestId('image-viewer');
+  expect([layer.props.role, layer.props['aria-modal'], layer.props.accessibilityLabel]).toEqual([
+    'dialog',
+    true,
+    '查看图片',
+  ]);
+  expect(screen.getAllByRole('button', { name: '第1张，共3张' }).length).toBeGreaterThan(0);
+  expect(handlers[0]()).toBe(true);
+  expect(onPressImg).toHaveBeenCalledTimes(1);
+  add.mockRestore();
 });

@@ -12,7 +12,7 @@ export function ListFooter({ nomore, loading }: ListFooterProps) {
         <Text style={styles.text}>没有更多了</Text>
       ) : loading ? (
         <>
-          <ActivityIndicator size="small" color="#2175ec" />
+          <ActivityIndicator size="small" color="#2175ec" aria-hidden />
           <Text style={styles.text}>加载更多中</Text>
         </>
       ) : null}

@@ -13,14 +13,14 @@ export function LoadingPage({ onRetry }: LoadingPageProps) {
     <View style={styles.page} testID="loading-page">
       <PageHeader title="" hasreturn />
       {onRetry ? (
-        <Pressable style={styles.body} onPress={onRetry} testID="loading-retry">
+        <Pressable style={styles.body} onPress={onRetry} accessibilityRole="button" testID="loading-retry">
           <Text style={styles.retry}>
             网络不给力，<Text style={styles.link}>点击重新加载</Text>
           </Text>
         </Pressable>
       ) : (
         <View style={styles.body}>
-          <ActivityIndicator size="large" color="#2175ec" />
+          <ActivityIndicator size="large" color="#2175ec" accessibilityLabel="加载中" />
         </View>
       )}
     </View>

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '@/frame/ui/BackButton';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { px } from '@/frame/ui/px';
 import { pics } from '@/pic';
 
@@ -20,12 +21,17 @@ export type OverlayHeaderProps = {
 /** A header laid over a full-bleed page or picture; with `white` it takes its place in the flow. */
 export function OverlayHeader(props: OverlayHeaderProps) {
   const { title, white, hasreturn, myaction, iscity, press, hasbtn, btntxt, link, hasprice } = props;
+  useDocumentTitle(title);
   return (
     <View style={[styles.bar, white ? styles.barWhite : styles.barOverlay]} testID="overlay-header">
       {iscity ? (
         <View style={styles.cityGroup}>
           <Image source={white ? pics.icon.vrGps2 : pics.icon.vrGps} style={styles.marker} />
-          <Text style={[styles.cityTitle, white && styles.titleWhite]} testID="overlay-city">
+          <Text
+            style={[styles.cityTitle, white && styles.titleWhite]}
+            accessibilityRole={title ? 'header' : undefined}
+            testID="overlay-city"
+          >
             {title ?? ''}
           </Text>
           <Pressable
@@ -39,7 +45,11 @@ export function OverlayHeader(props: OverlayHeaderProps) {
           </Pressable>
         </View>
       ) : (
-        <Text style={[styles.title, white && styles.titleWhite]} numberOfLines={1}>
+        <Text
+          style={[styles.title, white && styles.titleWhite]}
+          numberOfLines={1}
+          accessibilityRole={title ? 'header' : undefined}
+        >
           {title ?? ''}
         </Text>
       )}

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '@/frame/ui/BackButton';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { px } from '@/frame/ui/px';
 import { pics } from '@/pic';
 
@@ -17,6 +18,7 @@ export type PageHeaderProps = {
 
 /** The white title bar with an optional back arrow and a text button at the right. */
 export function PageHeader({ title, hasreturn, myaction, hasbtn, btntxt, link, white, has_search }: PageHeaderProps) {
+  useDocumentTitle(has_search ? undefined : title);
   return (
     <View style={styles.bar} testID="page-header">
       {has_search ? (
@@ -25,7 +27,12 @@ export function PageHeader({ title, hasreturn, myaction, hasbtn, btntxt, link, w
           <Text style={styles.searchText}>请输入关键词搜索</Text>
         </View>
       ) : (
-        <Text style={[styles.title, white && styles.titleWhite]} numberOfLines={1} testID="page-header-title">
+        <Text
+          style={[styles.title, white && styles.titleWhite]}
+          numberOfLines={1}
+          accessibilityRole={title ? 'header' : undefined}
+          testID="page-header-title"
+        >
           {title ?? ''}
         </Text>
       )}

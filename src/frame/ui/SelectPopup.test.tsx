@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet } from 'react-native';
 
 import { px } from '@/frame/ui/px';
 import { SelectPopup, type SelectOption } from '@/frame/ui/SelectPopup';
@@ -53,5 +53,27 @@ describe('SelectPopup', () => {
     expect(screen.getAllByRole('button')).toHaveLength(12);
     const scroller = screen.UNSAFE_getByType(ScrollView);
     expect(StyleSheet.flatten(scroller.props.style).maxHeight).toBe(px(560));
+  });
+});
+
+describe('SelectPopup as a dialog', () => {
+  test('is a named modal dialog; the back key closes it as the backdrop does, and leaves once it is gone', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      handlers.push(h);
+      return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
+    });
+    const onPressPopup = jest.fn();
+    const { unmount } = render(<SelectPopup data={CABINS} onPressPopup={onPressPopup} label="舱位" />);
+    const box = screen.getByTestId('select-popup-box');
+    expect(box.props.role).toBe('dialog');
+    expect(box.props['aria-modal']).toBe(true);
+    expect(box.props.accessibilityLabel).toBe('舱位');
+    expect(handlers).toHaveLength(1);
+    expect(handlers[0]()).toBe(true);
+    expect(onPressPopup).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(handlers).toHaveLength(0);
+    add.mockRestore();
   });
 });

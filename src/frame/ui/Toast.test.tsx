@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fireEvent } from '@testing-library/react-native';
 
 import { clearToast, tip } from '@/frame/services/toast';
@@ -51,4 +51,21 @@ describe('toast', () => {
     fireEvent.press(screen.getByTestId('under'));
     expect(pressed).toHaveBeenCalled();
   });
+});
+
+test('the toast lies in a polite live region that stays mounted between toasts', () => {
+  jest.useFakeTimers();
+  clearToast();
+  render(<ToastHost />);
+  const region = () => screen.getByTestId('toast-region');
+  expect(region().props['aria-live'] ?? region().props.accessibilityLiveRegion).toBe('polite');
+  expect(region().props.pointerEvents).toBe('box-none');
+  act(() => tip('已保存'));
+  expect(screen.getByText('已保存')).toBeTruthy();
+  expect(StyleSheet.flatten(region().props.style)).toMatchObject({ top: 0, bottom: 0 });
+  act(() => jest.advanceTimersByTime(1500));
+  expect(screen.queryByText('已保存')).toBeNull();
+  // Between toasts the region stays, taking no room over the screen.
+  expect(StyleSheet.flatten(region().props.style)).toMatchObject({ width: 0, height: 0 });
+  jest.useRealTimers();
 });

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   ActivityIndicator,
+  Platform,
   Animated,
   Easing,
   Image,
@@ -28,7 +30,7 @@ function placement(position: ToastState['position']): ViewStyle {
   return position as ViewStyle;
 }
 
-function ToastView({ toast }: { toast: ToastState }) {
+function ToastView({ toast, onHidden }: { toast: ToastState; onHidden: () => void }) {
   const opacity = useRef(new Animated.Value(0)).current;
   const [visible, setVisible] = useState(true);
   useEffect(() => {
@@ -38,9 +40,16 @@ function ToastView({ toast }: { toast: ToastState }) {
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();
-    const t = setTimeout(() => setVisible(false), toast.duration);
+    const t = setTimeout(() => {
+      setVisible(false);
+      onHidden();
+    }, toast.duration);
     return () => clearTimeout(t);
-  }, [opacity, toast.duration]);
+  }, [opacity, toast.duration, onHidden]);
+  // iOS has no live regions: VoiceOver is told the text instead.
+  useEffect(() => {
+    if (Platform.OS === 'ios' && toast.message !== '') AccessibilityInfo.announceForAccessibility(toast.message);
+  }, [toast.message]);
   if (!visible) return null;
   const icon = ICONS[toast.type];
   return (
@@ -48,7 +57,7 @@ function ToastView({ toast }: { toast: ToastState }) {
       <Animated.View style={[styles.box, { opacity }]}>
         <View style={styles.icon}>
           {toast.type === 'loading' ? (
-            <ActivityIndicator color="#fff" size={25} />
+            <ActivityIndicator color="#fff" size={25} accessibilityLabel="加载中" />
           ) : icon ? (
             <Image source={icon} style={styles.iconPic} />
           ) : null}
@@ -61,15 +70,31 @@ function ToastView({ toast }: { toast: ToastState }) {
   );
 }
 
-/** The overlay layer of the toast: drawn above every screen, it takes no touches. */
+/**
+ * The overlay layer of the toast: drawn above every screen, it takes no touches. It is a live
+ * region that stays mounted between toasts, so a screen reader announces each new text.
+ */
 export function ToastHost() {
   const [toast, setToast] = useState<ToastState | null>(currentToast());
   useEffect(() => subscribeToast(setToast), []);
-  if (!toast) return null;
-  return <ToastView key={toast.key} toast={toast} />;
+  const hidden = useCallback(() => setToast(null), []);
+  return (
+    <View
+      // Without a toast the region takes no room, so nothing lies over the screens below it.
+      style={toast ? styles.layer : styles.idle}
+      pointerEvents="box-none"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      testID="toast-region"
+    >
+      {toast ? <ToastView key={toast.key} toast={toast} onHidden={hidden} /> : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 999, elevation: 999 },
+  idle: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
   band: {
     position: 'absolute',
     left: '20%',

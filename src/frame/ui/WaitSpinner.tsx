@@ -6,7 +6,7 @@ import { px, spinner } from '@/frame/ui/px';
 export function WaitSpinner() {
   return (
     <View style={styles.box} pointerEvents="none" testID="wait-spinner">
-      <ActivityIndicator size="large" color={spinner} />
+      <ActivityIndicator size="large" color={spinner} accessibilityLabel="请稍候" />
     </View>
   );
 }

@@ -66,3 +66,16 @@ describe('palette', () => {
     expect(px.tagColor(index)).toBe(colour);
   });
 });
+
+describe('the app column of a browser window', () => {
+  test.each([
+    ['a phone browser', 'web', 390, 390],
+    ['the widest phone', 'web', 480, 480],
+    ['a desktop browser', 'web', 1920, 480],
+    ['a phone', 'android', 390, 390],
+    ['a tablet with the phone build', 'ios', 1024, 1024],
+  ])('%s (%s, %i points) draws the app %i wide', (_name, os, window, width) => {
+    const { px } = loadPx(window);
+    expect(px.appWidthFor(window, os)).toBe(width);
+  });
+});

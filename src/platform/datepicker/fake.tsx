@@ -4,10 +4,11 @@ import { acceptable } from './dateText';
 import type { DateFieldProps } from './types';
 
 /** Stands in for the date field in tests: typing a date is choosing it. */
-export function DateField({ date, placeholder, minDate, onDateChange, testID }: DateFieldProps) {
+export function DateField({ date, placeholder, label, minDate, onDateChange, testID }: DateFieldProps) {
   return (
     <TextInput
       testID={testID}
+      accessibilityLabel={label}
       value={date}
       placeholder={placeholder}
       onChangeText={(v) => {

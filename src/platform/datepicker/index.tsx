@@ -9,6 +9,7 @@ import type { DateFieldProps } from './types';
 export function DateField({
   date,
   placeholder,
+  label,
   minDate,
   onDateChange,
   confirmText = '确定',
@@ -44,7 +45,13 @@ export function DateField({
 
   return (
     <>
-      <Pressable style={[styles.box, style]} onPress={open} testID={testID} accessibilityRole="button">
+      <Pressable
+        style={[styles.box, style]}
+        onPress={open}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={[label, date || placeholder].filter(Boolean).join(' ')}
+      >
         <Text style={[styles.text, textStyle, !date && styles.placeholder]} numberOfLines={1}>
           {date || placeholder || ''}
         </Text>

@@ -63,6 +63,13 @@ describe('RichTextView', () => {
     open.mockRestore();
   });
 
+  test('a link that can be followed is a link to a screen reader; one stripped of its address is not', async () => {
+    render(<RichTextView html={HOSTILE} contentWidth={300} />);
+    await screen.findByTestId('image-success');
+    expect(screen.getByRole('link', { name: '好链接' })).toBeTruthy();
+    expect(screen.queryByRole('link', { name: '坏链接' })).toBeNull();
+  });
+
   test('a picture wider than the content is scaled down to the content width', async () => {
     render(<RichTextView html={HOSTILE} contentWidth={300} />);
     const img = await screen.findByTestId('image-success');

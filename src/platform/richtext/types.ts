@@ -12,3 +12,6 @@ export type RichTextViewProps = {
 
 /** Opens a link the user pressed; only called for web, mail and phone addresses. */
 export type LinkOpener = (url: string) => void;
+
+/** What each build adds to a followable link so that screen readers and keyboards treat it as one. */
+export type LinkProps = (url: string) => Record<string, unknown>;

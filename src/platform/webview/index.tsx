@@ -18,7 +18,7 @@ export function WebPageView({ uri, onMessage, onLoad, style, testID }: WebPageVi
       startInLoadingState
       renderLoading={() => (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#2175ec" />
+          <ActivityIndicator size="large" color="#2175ec" accessibilityLabel="网页加载中" />
         </View>
       )}
       // Every address passes the whitelist so the library never hands one to the system on

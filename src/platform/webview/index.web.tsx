@@ -5,7 +5,7 @@ import { isPageLoad, originOf } from './origin';
 import type { WebPageViewProps } from './types';
 
 /** The browser build shows the page in an iframe and takes messages only from that frame and its origin. */
-export function WebPageView({ uri, onMessage, onLoad, style, testID }: WebPageViewProps) {
+export function WebPageView({ uri, onMessage, onLoad, title = '网页', style, testID }: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(true);
   const handler = useRef(onMessage);
@@ -30,7 +30,7 @@ export function WebPageView({ uri, onMessage, onLoad, style, testID }: WebPageVi
       {createElement('iframe', {
         ref: frame,
         src: uri,
-        title: 'page',
+        title,
         'data-testid': testID ? `${testID}-frame` : 'webview-frame',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         // No top navigation and no popups: a framed page cannot take the app's own tab elsewhere,
@@ -43,7 +43,7 @@ export function WebPageView({ uri, onMessage, onLoad, style, testID }: WebPageVi
       })}
       {loading ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color="#2175ec" />
+          <ActivityIndicator size="large" color="#2175ec" accessibilityLabel="网页加载中" />
         </View>
       ) : null}
     </View>

@@ -7,6 +7,8 @@ export type WebPageViewProps = {
   onMessage?: (text: string) => void;
   /** Called once the page has loaded. */
   onLoad?: () => void;
+  /** What a screen reader calls the page (the frame's title in a browser). */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, pickCity, resetServer, webFrame } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** The test id of the focused element and whether it lies in the city picker, after each Tab. */
+async function tabStops(page: Page, presses: number): Promise<{ id: string; inPicker: boolean }[]> {
+  const stops: { id: string; inPicker: boolean }[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        return {
+          id: el?.getAttribute('data-testid') ?? el?.tagName ?? '',
+          inPicker: !!el?.closest('[data-testid="city-picker"]'),
+        };
+      }),
+    );
+  }
+  return stops;
+}
+
+test('a date field is one Tab stop, the closed city picker takes none, and the page title follows the header', async ({
+  page,
+}) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await webFrame(page, 'home-vr').getByTestId('vr-hotel').click();
+  await expect(page.getByTestId('hotel-search')).toBeVisible();
+
+  await page.getByTestId('hotel-checkin-button').focus();
+  const [next] = await tabStops(page, 1);
+  expect(next.id).toBe('hotel-checkout-button');
+  const rest = await tabStops(page, 30);
+  expect(rest.filter((s) => s.inPicker)).toEqual([]);
+  expect(rest.map((s) => s.id)).not.toContain('INPUT');
+
+  // Open, the picker is reachable and names the page; closed, the form names it again.
+  const formTitle = await page.title();
+  expect(formTitle).toMatch(/^.+ - 椰风方舟$/);
+  await page.getByTestId('hotel-city').click();
+  await expect(page.getByTestId('city-picker')).toBeInViewport();
+  await expect(page).toHaveTitle('选择城市 - 椰风方舟');
+  await page.getByTestId('city-search').focus();
+  await expect(page.getByTestId('city-search')).toBeFocused();
+  await page.getByTestId('city-picker').getByTestId('header-back').click();
+  await expect(page).toHaveTitle(formTitle);
+});
+
+test('a link in server HTML is reached by Tab and opened by Enter, the app staying where it is', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await pickCity(page);
+  await page.getByTestId('tab-user').click();
+  await page.getByTestId('user-login').click();
+  await page.getByTestId('login-agreement').click();
+  await expect(page.getByTestId('xieyi-content')).toBeVisible();
+  await expect(page).toHaveTitle('用户协议 - 椰风方舟');
+  const link = page.getByTestId('xieyi-content').getByRole('link', { name: '协议附图' });
+  await expect(link).toHaveAttribute('href', /\/media\/wide\.svg$/);
+  // The code link lost its address: it is no link at all.
+  await expect(page.getByTestId('xieyi-content').getByRole('link')).toHaveCount(1);
+
+  await link.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(link).toBeFocused();
+  const opened = context.waitForEvent('page');
+  await page.keyboard.press('Enter');
+  const tab = await opened;
+  await tab.waitForURL(/\/media\/wide\.svg$/);
+  await expect(page).toHaveURL(/\/xieyi/);
+  await expect(page.getByTestId('xieyi-content')).toBeVisible();
+});
