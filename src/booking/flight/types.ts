@@ -42,3 +42,28 @@ export type IntlPage = {
 export type DomesticResult = { offers: FlightOffer[]; empty: boolean };
 
 export type { FlightOffer };
+
+/** A domestic journey as the supplier sends it. */
+export type JourneyWire = {
+  journeySegList: { flightSegList: Record<string, unknown>[] }[];
+  journeyPriceList: {
+    fareBreakDownList: { baseFare: number; discount: number; tax: number; fuel: number }[];
+    journeyCabinList: { flightCabinList: { seatType: string }[] }[];
+    policyId: string;
+    externalInfo: string;
+    vendorPolicyId: string;
+    solutionId: string;
+    resId: string;
+  }[];
+};
+
+/** One page of `/IntlFlight/searchFlight` as the supplier sends it. */
+export type IntlReplyWire = {
+  fareList: { flightOptions: { flightNos: string }[]; lowestAdultPrice: number; flightPriceList: unknown[] }[];
+  flightOptionList: Record<string, { flightItems: { flightNo: string }[]; transferInfo: string }>;
+  flightList: Record<string, Record<string, unknown>>;
+  queryId: string;
+  /** 1: the list is complete; anything else: `channelCount` is the next cursor. */
+  needQueryMore: number;
+  channelCount: number;
+};

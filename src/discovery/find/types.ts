@@ -32,3 +32,19 @@ export type VersionNotice = {
 
 /** The latest position of the device. */
 export type Position = { latitude: number; longitude: number };
+
+/** `/faxian/index` as the server sends it; every list may be missing. */
+export type DiscoveryReply = {
+  banner?: { path: string }[];
+  lines?: Record<string, unknown>[];
+  jingdian?: Record<string, unknown>[];
+  hotel?: Record<string, unknown>[];
+  aritiket?: unknown[];
+  menpiao?: Record<string, unknown>[];
+  gonglve?: Record<string, unknown>[];
+  food?: Record<string, unknown>[];
+  has_newmsg?: 0 | 1;
+};
+
+/** `/common/checkversion` as the server sends it. */
+export type VersionReply = { new_version?: string; description?: string; is_force?: 0 | 1; update_url?: string };

@@ -21,3 +21,6 @@ export type SearchRow =
 
 /** The `data` of a `/faxian/search` reply: rows of the asked kind. */
 export type SearchReply = { list?: unknown[] };
+
+/** One page of `/faxian/search` as the server sends it. */
+export type SearchPageReply = { list: Record<string, unknown>[] };
