@@ -173,6 +173,7 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
               accessibilityRole="button"
               accessibilityLabel={`${d.date} 周${d.week}`}
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`flight-date-${d.date}`}
             >
               <Text style={[styles.week, on && styles.dayTextOn]}>{d.week}</Text>
@@ -214,6 +215,7 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
                   onPress={() => setFiltTab(i)}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: i === filt_type_index }}
+                  aria-selected={i === filt_type_index}
                   testID={`flight-filter-tab-${i}`}
                 >
                   <Text style={styles.filtTabText}>{i === 0 ? '起飞时间' : '舱位类型'}</Text>
@@ -232,6 +234,7 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
                     }
                     accessibilityRole="radio"
                     accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     testID={`flight-choice-${c.id}`}
                   >
                     <Text style={[styles.choiceText, on && styles.choiceOn]}>{c.value}</Text>

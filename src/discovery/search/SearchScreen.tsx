@@ -150,6 +150,7 @@ export function SearchScreen(_props: SceneProps<'search'>) {
                 onPress={() => _click_tab(i)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: i === tabIndex }}
+                aria-selected={i === tabIndex}
                 testID={`search-tab-${i}`}
               >
                 <Text style={[styles.tabText, i === tabIndex && styles.tabTextOn]}>{label}</Text>
