@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CityPicker } from '@/booking/citypicker/CityPicker';
@@ -50,6 +50,8 @@ export function TicketsScreen(_props: SceneProps<'tickets'>) {
 
   const strip = useServerData(flightApi.tickets, undefined, { initial: NO_TICKETS });
   const cities = useServerData(flightApi.cities, undefined, { initial: [] });
+  // One list per reply: the picker measures its letter index again whenever its sections change.
+  const citydata = useMemo(() => flightSections(cities.data), [cities.data]);
 
   useEffect(() => {
     storage.load<unknown>('historyJipiaoCity').then(
@@ -240,7 +242,7 @@ export function TicketsScreen(_props: SceneProps<'tickets'>) {
       ) : null}
       <CityPicker
         show={show_citylist}
-        data={flightSections(cities.data)}
+        data={citydata}
         dataHistory={history_citylist}
         onPressReturn={() => setShowPicker(false)}
         onSelect={(code, name, is_china) => {
