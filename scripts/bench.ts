@@ -91,6 +91,15 @@ async function main() {
     });
     if (r.status !== 0) console.log('hotel list bench did not finish');
   }
+  const flight = join(ROOT, 'scripts/bench-find-flight.ts');
+  if (existsSync(flight)) {
+    const r = spawnSync('npx', ['tsx', flight, join(ROOT, 'dist-bench')], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: process.env,
+    });
+    if (r.status !== 0) console.log('find and flight bench did not finish');
+  }
 }
 
 main().catch((e: unknown) => {

@@ -62,6 +62,8 @@ export type State = {
   uploads: Map<number, Upload>;
   agreement: Agreement;
   discovery: Discovery;
+  /** What `/common/checkversion` answers; set by browser tests, none at first. */
+  versionNotice: Record<string, unknown> | null;
   nextUserId: number;
   nextUploadId: number;
 };
@@ -104,6 +106,7 @@ export function createState(seed: Seed): State {
     uploads: new Map(),
     agreement: copy.agreement,
     discovery: copy.discovery,
+    versionNotice: null,
     nextUserId: Math.max(0, ...users.keys()) + 1,
     nextUploadId: 1001,
   };

@@ -53,6 +53,14 @@ export const testSurface: FastifyPluginAsync<Options> = async (app, { store, con
     return { ok: true };
   });
 
+  // The version reply of `/common/checkversion`; an empty body takes it back.
+  app.post('/__test/version', async (req) => {
+    const body = req.body;
+    const notice = body !== null && typeof body === 'object' && Object.keys(body).length > 0 ? body : null;
+    store.current.versionNotice = notice as Record<string, unknown> | null;
+    return { ok: true };
+  });
+
   app.get<{ Querystring: { mobile?: string } }>('/__test/sms', async (req, reply) => {
     const mobile = (req.query.mobile ?? '').trim();
     if (!mobile) return reply.code(400).send({ error: 'mobile is required' });

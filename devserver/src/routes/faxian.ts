@@ -2,14 +2,15 @@ import type { CityListReply } from '@/discovery/city/types';
 
 import type { ApiArea } from '../context';
 import { withOrigin } from '../origin';
-import { field, ok, refuse, sessionUser } from '../reply';
+import { cityIdOf, field, ok, refuse, sessionUser } from '../reply';
+import { discoveryFor } from './discover';
 import { vrPageUrl } from '../pages/vr';
 
 /** `/faxian`: the discovery page and the list of service cities. */
 const faxian: ApiArea = async (app, ctx) => {
   app.post('/faxian/index', async (req) => {
     const user = sessionUser(req, ctx.store);
-    const data = withOrigin(ctx.store.current.discovery, ctx.originOf(req));
+    const data = withOrigin(discoveryFor(ctx.store.current.discovery, cityIdOf(req)), ctx.originOf(req));
     return ok({ ...data, has_newmsg: user?.has_newmsg ? 1 : 0 });
   });
 

@@ -1,0 +1,337 @@
+import type { IntlReplyWire, JourneyWire } from '@/booking/flight/types';
+
+import type { ApiArea } from '../context';
+import { withOrigin } from '../origin';
+import { cityIdOf, field, ok, refuse } from '../reply';
+
+/** A flight city as `/common/flight_code` lists it. */
+type FlightCity = { city_code: string; city_name: string; is_china: 0 | 1; flight_name: string; nation: string };
+
+const CITIES: FlightCity[] = [
+  ['SYX', '三亚', '凤凰国际机场'],
+  ['HAK', '海口', '美兰国际机场'],
+  ['PEK', '北京', '首都国际机场'],
+  ['SHA', '上海', '虹桥国际机场'],
+  ['CAN', '广州', '白云国际机场'],
+  ['CTU', '成都', '双流国际机场'],
+  ['HGH', '杭州', '萧山国际机场'],
+  ['SZX', '深圳', '宝安国际机场'],
+  ['SHE', '沈阳', '桃仙国际机场'],
+  ['SIA', '西安', '咸阳国际机场'],
+]
+  .map(([code, name, port]): FlightCity => ({
+    city_code: code,
+    city_name: name,
+    is_china: 1,
+    flight_name: port,
+    nation: '中国',
+  }))
+  .concat(
+    [
+      ['BKK', '曼谷', '素万那普机场', '泰国'],
+      ['HKT', '普吉岛', '普吉国际机场', '泰国'],
+      ['TYO', '东京', '成田国际机场', '日本'],
+      ['SIN', '新加坡', '樟宜机场', '新加坡'],
+      ['PAR', '巴黎', '戴高乐机场', '法国'],
+    ].map(([code, name, port, nation]): FlightCity => ({
+      city_code: code,
+      city_name: name,
+      is_china: 0,
+      flight_name: port,
+      nation,
+    })),
+  );
+
+const byCode = new Map(CITIES.map((c) => [c.city_code, c]));
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const CABINS = ['1', '2', '3', '4'];
+const CABIN_FACTOR: Record<string, number> = { '1': 1, '2': 2.6, '3': 4, '4': 1.4 };
+const CABIN_NAME: Record<string, string> = { '1': '经济舱', '2': '公务舱', '3': '头等舱', '4': '超级经济舱' };
+const AIRLINES = ['海南航空', '南方航空', '东方航空', '国际航空'];
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A small stable number from a text, so one route and date always gives the same flights. */
+function hash(text: string): number {
+  let h = 7;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 100_003;
+  return h;
+}
+
+type Journey = JourneyWire & { hour: number; price: number };
+
+/** Twelve domestic journeys of one day, from 06:00 on, each offered in every class. */
+function journeysOf(from: FlightCity, to: FlightCity, date: string): Journey[] {
+  const seed = hash(from.city_code + to.city_code + date);
+  return Array.from({ length: 12 }, (_, i) => {
+    const hour = 6 + Math.floor((i * 17) / 12);
+    const minute = (seed + i * 25) % 60;
+    const base = 400 + ((seed + i * 137) % 900);
+    const airline = AIRLINES[(seed + i) % AIRLINES.length];
+    const no = `${'HCMA'[(seed + i) % 4]}${'UZUC'[(seed + i) % 4]}${1000 + ((seed + i * 7) % 8000)}`;
+    const arrive = hour + 2 + (i % 3);
+    return {
+      hour,
+      price: base,
+      journeySegList: [
+        {
+          flightSegList: [
+            {
+              flightNo: no,
+              airlineCompany: airline,
+              craftType: ['空客320', '波音737', '波音787'][i % 3],
+              departCityName: from.city_name,
+              departCityIataCode: from.city_code,
+              departAirportName: from.flight_name,
+              departAirportTerminal: 'T1',
+              departDate: date,
+              departTime: `${pad(hour)}:${pad(minute)}`,
+              arriveCityName: to.city_name,
+              arriveCityIataCode: to.city_code,
+              arriveAirportName: to.flight_name,
+              arriveAirportTerminal: 'T2',
+              arriveTime: `${pad(arrive % 24)}:${pad(minute)}`,
+              duration: `${arrive - hour}:00`,
+              stopNum: i % 5 === 4 ? 1 : 0,
+              mealFlag: i % 2,
+            },
+          ],
+        },
+      ],
+      journeyPriceList: CABINS.map((c) => ({
+        cabin: c,
+        fareBreakDownList: [
+          { baseFare: Math.round(base * CABIN_FACTOR[c]), discount: c === '1' ? 8.5 : 10, tax: 50, fuel: 0 },
+        ],
+        journeyCabinList: [{ flightCabinList: [{ seatType: CABIN_NAME[c] }] }],
+        policyId: `P-${no}-${c}`,
+        externalInfo: `E-${no}`,
+        vendorPolicyId: 'V1',
+        solutionId: `S-${no}-${c}`,
+        resId: `R-${no}-${c}`,
+      })),
+    };
+  });
+}
+
+const SLOTS: Record<string, [number, number]> = { '0': [0, 24], '1': [6, 12], '2': [12, 18], '3': [18, 24] };
+
+function parseClasses(text: string): string[] | null {
+  try {
+    const v: unknown = JSON.parse(text);
+    if (!Array.isArray(v) || v.length === 0) return null;
+    const codes = v.map(String);
+    return codes.every((c) => CABINS.includes(c)) ? codes : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The domestic search: the day's journeys in the asked slot and classes, sorted as asked. */
+export function domesticSearch(body: {
+  from: string;
+  to: string;
+  date: string;
+  classes: string;
+  slot: string;
+  sortTime: string;
+  sortPrice: string;
+}): JourneyWire[] | string {
+  const from = byCode.get(body.from);
+  const to = byCode.get(body.to);
+  if (!from || !to) return '城市不存在';
+  if (!DAY.test(body.date)) return '日期格式错误';
+  const classes = parseClasses(body.classes);
+  if (!classes) return '舱位错误';
+  const slot = SLOTS[body.slot];
+  if (!slot) return '时段错误';
+  const dir = (v: string) => (v === '1' ? 1 : v === '2' ? -1 : 0);
+  const t = dir(body.sortTime);
+  const p = dir(body.sortPrice);
+  const list = journeysOf(from, to, body.date)
+    .filter((j) => j.hour >= slot[0] && j.hour < slot[1])
+    .map((j) => ({
+      ...j,
+      journeyPriceList: j.journeyPriceList.filter((x) => classes.includes((x as { cabin?: string }).cabin ?? '')),
+    }))
+    .sort((a, b) => (t !== 0 && a.hour !== b.hour ? t * (a.hour - b.hour) : p * (a.price - b.price)));
+  return list.map(({ hour: _h, price: _p, ...wire }) => wire);
+}
+
+export const INTL_PAGE = 10;
+const INTL_TOTAL = 24;
+const HUBS = ['HKG', 'TPE'];
+
+/** The international search: fares in pages of ten by the cursor; odd fares fly through a hub. */
+export function intlSearch(segmentList: string, cabin: string, cursor: number): IntlReplyWire | string {
+  let seg: { aCityIataCode?: unknown; dCityIataCode?: unknown; departDate?: unknown };
+  try {
+    const v: unknown = JSON.parse(segmentList);
+    seg = Array.isArray(v) && v[0] && typeof v[0] === 'object' ? v[0] : {};
+  } catch {
+    return '行程格式错误';
+  }
+  const from = byCode.get(String(seg.dCityIataCode ?? ''));
+  const to = byCode.get(String(seg.aCityIataCode ?? ''));
+  const date = String(seg.departDate ?? '');
+  if (!from || !to) return '城市不存在';
+  if (!DAY.test(date)) return '日期格式错误';
+  if (!['0', '1', '2', '3', '4'].includes(cabin)) return '舱位错误';
+  const seat = cabin === '0' ? 1 : Number(cabin);
+  const seed = hash(from.city_code + to.city_code + date);
+  const reply: IntlReplyWire = {
+    fareList: [],
+    flightOptionList: {},
+    flightList: {},
+    queryId: `Q${seed}`,
+    needQueryMore: 0,
+    channelCount: 0,
+  };
+  const end = Math.min(INTL_TOTAL, cursor + INTL_PAGE);
+  for (let i = cursor; i < end; i++) {
+    const hour = 7 + (i % 14);
+    const leg = (no: string, d: { code: string; name: string }, a: { code: string; name: string }, h: number) => ({
+      flightNo: no,
+      airlineCompany: AIRLINES[(seed + i) % AIRLINES.length],
+      craftTypeName: '波音787',
+      dCityName: d.name,
+      dCityIataCode: d.code,
+      dPortStName: `${d.name}机场`,
+      dTerminal: 'T3',
+      departureDate: date,
+      departureTime: `${pad(h % 24)}:10`,
+      aCityName: a.name,
+      aCityIataCode: a.code,
+      aPortStName: `${a.name}机场`,
+      aTerminal: 'T1',
+      arrivalDate: date,
+      arrivalTime: `${pad((h + 3) % 24)}:40`,
+      duration: '3:30',
+    });
+    const dep = { code: from.city_code, name: from.city_name };
+    const arr = { code: to.city_code, name: to.city_name };
+    const first = `IF${100 + i}`;
+    let nos = first;
+    if (i % 2 === 1) {
+      const hubCode = HUBS[i % HUBS.length];
+      const hub = { code: hubCode, name: hubCode === 'HKG' ? '香港' : '台北' };
+      const second = `IF${500 + i}`;
+      nos = `${first}#${second}`;
+      reply.flightList[first] = leg(first, dep, hub, hour);
+      reply.flightList[second] = leg(second, hub, arr, hour + 5);
+      reply.flightOptionList[nos] = {
+        flightItems: [{ flightNo: first }, { flightNo: second }],
+        transferInfo: `${hub.name}中转`,
+      };
+    } else {
+      reply.flightList[first] = leg(first, dep, arr, hour);
+      reply.flightOptionList[nos] = { flightItems: [{ flightNo: first }], transferInfo: '' };
+    }
+    const price = (1800 + ((seed + i * 211) % 3000)) * CABIN_FACTOR[String(seat)];
+    reply.fareList.push({
+      flightOptions: [{ flightNos: nos }],
+      lowestAdultPrice: Math.round(price),
+      flightPriceList: [
+        {
+          fareBreakdownList: [
+            {
+              baseFare: Math.round(price),
+              taxes: 420,
+              policyId: `IP${i}`,
+              optionExtra: [{ extraInfo: `X${i}` }],
+              adultQuantity: 1,
+              childQuantity: 0,
+              babyQuantity: 0,
+            },
+          ],
+          priceJourneyCabinList: [
+            { priceFlightCabinList: nos.split('#').map((flightNo) => ({ seatTypeCode: seat, flightNo })) },
+          ],
+          vendorId: 'IV1',
+          solutionId: `IS${i}`,
+        },
+      ],
+    });
+  }
+  reply.channelCount = end;
+  reply.needQueryMore = end >= INTL_TOTAL ? 1 : 0;
+  return reply;
+}
+
+type TicketWire = { scenicId: number; scenicName: string; newPicUrl: string; address: string; salePrice: number };
+
+const TICKETS: Record<string, TicketWire[]> = {
+  '3': [
+    {
+      scenicId: 3101,
+      scenicName: '南山文化旅游区',
+      newPicUrl: '{{origin}}/media/cover.svg',
+      address: '三亚市崖州区',
+      salePrice: 129,
+    },
+    {
+      scenicId: 3102,
+      scenicName: '蜈支洲岛',
+      newPicUrl: '{{origin}}/media/cover.svg',
+      address: '三亚市海棠区',
+      salePrice: 144,
+    },
+    {
+      scenicId: 3103,
+      scenicName: '天涯海角',
+      newPicUrl: '{{origin}}/media/cover.svg',
+      address: '三亚市天涯区',
+      salePrice: 68,
+    },
+  ],
+  '1': [
+    {
+      scenicId: 1101,
+      scenicName: '火山口公园',
+      newPicUrl: '{{origin}}/media/cover.svg',
+      address: '海口市秀英区',
+      salePrice: 60,
+    },
+  ],
+};
+
+/** `/common/flight_code`, `/Ticket/lists` and the two flight searches. */
+const flight: ApiArea = async (app, ctx) => {
+  app.post('/common/flight_code', async (req) => {
+    const isChina = field(req, 'is_china').trim();
+    const keyword = field(req, 'keyword').trim().toLowerCase();
+    if (isChina !== '' && isChina !== '0' && isChina !== '1') return refuse('城市类型错误');
+    const list = CITIES.filter(
+      (c) =>
+        (keyword !== '' || isChina === '' || String(c.is_china) === isChina) &&
+        (keyword === '' || c.city_name.includes(keyword) || c.city_code.toLowerCase().includes(keyword)),
+    );
+    return ok({ list });
+  });
+
+  app.post('/Ticket/lists', async (req) => {
+    const list = TICKETS[String(cityIdOf(req) ?? '')] ?? [];
+    return ok(withOrigin({ list }, ctx.originOf(req)));
+  });
+
+  app.post('/airticket/flight_search', async (req) => {
+    const found = domesticSearch({
+      from: field(req, 'departCityCode'),
+      to: field(req, 'arriveCityCode'),
+      date: field(req, 'departDate'),
+      classes: field(req, 'setClasses'),
+      slot: field(req, 'timeLimits') || '0',
+      sortTime: field(req, 'sortDepartureTime'),
+      sortPrice: field(req, 'sortPrice'),
+    });
+    return typeof found === 'string' ? refuse(found) : ok(found);
+  });
+
+  app.post('/IntlFlight/searchFlight', async (req) => {
+    const cursor = Number(field(req, 'channelCount') || '0');
+    if (!Number.isInteger(cursor) || cursor < 0) return refuse('分页错误');
+    const found = intlSearch(field(req, 'segmentList'), field(req, 'cabinClass') || '0', cursor);
+    return typeof found === 'string' ? refuse(found) : ok(found);
+  });
+};
+
+export default flight;

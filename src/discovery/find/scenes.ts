@@ -1,0 +1,4 @@
+import { FindScreen } from '@/discovery/find/FindScreen';
+import type { SceneTable } from '@/frame/scene';
+
+export const scenes: SceneTable = { find: FindScreen };
