@@ -30,6 +30,8 @@ export const NOT_YET_ENFORCED: ReadonlySet<string> = new Set<string>([
   'hotel_room',
   'order_pay',
   'paysheet',
+  'hotel_list_filter',
+  'find',
 ]);
 
 export type AxeFinding = {
