@@ -1,14 +1,21 @@
-import { useCallback } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
 
-import { RichTextBody } from './RichTextBody';
 import type { RichTextViewProps } from './types';
 
 export type { RichTextViewProps } from './types';
+
+// The renderer and its parsers weigh more than the rest of the start together, and only a few
+// pages draw HTML: their code arrives with the first of those pages that opens.
+const RichTextBody = lazy(() => import('./RichTextBody').then((m) => ({ default: m.RichTextBody })));
 
 /** Server HTML drawn with the same renderer; a pressed web link opens in a new tab that cannot reach the app. */
 export function RichTextView(props: RichTextViewProps) {
   const openLink = useCallback((url: string) => {
     window.open(url, '_blank', 'noopener,noreferrer');
   }, []);
-  return <RichTextBody {...props} openLink={openLink} />;
+  return (
+    <Suspense fallback={null}>
+      <RichTextBody {...props} openLink={openLink} />
+    </Suspense>
+  );
 }
