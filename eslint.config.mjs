@@ -8,6 +8,10 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-android/**',
+      'dist-bench/**',
+      'bench/bare-app/dist/**',
+      'bench/bare-app/.expo/**',
+      'bench/bare-app/*.config.js',
       'node_modules/**',
       '.expo/**',
       'playwright-report/**',
