@@ -30,6 +30,8 @@ describe('closing the payment screen by its key', () => {
     act(() => reset('root'));
     act(() => push('vr_jd', { vrurl: 'http://127.0.0.1/vr/x.html', name: 'x' }));
     act(() => push('order_pay', { id: 20001, ordertype: 3 }));
+    // The payment screen's code arrives before it mounts and starts its count-down.
+    await act(async () => {});
     act(() => push('login'));
     expect(names()).toEqual(['root', 'vr_jd', 'order_pay', 'login']);
 
