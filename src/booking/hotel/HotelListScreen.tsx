@@ -341,7 +341,7 @@ export function HotelListScreen({ params }: SceneProps<Params>) {
         <PagedListView
           paged={paged}
           renderItem={renderItem}
-          keyOf={(r, i) => `${text(r.hotelId)}-${i}`}
+          keyOf={(r) => text(r.hotelId)}
           testID="hotel-rows"
         />
         {show_pop ? (
