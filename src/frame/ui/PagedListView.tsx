@@ -1,6 +1,5 @@
-import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, type ReactElement, type Ref } from 'react';
-import { Platform, RefreshControl, Text, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, Platform, RefreshControl, Text, type FlatListProps } from 'react-native';
 
 import { footerOf } from '@/frame/services/paging';
 import type { PagedList } from '@/frame/services/usePagedList';
@@ -10,33 +9,31 @@ import { base } from '@/frame/ui/styles';
 
 export type PagedListViewProps<T> = {
   paged: PagedList<T>;
-  renderItem: ListRenderItem<T>;
+  renderItem: FlatListProps<T>['renderItem'];
   /** A row's key (default: its `id`, repeats told apart); best without the row's place in it. */
   keyOf?: (row: T, index: number) => string;
+  /** The height of every row, where the layout fixes it: rows are placed without being measured. */
+  rowHeight?: number;
+  /** The height of `header`, when `rowHeight` is given and there is a header. */
+  headerHeight?: number;
   header?: ReactElement | null;
   testID?: string;
-} & Omit<
-  FlashListProps<T>,
-  'data' | 'renderItem' | 'keyExtractor' | 'ListFooterComponent' | 'onEndReached' | 'ListHeaderComponent'
->;
+} & Omit<FlatListProps<T>, 'data' | 'renderItem' | 'keyExtractor' | 'ListFooterComponent' | 'onEndReached'>;
 
 // The end of the content, to a thousandth of the visible length. A browser stops its scroll
 // a fraction of a pixel short of the end, which that would never reach, so the web build
 // gives it a few pixels; onReached's 200-point rule still decides.
 const END_THRESHOLD = Platform.OS === 'web' ? 0.01 : 0.001;
 
-/**
- * A virtualised list with the paging conventions: footer, empty text, pull-to-refresh,
- * end-reached. Its rows are recycled views (FlashList), measured as they are drawn: on a slow
- * phone it drops fewer frames than FlatList over a long list.
- */
+/** A virtualised list with the paging conventions: footer, empty text, pull-to-refresh, end-reached. */
 export function PagedListView<T>({
   paged,
   renderItem,
   keyOf,
+  rowHeight,
+  headerHeight = 0,
   header,
   testID,
-  onLayout,
   ...rest
 }: PagedListViewProps<T>) {
   const { state } = paged;
@@ -48,30 +45,26 @@ export function PagedListView<T>({
     [state.list],
   );
   const keyExtractor = useCallback((_row: T, i: number) => keys[i] ?? String(i), [keys]);
-  // FlashList tells of the end without a distance, and also before it has a size at all (it
-  // then takes every row to be in view): the end counts once the list has been laid out.
-  const laidOut = useRef(false);
-  const layout = useCallback(
-    (e: LayoutChangeEvent) => {
-      laidOut.current = e.nativeEvent.layout.height > 0;
-      onLayout?.(e);
-    },
-    [onLayout],
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight
+        ? (_data: ArrayLike<T> | null | undefined, index: number) => ({
+            length: rowHeight,
+            offset: headerHeight + rowHeight * index,
+            index,
+          })
+        : undefined,
+    [rowHeight, headerHeight],
   );
-  const { _onEndReached } = paged;
-  const endReached = useCallback(() => {
-    if (laidOut.current) _onEndReached({ distanceFromEnd: 0 });
-  }, [_onEndReached]);
   return (
-    <FlashList
-      // Only scrollToOffset is called on it, which FlashList has in the same form.
-      ref={paged.listRef as unknown as Ref<FlashListRef<T>>}
+    <FlatList
+      ref={paged.listRef}
       testID={testID}
       data={state.list}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      onLayout={layout}
-      onEndReached={endReached}
+      getItemLayout={getItemLayout}
+      onEndReached={paged._onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       ListHeaderComponent={header}
       ListEmptyComponent={
@@ -83,6 +76,13 @@ export function PagedListView<T>({
       }
       ListFooterComponent={<ListFooter loading={footer.loading} nomore={footer.nomore} />}
       refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={paged._onRefresh} />}
+      // A screen and a half is drawn first; later rows come a few at a time, so that a slow
+      // phone never spends a whole frame drawing rows still below the screen.
+      initialNumToRender={8}
+      maxToRenderPerBatch={4}
+      updateCellsBatchingPeriod={40}
+      windowSize={5}
+      removeClippedSubviews
       {...rest}
     />
   );
