@@ -338,12 +338,7 @@ export function HotelListScreen({ params }: SceneProps<Params>) {
             );
           })}
         </View>
-        <PagedListView
-          paged={paged}
-          renderItem={renderItem}
-          keyOf={(r) => text(r.hotelId)}
-          testID="hotel-rows"
-        />
+        <PagedListView paged={paged} renderItem={renderItem} keyOf={(r) => text(r.hotelId)} testID="hotel-rows" />
         {show_pop ? (
           <>
             <Pressable style={styles.backdrop} onPress={() => setSelected(-1)} testID="filter-backdrop" />
