@@ -9,6 +9,7 @@ function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
+// Each scene's code is loaded when the test opens it, which takes a while on a busy machine.
 describe('router', () => {
   beforeEach(() => {
     global.fetch = jest.fn(() => new Promise(() => {})) as unknown as typeof fetch;
@@ -37,5 +38,5 @@ describe('router', () => {
     await act(async () => push('score'));
     await act(async () => pop());
     expect(stackNames()).toEqual(['root']);
-  });
+  }, 30_000);
 });

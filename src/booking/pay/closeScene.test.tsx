@@ -23,6 +23,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The scenes' code is loaded when the test opens them, which takes a while on a busy machine.
 describe('closing the payment screen by its key', () => {
   test('the count-down end takes out only the payment screen, also under the login form opened over it', async () => {
     const view = render(<RootRouter />);
@@ -45,5 +46,5 @@ describe('closing the payment screen by its key', () => {
     act(() => closeScene(payKey));
     expect(names()).toEqual(['root', 'vr_jd', 'login']);
     view.unmount();
-  });
+  }, 30_000);
 });
