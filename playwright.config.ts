@@ -1,8 +1,18 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium';
 
-const port = Number(process.env.E2E_PORT || 8091);
+// The port of devserver, which the web build must have been made for (npm test does both). Without
+// one a free port is taken, kept in the environment so that the test workers read the same.
+if (!process.env.E2E_PORT) {
+  process.env.E2E_PORT = execFileSync(process.execPath, [join(__dirname, 'scripts/free-port.mjs')])
+    .toString()
+    .trim();
+}
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: './e2e',

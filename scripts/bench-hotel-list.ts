@@ -1,8 +1,9 @@
 /**
- * Hotel list bench: drives the web build through the hotel road in headless Chromium, scrolls
- * the hotel list to its end over a list of at least 1,000 hotels, and reports how many row
- * views were mounted at most (the list is virtualised, so this stays bounded) and how many
- * server calls the road made. Figures only, never assertions.
+ * Hotel list bench: drives the web build through the hotel road in headless Chromium with the CPU
+ * slowed down (BENCH_CPU, default 4x, as on a mid-range phone), scrolls the hotel list to its end
+ * over BENCH_HOTELS hotels at a steady BENCH_SCROLL points a frame, and reports the frame times
+ * (median, p95), the long tasks (over 50 ms), how many row views were mounted at most (the list
+ * is virtualised, so this stays bounded) and the server calls. Figures only, never assertions.
  *
  *   npx tsx scripts/bench-hotel-list.ts [distDir]     (default: dist/, built by `npm run build:web`)
  *
@@ -22,12 +23,19 @@ export type HotelListBench = {
   pages: number;
   rowsLoaded: number;
   maxRowsMounted: number;
+  frames: number;
+  frameMedian: number;
+  frameP95: number;
+  longTasks: number;
+  cpuSlowdown: number;
   serverCalls: number;
   callsByPath: Record<string, number>;
   ms: number;
 };
 
-const BENCH_HOTELS = Number(process.env.BENCH_HOTELS) || 1200;
+const BENCH_HOTELS = Number(process.env.BENCH_HOTELS) || 1000;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU) || 4;
+const SCROLL_STEP = Number(process.env.BENCH_SCROLL) || 60;
 const PAGE_SIZE = 20;
 const ORIGIN = 'http://127.0.0.1:8799';
 
@@ -100,6 +108,8 @@ export async function benchHotelList(distDir = path.resolve(__dirname, '../dist'
   const started = Date.now();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+    // tsx names the functions this script hands to the page with a helper the page does not have.
+    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
     await context.route(/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//, answer);
     const page = await context.newPage();
     await page.goto(`${ORIGIN}/`);
@@ -107,12 +117,23 @@ export async function benchHotelList(distDir = path.resolve(__dirname, '../dist'
     await page.frameLocator('[data-testid="home-vr-frame"]').getByTestId('vr-hotel').click();
     await page.getByTestId('hotel-search-btn').click();
     await page.locator('[data-testid^="hotel-row-"]').first().waitFor();
+    // Slowed down for the scroll alone: the road there is not what is measured.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const result = await scrollToEnd(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const sorted = [...result.frames].sort((a, b) => a - b);
+    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
     return {
       hotels: BENCH_HOTELS,
       pages: calls['/hotel/new_lists'] ?? 0,
       rowsLoaded: result.rowsLoaded,
       maxRowsMounted: result.maxRowsMounted,
+      frames: sorted.length,
+      frameMedian: at(0.5),
+      frameP95: at(0.95),
+      longTasks: result.longTasks,
+      cpuSlowdown: CPU_SLOWDOWN,
       serverCalls,
       callsByPath: calls,
       ms: Date.now() - started,
@@ -123,39 +144,68 @@ export async function benchHotelList(distDir = path.resolve(__dirname, '../dist'
   }
 }
 
-/** Scrolls the list to its end page by page, counting the row views in the page at each step. */
-async function scrollToEnd(page: Page): Promise<{ rowsLoaded: number; maxRowsMounted: number }> {
+type ScrollResult = { rowsLoaded: number; maxRowsMounted: number; frames: number[]; longTasks: number };
+
+/**
+ * Scrolls the list to its end inside the page, a fixed distance every animation frame as a
+ * steady swipe would, recording each frame's length, the long tasks, and the row views mounted.
+ */
+async function scrollToEnd(page: Page): Promise<ScrollResult> {
   const list = page.getByTestId('hotel-rows');
-  // The ids of the row views in the page now (their badges and prices carry longer test ids).
-  const rowIds = () =>
-    page.locator('[data-testid^="hotel-row-"]').evaluateAll((els) =>
-      els
-        .map((e) => /^hotel-row-(\d+)$/.exec(e.getAttribute('data-testid') ?? '')?.[1])
-        .filter(Boolean)
-        .map(Number),
-    );
-  let maxRowsMounted = 0;
-  let furthest = 0;
-  for (let step = 0; step < 10_000; step++) {
-    const ids = await rowIds();
-    maxRowsMounted = Math.max(maxRowsMounted, ids.length);
-    furthest = Math.max(furthest, ...ids);
-    if ((await page.getByText('没有更多了').count()) > 0) break;
-    // Set directly: the list's own scrollTo on the web build takes other arguments.
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await page.waitForTimeout(50);
-  }
-  return { rowsLoaded: furthest - 900000 + 1, maxRowsMounted };
+  return list.evaluate(
+    (el, step) =>
+      new Promise<ScrollResult>((resolve) => {
+        const frames: number[] = [];
+        let longTasks = 0;
+        let maxRowsMounted = 0;
+        let furthest = 0;
+        const observer = new PerformanceObserver((entries) => {
+          longTasks += entries.getEntries().length;
+        });
+        observer.observe({ type: 'longtask' });
+        // The ids of the row views in the page now (their badges and prices carry longer test ids).
+        const countRows = () => {
+          let n = 0;
+          for (const row of document.querySelectorAll('[data-testid^="hotel-row-"]')) {
+            const m = /^hotel-row-(\d+)$/.exec(row.getAttribute('data-testid') ?? '');
+            if (!m) continue;
+            n += 1;
+            furthest = Math.max(furthest, Number(m[1]));
+          }
+          maxRowsMounted = Math.max(maxRowsMounted, n);
+        };
+        const started = performance.now();
+        let last = started;
+        let frame = 0;
+        const tick = (now: number) => {
+          frames.push(now - last);
+          last = now;
+          if (++frame % 10 === 0) countRows();
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+          const done = atEnd && (el.textContent ?? '').includes('没有更多了');
+          if (done || now - started > 300_000) {
+            countRows();
+            observer.disconnect();
+            resolve({ rowsLoaded: furthest - 900000 + 1, maxRowsMounted, frames: frames.slice(1), longTasks });
+            return;
+          }
+          el.scrollTop = Math.min(el.scrollTop + step, el.scrollHeight);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    SCROLL_STEP,
+  );
 }
 
 if (require.main === module) {
   benchHotelList(process.argv[2] ? path.resolve(process.argv[2]) : undefined).then(
     (r) => {
       console.log(
-        `hotel list: ${r.rowsLoaded} of ${r.hotels} hotels scrolled over ${r.pages} pages; ` +
-          `at most ${r.maxRowsMounted} row views mounted; ${r.serverCalls} server calls in ${r.ms} ms`,
+        `hotel list: ${r.rowsLoaded} of ${r.hotels} hotels scrolled over ${r.pages} pages with CPU ${r.cpuSlowdown}x slower; ` +
+          `frame median ${r.frameMedian.toFixed(1)} ms, p95 ${r.frameP95.toFixed(1)} ms over ${r.frames} frames; ` +
+          `${r.longTasks} long tasks (over 50 ms); at most ${r.maxRowsMounted} row views mounted; ` +
+          `${r.serverCalls} server calls in ${r.ms} ms`,
       );
       console.log(`server calls by path: ${JSON.stringify(r.callsByPath)}`);
     },

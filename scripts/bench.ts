@@ -1,43 +1,51 @@
-// Prints figures of the web build: bundle size and the time from opening the app to the globe page.
-// Figures only: nothing here passes or fails.
+// Start-up bench: builds the web app and the bare Expo app of bench/bare-app/ in the same run and
+// prints, for both, the JavaScript fetched until the first screen shows and the time from
+// navigation to that screen (unthrottled and with the CPU slowed 4x, as on a mid-range phone),
+// then the ratios app / bare app; then runs the hotel list bench. Figures only: nothing here
+// passes or fails.
+//
+//   npm run bench                 BENCH_PORT / BENCH_BARE_PORT pick the ports (default: free ones)
+//   BENCH_RUNS=7                  runs per figure
+//   BENCH_APP_DIST=dir            measure an existing build of the app instead of building one
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { buildServer } from '../devserver/src/server';
 import { chromiumPath } from '../e2e/chromium';
 
 const ROOT = join(__dirname, '..');
-const PORT = Number(process.env.BENCH_PORT || 8097);
+const BARE = join(ROOT, 'bench/bare-app');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
+const THROTTLE = 4;
 
-function build(): void {
-  execSync('npx expo export --platform web --output-dir dist-bench --clear', {
-    cwd: ROOT,
+type Server = ReturnType<typeof buildServer>;
+
+type StartFigures = { scripts: number; raw: number; gzip: number; ms: number; msSlow: number };
+
+/** Listens on the given port, or on a free one the system picks; the build needs the address first. */
+async function listen(server: Server, port: number): Promise<number> {
+  await server.listen({ host: '127.0.0.1', port });
+  const addr = server.server.address();
+  if (!addr || typeof addr === 'string') throw new Error('server has no port');
+  return addr.port;
+}
+
+function exportWeb(cwd: string, outDir: string, env: Record<string, string>): void {
+  // --clear: the bundler caches inlined settings, and each build points at this run's server.
+  execSync(`npx expo export --platform web --output-dir ${outDir} --clear`, {
+    cwd,
     stdio: 'ignore',
-    env: {
-      ...process.env,
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_SERVICEURL: `http://127.0.0.1:${PORT}`,
-    },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
   });
 }
 
-function bundleSizes(): { raw: number; gzip: number; files: number } {
-  const dir = join(ROOT, 'dist-bench/_expo/static/js/web');
-  let raw = 0;
-  let gzip = 0;
-  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  for (const f of files) {
-    const buf = readFileSync(join(dir, f));
-    raw += statSync(join(dir, f)).size;
-    gzip += gzipSync(buf, { level: 9 }).length;
-  }
-  return { raw, gzip, files: files.length };
+function ensureBareApp(): void {
+  if (existsSync(join(BARE, 'node_modules/expo'))) return;
+  execSync('npm ci --no-audit --no-fund', { cwd: BARE, stdio: 'inherit' });
 }
 
 function median(xs: number[]): number {
@@ -46,59 +54,105 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-async function timeToGlobe(): Promise<number[]> {
-  const server = buildServer({ testMode: false, distDir: join(ROOT, 'dist-bench') });
-  await server.listen({ host: '127.0.0.1', port: PORT });
+/**
+ * One load in a fresh context: the scripts fetched until the first screen shows (the globe page's
+ * own frame excluded: both apps show the same page) and the time from navigation to it.
+ */
+async function loadOnce(browser: Browser, url: string, cpuSlowdown: number): Promise<{ ms: number; bodies: Buffer[] }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const pending: Promise<Buffer | null>[] = [];
+  let shown = false;
+  page.on('response', (res) => {
+    if (shown || res.request().resourceType() !== 'script' || res.frame() !== page.mainFrame()) return;
+    pending.push(res.body().catch(() => null));
+  });
+  const start = Date.now();
+  await page.goto(url);
+  await page.frameLocator('[data-testid="globe-frame"]').locator('button.post').first().waitFor({ timeout: 120_000 });
+  const ms = Date.now() - start;
+  shown = true;
+  const bodies = (await Promise.all(pending)).filter((b): b is Buffer => b !== null);
+  await context.close();
+  return { ms, bodies };
+}
+
+async function startFigures(browser: Browser, url: string): Promise<StartFigures> {
+  const fast: number[] = [];
+  const slow: number[] = [];
+  let bodies: Buffer[] = [];
+  // One load first to warm the server's file cache; it is not counted.
+  await loadOnce(browser, url, 1);
+  for (let i = 0; i < RUNS; i++) {
+    const r = await loadOnce(browser, url, 1);
+    fast.push(r.ms);
+    bodies = r.bodies;
+  }
+  for (let i = 0; i < RUNS; i++) slow.push((await loadOnce(browser, url, THROTTLE)).ms);
+  return {
+    scripts: bodies.length,
+    raw: bodies.reduce((n, b) => n + b.length, 0),
+    gzip: bodies.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
+    ms: median(fast),
+    msSlow: median(slow),
+  };
+}
+
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+function printStart(name: string, f: StartFigures): void {
+  console.log(
+    `${name.padEnd(9)} initial JS: ${f.scripts} script(s), ${kib(f.raw)} raw, ${kib(f.gzip)} gzip -9; ` +
+      `first screen: median ${f.ms} ms, ${f.msSlow} ms with CPU ${THROTTLE}x slower (${RUNS} runs each)`,
+  );
+}
+
+async function main() {
+  const appServer = buildServer({
+    testMode: false,
+    distDir: resolve(ROOT, process.env.BENCH_APP_DIST || 'dist-bench'),
+  });
+  const bareServer = buildServer({ testMode: false, distDir: join(BARE, 'dist') });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const times: number[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      const start = Date.now();
-      await page.goto(`http://127.0.0.1:${PORT}/`);
-      await page.frameLocator('[data-testid="globe-frame"]').locator('button.post').first().waitFor();
-      times.push(Date.now() - start);
-      await context.close();
-    }
+    const appPort = await listen(appServer, Number(process.env.BENCH_PORT || 0));
+    const barePort = await listen(bareServer, Number(process.env.BENCH_BARE_PORT || 0));
+    const service = `http://127.0.0.1:${appPort}`;
+    if (!process.env.BENCH_APP_DIST) exportWeb(ROOT, 'dist-bench', { EXPO_PUBLIC_SERVICEURL: service });
+    ensureBareApp();
+    exportWeb(BARE, 'dist', { EXPO_PUBLIC_FIRST_PAGE: `${service}/globe/dist/` });
+
+    const app = await startFigures(browser, `${service}/`);
+    const bare = await startFigures(browser, `http://127.0.0.1:${barePort}/`);
+    printStart('app', app);
+    printStart('bare app', bare);
+    const ratio = (a: number, b: number) => (a / b).toFixed(2);
+    console.log(
+      `ratios app / bare app (goal 1.2 or less): initial JS ${ratio(app.gzip, bare.gzip)} (gzip; raw ${ratio(app.raw, bare.raw)}), ` +
+        `first screen ${ratio(app.ms, bare.ms)}, with CPU ${THROTTLE}x slower ${ratio(app.msSlow, bare.msSlow)}`,
+    );
   } finally {
     await browser.close();
-    await server.close();
+    await appServer.close();
+    await bareServer.close();
   }
-  return times;
-}
 
-async function main() {
-  // A build of its own, pointed at the bench server; --clear because the bundler caches inlined settings.
-  build();
-  const size = bundleSizes();
-  console.log(
-    `web bundle: ${size.files} file(s), ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip`,
-  );
-  const times = await timeToGlobe();
-  console.log(
-    `open to globe page visible: median ${median(times)} ms over ${times.length} runs (min ${Math.min(...times)}, max ${Math.max(...times)})`,
-  );
-  const hotel = join(ROOT, 'scripts/bench-hotel-list.ts');
-  if (existsSync(hotel)) {
-    const r = spawnSync('npx', ['tsx', hotel, join(ROOT, 'dist-bench')], {
+  for (const [script, what] of [
+    ['scripts/bench-hotel-list.ts', 'hotel list'],
+    ['scripts/bench-find-flight.ts', 'find and flight'],
+  ] as const) {
+    const r = spawnSync('npx', ['tsx', join(ROOT, script), resolve(ROOT, process.env.BENCH_APP_DIST || 'dist-bench')], {
       cwd: ROOT,
       stdio: 'inherit',
       env: process.env,
     });
-    if (r.status !== 0) console.log('hotel list bench did not finish');
-  }
-  const flight = join(ROOT, 'scripts/bench-find-flight.ts');
-  if (existsSync(flight)) {
-    const r = spawnSync('npx', ['tsx', flight, join(ROOT, 'dist-bench')], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: process.env,
-    });
-    if (r.status !== 0) console.log('find and flight bench did not finish');
+    if (r.status !== 0) console.log(`${what} bench did not finish`);
   }
 }
 

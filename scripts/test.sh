@@ -4,7 +4,10 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
-export E2E_PORT="${E2E_PORT:-8091}"
+# devserver's port, built into the web build: given, or one free now (other runs hold their own).
+E2E_PORT="${E2E_PORT:-$(node scripts/free-port.mjs)}"
+export E2E_PORT
+echo "== browser tests will use port $E2E_PORT"
 mkdir -p reports
 rm -f reports/jest.json reports/e2e.json reports/axe.jsonl
 status=0

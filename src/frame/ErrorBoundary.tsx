@@ -21,26 +21,37 @@ export class ErrorBoundary extends Component<Props, State> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.page} testID="error-view">
-        <Text style={styles.text}>页面出错了</Text>
-        <Pressable
-          style={styles.btn}
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onBack();
-          }}
-          testID="error-back"
-        >
-          <Text style={styles.btnText}>返回</Text>
-        </Pressable>
-      </View>
+      <ErrorView
+        onBack={() => {
+          this.setState({ failed: false });
+          this.props.onBack();
+        }}
+      />
     );
   }
+}
+
+/** The page shown in place of a scene that failed; `onRetry` adds a way to try again. */
+export function ErrorView({ onBack, onRetry }: { onBack: () => void; onRetry?: () => void }) {
+  return (
+    <View style={styles.page} testID="error-view">
+      <Text style={styles.text}>页面出错了</Text>
+      {onRetry ? (
+        <Pressable style={[styles.btn, styles.gap]} onPress={onRetry} testID="error-retry">
+          <Text style={styles.btnText}>重新加载</Text>
+        </Pressable>
+      ) : null}
+      <Pressable style={styles.btn} onPress={onBack} testID="error-back">
+        <Text style={styles.btnText}>返回</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f6f6f6' },
   text: { fontSize: 16, color: '#666', marginBottom: 20 },
   btn: { paddingHorizontal: 30, paddingVertical: 10, borderRadius: 20, backgroundColor: '#4d98f5' },
+  gap: { marginBottom: 15 },
   btnText: { color: '#fff', fontSize: 16 },
 });

@@ -11,11 +11,11 @@ function MockBroken({ name }: { name: string }): never {
 
 jest.mock('@/frame/scenes', () => ({
   sceneTable: {
-    vr_ark: () => null,
-    home: () => null,
-    msg: () => <MockBroken name="msg" />,
-    zz_trade: () => <MockBroken name="zz_trade" />,
-    hotel: () => <MockBroken name="hotel" />,
+    vr_ark: { screen: () => null },
+    home: { screen: () => null },
+    msg: { screen: () => <MockBroken name="msg" /> },
+    zz_trade: { screen: () => <MockBroken name="zz_trade" /> },
+    hotel: { screen: () => <MockBroken name="hotel" /> },
   },
 }));
 

@@ -12,8 +12,9 @@ jest.mock('@/frame/scenes', () => {
   const keys: typeof import('@/frame/sceneKeys') = require('@/frame/sceneKeys');
   const sceneTable: Record<string, unknown> = {};
   for (const k of [...keys.STACK_SCENES, ...keys.MAIN_TABS, ...keys.ZZ_TABS]) {
-    sceneTable[k] = ({ params }: { params: object }) =>
-      createElement(Text, { testID: `scene-${k}` }, JSON.stringify(params));
+    sceneTable[k] = {
+      screen: ({ params }: { params: object }) => createElement(Text, { testID: `scene-${k}` }, JSON.stringify(params)),
+    };
   }
   return { sceneTable };
 });

@@ -9,6 +9,7 @@ function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
+// Each scene's code is loaded when the test opens it, which takes a while on a busy machine.
 describe('router', () => {
   // Requests stay unanswered while the test runs; each keeps a time-limit timer, which would
   // hold the Jest worker open long after the file ends. They are failed when the test is over.
@@ -27,24 +28,24 @@ describe('router', () => {
     render(<RootRouter />);
     await act(async () => {});
     expect(currentScene()).toBe('vr_ark');
-    act(() => reset('root'));
+    await act(async () => reset('root'));
     expect(stackNames()).toEqual(['root']);
     expect(currentScene()).toBe('home');
-    act(() => push('hotel'));
-    act(() => push('change_city'));
-    act(() => replace('order_pay', { id: 5, ordertype: 4 }));
+    await act(async () => push('hotel'));
+    await act(async () => push('change_city'));
+    await act(async () => replace('order_pay', { id: 5, ordertype: 4 }));
     expect(stackNames()).toEqual(['root', 'hotel', 'order_pay']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 5, ordertype: 4 });
-    act(() => jump('user'));
+    await act(async () => jump('user'));
     expect(stackNames()).toEqual(['root']);
     expect(currentScene()).toBe('user');
-    act(() => jump('zz_data'));
+    await act(async () => jump('zz_data'));
     expect(stackNames()).toEqual(['root', 'tab_zz']);
-    act(() => jump('user'));
+    await act(async () => jump('user'));
     expect(stackNames()).toEqual(['root']);
     expect(screen.getAllByTestId('main-tab-bar')).toHaveLength(1);
-    act(() => push('score'));
-    act(() => pop());
+    await act(async () => push('score'));
+    await act(async () => pop());
     expect(stackNames()).toEqual(['root']);
-  });
+  }, 30_000);
 });

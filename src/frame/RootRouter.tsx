@@ -7,7 +7,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/frame/ErrorBoundary';
 import { jump, navigationRef, pop, reset, type StackParamList } from '@/frame/navigation';
-import type { SceneComponent, SceneTable } from '@/frame/scene';
+import { LazyScene } from '@/frame/LazyScene';
+import type { SceneEntry, SceneTable } from '@/frame/scene';
 import {
   MAIN_TABS,
   STACK_SCENES,
@@ -50,10 +51,21 @@ export function leaveBrokenScene(key: SceneKey): void {
 function sceneFor(table: SceneTable, key: SceneKey): FC<RouteProps> {
   const cached = wrapped.get(key);
   if (cached) return cached;
-  const Screen: SceneComponent | undefined = table[key];
+  const entry: SceneEntry | undefined = table[key];
+  const back = () => leaveBrokenScene(key);
   const Wrapped: FC<RouteProps> = ({ route }) => (
-    <ErrorBoundary onBack={() => leaveBrokenScene(key)}>
-      {Screen ? <Screen params={(route.params ?? {}) as SceneParams} routeKey={route.key} /> : <Scaffold title={key} />}
+    <ErrorBoundary onBack={back}>
+      {entry ? (
+        <LazyScene
+          sceneKey={key}
+          entry={entry}
+          params={(route.params ?? {}) as SceneParams}
+          routeKey={route.key}
+          onBack={back}
+        />
+      ) : (
+        <Scaffold title={key} />
+      )}
     </ErrorBoundary>
   );
   Wrapped.displayName = `Scene(${key})`;

@@ -12,4 +12,10 @@ export type SceneProps<K extends SceneKey> = {
 
 export type SceneComponent = ComponentType<SceneProps<any>>; // eslint-disable-line @typescript-eslint/no-explicit-any -- each screen narrows its own params
 
-export type SceneTable = Partial<Record<SceneKey, SceneComponent>>;
+/**
+ * How the table names a scene's code: `load` fetches it at the scene's first open (its own chunk
+ * on the web); `screen` is part of the entry, for the start screen alone.
+ */
+export type SceneEntry = { readonly load: () => Promise<SceneComponent> } | { readonly screen: SceneComponent };
+
+export type SceneTable = Partial<Record<SceneKey, SceneEntry>>;

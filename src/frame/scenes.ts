@@ -6,9 +6,12 @@ import type { SceneTable } from '@/frame/scene';
 import { scenes as rewards } from '@/rewards/scenes';
 import { StartScreen } from '@/frame/start/StartScreen';
 
-/** Every screen of the app by its scene key; a key missing here shows a scaffold page. */
+/**
+ * Every screen of the app by its scene key; a key missing here shows a scaffold page. The start
+ * screen is part of the entry; every other scene's code is fetched when it first opens.
+ */
 export const sceneTable: SceneTable = {
-  vr_ark: StartScreen,
+  vr_ark: { screen: StartScreen },
   ...login,
   ...discovery,
   ...booking,

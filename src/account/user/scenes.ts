@@ -1,7 +1,6 @@
-import { UserScreen } from '@/account/user/UserScreen';
 import type { SceneTable } from '@/frame/scene';
 
 /** The "我的" tab. */
 export const scenes: SceneTable = {
-  user: UserScreen,
+  user: { load: () => import('@/account/user/UserScreen').then((m) => m.UserScreen) },
 };

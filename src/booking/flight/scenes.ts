@@ -1,5 +1,6 @@
-import { JipiaoScreen } from '@/booking/flight/JipiaoScreen';
-import { TicketsScreen } from '@/booking/flight/TicketsScreen';
 import type { SceneTable } from '@/frame/scene';
 
-export const scenes: SceneTable = { tickets: TicketsScreen, jipiao: JipiaoScreen };
+export const scenes: SceneTable = {
+  tickets: { load: () => import('@/booking/flight/TicketsScreen').then((m) => m.TicketsScreen) },
+  jipiao: { load: () => import('@/booking/flight/JipiaoScreen').then((m) => m.JipiaoScreen) },
+};

@@ -358,12 +358,7 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
             );
           })}
         </View>
-        <PagedListView
-          paged={paged}
-          renderItem={renderItem}
-          keyOf={(r, i) => `${text(r.hotelId)}-${i}`}
-          testID="hotel-rows"
-        />
+        <PagedListView paged={paged} renderItem={renderItem} keyOf={(r) => text(r.hotelId)} testID="hotel-rows" />
         {show_pop ? (
           <>
             <Pressable

@@ -1,16 +1,10 @@
-import { HotelBookScreen } from '@/booking/hotel/HotelBookScreen';
-import { HotelDetailScreen } from '@/booking/hotel/HotelDetailScreen';
-import { HotelListScreen } from '@/booking/hotel/HotelListScreen';
-import { HotelRoomDateScreen } from '@/booking/hotel/HotelRoomDateScreen';
-import { HotelRoomScreen } from '@/booking/hotel/HotelRoomScreen';
-import { HotelScreen } from '@/booking/hotel/HotelScreen';
 import type { SceneTable } from '@/frame/scene';
 
 export const scenes: SceneTable = {
-  hotel: HotelScreen,
-  hotel_list: HotelListScreen,
-  hotel_dtl: HotelDetailScreen,
-  hotel_room: HotelRoomScreen,
-  hotel_room_date: HotelRoomDateScreen,
-  hotel_book: HotelBookScreen,
+  hotel: { load: () => import('@/booking/hotel/HotelScreen').then((m) => m.HotelScreen) },
+  hotel_list: { load: () => import('@/booking/hotel/HotelListScreen').then((m) => m.HotelListScreen) },
+  hotel_dtl: { load: () => import('@/booking/hotel/HotelDetailScreen').then((m) => m.HotelDetailScreen) },
+  hotel_room: { load: () => import('@/booking/hotel/HotelRoomScreen').then((m) => m.HotelRoomScreen) },
+  hotel_room_date: { load: () => import('@/booking/hotel/HotelRoomDateScreen').then((m) => m.HotelRoomDateScreen) },
+  hotel_book: { load: () => import('@/booking/hotel/HotelBookScreen').then((m) => m.HotelBookScreen) },
 };

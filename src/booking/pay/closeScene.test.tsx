@@ -23,6 +23,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The scenes' code is loaded when the test opens them, which takes a while on a busy machine.
 describe('closing the payment screen by its key', () => {
   test('the count-down end takes out only the payment screen, also under the login form opened over it', async () => {
     const view = render(<RootRouter />);
@@ -30,6 +31,8 @@ describe('closing the payment screen by its key', () => {
     act(() => reset('root'));
     act(() => push('vr_jd', { vrurl: 'http://127.0.0.1/vr/x.html', name: 'x' }));
     act(() => push('order_pay', { id: 20001, ordertype: 3 }));
+    // The payment screen's code arrives before it mounts and starts its count-down.
+    await act(async () => {});
     act(() => push('login'));
     expect(names()).toEqual(['root', 'vr_jd', 'order_pay', 'login']);
 
@@ -43,5 +46,5 @@ describe('closing the payment screen by its key', () => {
     act(() => closeScene(payKey));
     expect(names()).toEqual(['root', 'vr_jd', 'login']);
     view.unmount();
-  });
+  }, 30_000);
 });

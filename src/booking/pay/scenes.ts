@@ -1,5 +1,6 @@
-import { OrderPayScreen } from '@/booking/pay/OrderPayScreen';
-import { OrderSuccScreen } from '@/booking/pay/OrderSuccScreen';
 import type { SceneTable } from '@/frame/scene';
 
-export const scenes: SceneTable = { order_pay: OrderPayScreen, order_succ: OrderSuccScreen };
+export const scenes: SceneTable = {
+  order_pay: { load: () => import('@/booking/pay/OrderPayScreen').then((m) => m.OrderPayScreen) },
+  order_succ: { load: () => import('@/booking/pay/OrderSuccScreen').then((m) => m.OrderSuccScreen) },
+};

@@ -1,4 +1,5 @@
-import { ChangeCityScreen } from '@/discovery/city/ChangeCityScreen';
 import type { SceneTable } from '@/frame/scene';
 
-export const scenes: SceneTable = { change_city: ChangeCityScreen };
+export const scenes: SceneTable = {
+  change_city: { load: () => import('@/discovery/city/ChangeCityScreen').then((m) => m.ChangeCityScreen) },
+};

@@ -1,4 +1,5 @@
-import { FindScreen } from '@/discovery/find/FindScreen';
 import type { SceneTable } from '@/frame/scene';
 
-export const scenes: SceneTable = { find: FindScreen };
+export const scenes: SceneTable = {
+  find: { load: () => import('@/discovery/find/FindScreen').then((m) => m.FindScreen) },
+};

@@ -1,4 +1,5 @@
-import { HomeScreen } from '@/discovery/home/HomeScreen';
 import type { SceneTable } from '@/frame/scene';
 
-export const scenes: SceneTable = { home: HomeScreen };
+export const scenes: SceneTable = {
+  home: { load: () => import('@/discovery/home/HomeScreen').then((m) => m.HomeScreen) },
+};

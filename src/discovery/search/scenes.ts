@@ -1,4 +1,5 @@
-import { SearchScreen } from '@/discovery/search/SearchScreen';
 import type { SceneTable } from '@/frame/scene';
 
-export const scenes: SceneTable = { search: SearchScreen };
+export const scenes: SceneTable = {
+  search: { load: () => import('@/discovery/search/SearchScreen').then((m) => m.SearchScreen) },
+};

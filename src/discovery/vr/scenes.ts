@@ -1,5 +1,6 @@
-import { VrHotelScreen } from '@/discovery/vr/VrHotelScreen';
-import { VrTourScreen } from '@/discovery/vr/VrTourScreen';
 import type { SceneTable } from '@/frame/scene';
 
-export const scenes: SceneTable = { vr_jd: VrTourScreen, vr_hotel: VrHotelScreen };
+export const scenes: SceneTable = {
+  vr_jd: { load: () => import('@/discovery/vr/VrTourScreen').then((m) => m.VrTourScreen) },
+  vr_hotel: { load: () => import('@/discovery/vr/VrHotelScreen').then((m) => m.VrHotelScreen) },
+};

@@ -1,15 +1,21 @@
-import type { ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Platform, RefreshControl, Text, type FlatListProps } from 'react-native';
 
-import { footerOf, rowKey } from '@/frame/services/paging';
+import { footerOf } from '@/frame/services/paging';
 import type { PagedList } from '@/frame/services/usePagedList';
 import { ListFooter } from '@/frame/ui/ListFooter';
+import { idKey, listKeys } from '@/frame/ui/listKeys';
 import { base } from '@/frame/ui/styles';
 
 export type PagedListViewProps<T> = {
   paged: PagedList<T>;
   renderItem: FlatListProps<T>['renderItem'];
+  /** A row's key (default: its `id`, repeats told apart); best without the row's place in it. */
   keyOf?: (row: T, index: number) => string;
+  /** The height of every row, where the layout fixes it: rows are placed without being measured. */
+  rowHeight?: number;
+  /** The height of `header`, when `rowHeight` is given and there is a header. */
+  headerHeight?: number;
   header?: ReactElement | null;
   testID?: string;
 } & Omit<FlatListProps<T>, 'data' | 'renderItem' | 'keyExtractor' | 'ListFooterComponent' | 'onEndReached'>;
@@ -20,16 +26,44 @@ export type PagedListViewProps<T> = {
 const END_THRESHOLD = Platform.OS === 'web' ? 0.01 : 0.001;
 
 /** A virtualised list with the paging conventions: footer, empty text, pull-to-refresh, end-reached. */
-export function PagedListView<T>({ paged, renderItem, keyOf, header, testID, ...rest }: PagedListViewProps<T>) {
+export function PagedListView<T>({
+  paged,
+  renderItem,
+  keyOf,
+  rowHeight,
+  headerHeight = 0,
+  header,
+  testID,
+  ...rest
+}: PagedListViewProps<T>) {
   const { state } = paged;
   const footer = footerOf(state);
+  const keys = useMemo(
+    () => listKeys(state.list, keyOf ?? idKey),
+    // keyOf is usually an inline function: the keys follow the rows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state.list],
+  );
+  const keyExtractor = useCallback((_row: T, i: number) => keys[i] ?? String(i), [keys]);
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight
+        ? (_data: ArrayLike<T> | null | undefined, index: number) => ({
+            length: rowHeight,
+            offset: headerHeight + rowHeight * index,
+            index,
+          })
+        : undefined,
+    [rowHeight, headerHeight],
+  );
   return (
     <FlatList
       ref={paged.listRef}
       testID={testID}
       data={state.list}
       renderItem={renderItem}
-      keyExtractor={(row, i) => (keyOf ? keyOf(row, i) : rowKey(row as { id?: unknown }, i))}
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
       onEndReached={paged._onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       ListHeaderComponent={header}
@@ -42,9 +76,12 @@ export function PagedListView<T>({ paged, renderItem, keyOf, header, testID, ...
       }
       ListFooterComponent={<ListFooter loading={footer.loading} nomore={footer.nomore} />}
       refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={paged._onRefresh} />}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
+      // A screen and a half is drawn first; later rows come a few at a time, so that a slow
+      // phone never spends a whole frame drawing rows still below the screen.
+      initialNumToRender={8}
+      maxToRenderPerBatch={4}
+      updateCellsBatchingPeriod={40}
+      windowSize={5}
       removeClippedSubviews
       {...rest}
     />

@@ -83,3 +83,20 @@ describe('RichTextView', () => {
     expect(screen.getByTestId('rt')).toBeTruthy();
   });
 });
+
+describe('RichTextView in the web build', () => {
+  test('draws the HTML, sanitised, once the renderer code has arrived; a web link opens in a tab of its own', async () => {
+    const { RichTextView: WebRichTextView } = require('./index.web') as typeof import('./index.web');
+    const open = jest.fn();
+    window.open = open;
+    render(<WebRichTextView html={HOSTILE} contentWidth={300} />);
+    expect(await screen.findByText('协议正文')).toBeTruthy();
+    expect(screen.queryByText(/script text|window\.ran/)).toBeNull();
+    fireEvent.press(screen.getByText('好链接'));
+    expect(open).toHaveBeenCalledWith(
+      expect.stringMatching(/^https:\/\/example\.com\/help/),
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
+});
