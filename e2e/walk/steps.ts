@@ -131,7 +131,13 @@ export const openSearch: Step = async (w) => {
 
 /** The picker opened from the search form shows the cities the server gave. */
 export const pickerLoaded: Step = async (w) => {
-  if (!(await w.shown('city-picker').isVisible())) await press('hotel-city')(w);
+  // The closed picker stays in the page, slid out of view.
+  const open = await expect(w.shown('city-picker'))
+    .toBeInViewport({ timeout: 500 })
+    .then(() => true)
+    .catch(() => false);
+  if (!open) await press('hotel-city')(w);
+  await expect(w.shown('city-picker')).toBeInViewport({ timeout: STEP_MS });
   await see(w, 'city-row-SANYA');
 };
 
