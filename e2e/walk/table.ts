@@ -239,4 +239,6 @@ export const pathsNotWalked: Record<string, string> = {
   '/faxian/index': 'the start screen probes it on iOS only',
   '/common/flight_code': "the city picker's flight search; no built scene opens the picker for flights",
   '/common/upload': 'picture upload; no built scene uploads yet',
+  '/pay/query':
+    'the test payment sheet asks it only after a /pay/notify that failed: walked within the /pay/notify rows',
 };
