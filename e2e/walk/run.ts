@@ -319,7 +319,7 @@ async function walkPath(w: Walker, c: WalkCase, counts: Counts, notes: string[])
     counts.stuck += 1;
     notes.push('a spinner is still up');
   }
-  if (c.kind === 'expire') {
+  if (c.kind === 'expire' && !wp.sessionless) {
     const forms = await page.getByTestId('login-screen').count();
     if (forms !== 1) {
       counts.login += 1;

@@ -149,20 +149,20 @@ export const walkTable: WalkScene[] = [
           await press('pay-submit')(w);
         },
       ),
-      submit(
-        '/pay/notify',
-        seq(s.vrPayScreen, press('pay-way-wechat'), press('pay-submit'), s.paySheetShown),
-        press('paysheet-success'),
-        s.orderDone,
-        async (w) => {
-          if (!(await w.shown('paysheet').isVisible())) await press('pay-submit')(w);
-          await press('paysheet-success')(w);
-        },
-        // The sheet covers the screen; leaving is the browser's back.
-        async (w) => {
-          await w.page.goBack();
-        },
-      ),
+      {
+        ...submit(
+          '/pay/notify',
+          seq(s.vrPayScreen, press('pay-way-wechat'), press('pay-submit'), s.paySheetShown),
+          press('paysheet-success'),
+          s.orderDone,
+          async (w) => {
+            if (!(await w.shown('paysheet').isVisible())) await press('pay-submit')(w);
+            await press('paysheet-success')(w);
+          },
+        ),
+        // The payment service's callback, not the user's: a -1 there is a failed report.
+        sessionless: true,
+      },
     ],
   },
   {

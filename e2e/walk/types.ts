@@ -32,6 +32,8 @@ export type WalkPath = {
   done: Step;
   /** Leaving the scene and opening it again the way the user came (a load), or coming back to press again (a submit). */
   reenter: Step;
+  /** A path called outside the user's session (a payment service's callback): its -1 opens no login form. */
+  sessionless?: boolean;
   /** A submit's way out of the screen while its reply is still out; default: the browser's back (the phone's back key). */
   leave?: Step;
 };
