@@ -78,6 +78,12 @@ export function addIdempotency(api: FastifyInstance, store: Store, control: Cont
     claimed.delete(req.raw);
     const entry = claim.book.get(claim.id);
     if (!entry) return payload;
+    // A failure inside the server did nothing a repeat should be held to: the repeat tries again.
+    if (reply.statusCode >= 500) {
+      claim.book.delete(claim.id);
+      entry.settle(undefined);
+      return payload;
+    }
     const stored: Stored = {
       code: reply.statusCode,
       type: String(reply.getHeader('content-type') ?? 'application/json; charset=utf-8'),

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
+import { registerOrderType } from '../src/orders';
 import { control, loginAs, post, server } from './helpers';
 
 let app: FastifyInstance;
@@ -118,4 +119,18 @@ test('CORS lets a page on another origin send the key', async () => {
     },
   });
   expect(res.headers['access-control-allow-headers']).toMatch(/Idempotency-Key/i);
+});
+
+test('a failure inside the server is not kept: a repeat of its key does the work', async () => {
+  // Type 5 has no builder of its own in this server yet; this one fails once.
+  let calls = 0;
+  registerOrderType(5, () => {
+    calls += 1;
+    if (calls === 1) throw new Error('boom');
+    return { title: 'T', price_fen: 100, detail: {} };
+  });
+  const ticket = () => post(app, '/order/add', [['type', '5']], { sqaccesstoken: token, 'idempotency-key': 't1' });
+  expect((await ticket()).res.statusCode).toBe(500);
+  expect((await ticket()).body.status).toBe(1);
+  expect(calls).toBe(2);
 });
