@@ -226,6 +226,10 @@ async function runCase(browser: Browser, c: WalkCase): Promise<CaseResult> {
         }
         return code ?? lastCode;
       },
+      codeLeft: async () => {
+        const { code } = (await (await api.get(`/__test/sms?mobile=${MOBILE}`)).json()) as { code: string | null };
+        return !!code;
+      },
     };
 
     if (!c.wp) {

@@ -3,6 +3,12 @@ import type { Step, WalkPath, WalkScene } from './types';
 
 const { seq, press, back } = s;
 
+async function holds(step: Step, w: Parameters<Step>[0], ms: number): Promise<boolean> {
+  return Promise.race([step(w).then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), ms))]).catch(
+    () => false,
+  );
+}
+
 /** A load that comes back by leaving with the back arrow and opening the scene again. */
 function load(path: string, before: Step, act: Step, done: Step, reenter: Step = seq(back, act)): WalkPath {
   return { path, role: 'load', before, act, done, reenter };
@@ -216,6 +222,13 @@ export const walkTable: WalkScene[] = [
             await s.codeScreen(w);
           }
           await s.typeCode(w);
+          // A code the server took with its reply lost is used up: the user asks for a new one.
+          if (!(await holds(s.loggedInTab, w, 3000)) && !(await w.codeLeft())) {
+            await press('yzm-back')(w);
+            await press('login-next')(w);
+            await s.codeScreen(w);
+            await s.typeCode(w);
+          }
         },
       ),
     ],

@@ -13,6 +13,8 @@ export type Walker = {
   quick: boolean;
   /** The SMS code last sent to the walk's mobile; remembered so the secret check knows it. */
   smsCode(): Promise<string>;
+  /** Whether the server still holds an unused code for the walk's mobile. */
+  codeLeft(): Promise<boolean>;
 };
 
 export type Step = (w: Walker) => Promise<void>;
