@@ -297,6 +297,12 @@ async function walkPath(w: Walker, c: WalkCase, counts: Counts, notes: string[])
   }
 
   const replied = replyTo(page, wp.path, TIMEOUT_MS + 10_000);
+  // The app's time-out runs from when the request left, which may be well after the press.
+  let sentAt = 0;
+  const onSent = (r: { url(): string }) => {
+    if (!sentAt && new URL(r.url()).pathname === wp.path) sentAt = Date.now();
+  };
+  page.on('request', onSent);
   const actAt = Date.now();
   if (isDelay && wp.role === 'submit') {
     await wp.act(w).catch((e) => notes.push(`act: ${String(e).split('\n')[0]}`));
@@ -313,12 +319,16 @@ async function walkPath(w: Walker, c: WalkCase, counts: Counts, notes: string[])
     await sleep(500);
     leftAt = page.url();
   }
-  if (isDelay) await sleep(Math.max(0, actAt + TIMEOUT_MS + 2000 - Date.now()));
-  else {
+  if (isDelay) {
+    // The request may leave only once an earlier step of the press has come back.
+    for (let i = 0; i < 20 && !sentAt; i++) await sleep(250);
+    await sleep(Math.max(0, (sentAt || actAt) + TIMEOUT_MS + 2000 - Date.now()));
+  } else {
     await replied;
     await sleep(SETTLE_MS);
   }
 
+  page.off('request', onSent);
   if (await spinning(w)) {
     counts.stuck += 1;
     notes.push('a spinner is still up');
