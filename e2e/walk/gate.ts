@@ -6,7 +6,7 @@
 // The runs clean in the first full walk. Still to be held, with the screens' mends: home
 // nodata and status0; vr_jd, hotel_book, order_pay /pay/charge and login reset-after (until the
 // app sends Idempotency-Key); vr_jd and hotel_book nodata; hotel_list, user and xieyi status0;
-// user nodata; order_pay /pay/notify delay; yzm reset-after and delay.
+// user nodata; order_pay /pay/notify delay; yzm reset-after.
 export const SHORT_WALK_ON: ReadonlySet<string> = new Set<string>([
   'vr_jd /order/add status0',
   'vr_jd /order/add delay',
@@ -29,6 +29,7 @@ export const SHORT_WALK_ON: ReadonlySet<string> = new Set<string>([
   'login /login/sendMsg delay-leave',
   'yzm /login/login nodata',
   'yzm /login/login status0',
+  'yzm /login/login delay',
   'yzm /login/login delay-leave',
   'xieyi /common/xieyi nodata',
 ]);
