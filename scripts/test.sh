@@ -5,6 +5,12 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 export E2E_PORT="${E2E_PORT:-8091}"
+# Metro keeps its transform cache, inlined EXPO_PUBLIC_* settings and all, under the temporary
+# directory: another copy of the project building at the same time could hand this build its
+# server address. Each copy gets a directory of its own.
+TMPDIR="${TMPDIR:-/tmp}/sunquay-$(printf '%s' "$PWD" | md5sum | cut -c1-12)"
+export TMPDIR
+mkdir -p "$TMPDIR"
 mkdir -p reports
 rm -f reports/jest.json reports/e2e.json reports/walk-short.json
 status=0
