@@ -407,6 +407,12 @@ function checkBuild(): void {
 }
 
 async function startServer(): Promise<ChildProcess> {
+  const taken = await fetch(`${BASE}/__test/faults`).then(
+    () => true,
+    () => false,
+  );
+  if (taken)
+    throw new Error(`port ${PORT} is in use: stop what runs there, or set WALK_REUSE_SERVER=1 to walk against it`);
   const child = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'devserver/src/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(PORT), DEVSERVER_TEST: '1' },
