@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
+import type { FaultKind } from '../devserver/src/control';
+
 export type LoggedRequest = {
   method: string;
   path: string;
@@ -8,7 +10,7 @@ export type LoggedRequest = {
   time: string;
 };
 
-export type FaultKind = 'drop' | 'nonjson' | 'expire' | 'delay';
+export type { FaultKind } from '../devserver/src/control';
 
 /** Puts the stand-in server back to its seed state and forgets its faults and logs. */
 export async function resetServer(request: APIRequestContext): Promise<void> {

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { UserProfileReply } from '../../src/account/user/types';
 import type { Agreement } from '../../src/frame/login/types';
+import { currentTestSession } from './testSession';
 
 /** Where the JSON seed files live; texts in them may hold `{{origin}}` (see origin.ts). */
 export const SEED_DIR = path.resolve(__dirname, '../seed');
@@ -112,20 +113,44 @@ export function createState(seed: Seed): State {
   };
 }
 
-/** Holds the live state; routes read `current` on every request so a reset reaches them all. */
+/**
+ * Holds the live state; routes read `current` on every request so a reset reaches them all.
+ * In test mode each test session (see testSession.ts) has a state of its own.
+ */
 export type Store = {
   readonly current: State;
+  /** Seed state again for the current test session (or the default one). */
   reset(): void;
+  /** Seed state again everywhere; every test session's state is dropped. */
+  resetAll(): void;
 };
 
+// A walk opens a few hundred sessions; the oldest go first.
+const MAX_SESSIONS = 2000;
+
 export function createStore(seed: Seed = loadSeed()): Store {
-  let current = createState(seed);
+  let main = createState(seed);
+  const sessions = new Map<string, State>();
   return {
     get current() {
-      return current;
+      const name = currentTestSession();
+      if (!name) return main;
+      let state = sessions.get(name);
+      if (!state) {
+        state = createState(seed);
+        sessions.set(name, state);
+        if (sessions.size > MAX_SESSIONS) sessions.delete(sessions.keys().next().value as string);
+      }
+      return state;
     },
     reset() {
-      current = createState(seed);
+      const name = currentTestSession();
+      if (name) sessions.delete(name);
+      else main = createState(seed);
+    },
+    resetAll() {
+      main = createState(seed);
+      sessions.clear();
     },
   };
 }

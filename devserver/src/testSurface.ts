@@ -2,13 +2,15 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { parseFault, type Control } from './control';
 import type { Store } from './state';
+import { testSessionOf } from './testSession';
 
 type Options = { store: Store; control: Control };
 
 /**
  * Control surface for browser tests; registered only in test mode. JSON in, JSON out.
  * A reset brings back the seed state and also forgets the request log and the faults,
- * so each test starts from the same server.
+ * so each test starts from the same server. Every call acts on the test session its
+ * X-Test-Session header names (see testSession.ts), or on the default one.
  */
 export const testSurface: FastifyPluginAsync<Options> = async (app, { store, control }) => {
   // Tools often post JSON without a body; treat that as {}.
@@ -23,9 +25,15 @@ export const testSurface: FastifyPluginAsync<Options> = async (app, { store, con
     }
   });
 
-  app.post('/__test/reset', async () => {
-    store.reset();
-    control.reset();
+  // With a test session header only that session starts again; without one, everything does.
+  app.post('/__test/reset', async (req) => {
+    if (testSessionOf(req)) {
+      store.reset();
+      control.reset();
+    } else {
+      store.resetAll();
+      control.resetAll();
+    }
     return { ok: true };
   });
 

@@ -7,6 +7,7 @@ import type { ServerContext } from './context';
 import { escapeHtml } from './pages/html';
 import { refuse } from './reply';
 import { sendFileFrom } from './staticFiles';
+import { currentTestSession } from './testSession';
 
 export const DEFAULT_DIST_DIR = path.resolve(__dirname, '../../dist');
 
@@ -71,6 +72,9 @@ export function addWebBuild(
       headers: { ...req.headers },
       body: req.body ?? null,
       time: new Date().toISOString(),
+      session: currentTestSession(),
+      key: '',
+      outcome: 'handled',
     });
     return reply.code(404).send(refuse(`接口不存在: ${p}`));
   });

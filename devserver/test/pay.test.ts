@@ -159,3 +159,29 @@ describe('/pay', () => {
     expect(body.data.error).toBe('订单不存在');
   });
 });
+
+describe('/pay/query', () => {
+  test('says whether a trade has paid its order', async () => {
+    const order = await vrOrder();
+    const tradeNo = await (async () => {
+      const { body } = await post(
+        app,
+        '/pay/charge',
+        [
+          ['order_id', String(order.data.order_id)],
+          ['pay_type', '2'],
+        ],
+        as(token),
+      );
+      return String((body.data.pay as Record<string, string>).prepayid);
+    })();
+    const query = async () => (await post(app, '/pay/query', [['trade_no', tradeNo]])).body;
+    expect(await query()).toEqual({ status: 1, data: { trade_no: tradeNo, paid: 0 } });
+    await post(app, '/pay/notify', [['trade_no', tradeNo]]);
+    expect(await query()).toEqual({ status: 1, data: { trade_no: tradeNo, paid: 1 } });
+    expect((await post(app, '/pay/query', [['trade_no', 'nope']])).body).toEqual({
+      status: 0,
+      data: { error: '交易不存在' },
+    });
+  });
+});

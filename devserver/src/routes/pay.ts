@@ -120,6 +120,16 @@ const pay: ApiArea = async (app, ctx) => {
     trade.done = true;
     return ok({});
   });
+
+  // The payment service's trade query: whether a trade has paid its order. The web test payment
+  // sheet asks it when its callback's reply was lost or refused.
+  app.post('/pay/query', async (req) => {
+    const book = orderBook(ctx.store);
+    const trade = book.trades.get(field(req, 'trade_no').trim());
+    if (!trade) return refuse('交易不存在');
+    const order = book.orders.get(trade.order_id);
+    return ok({ trade_no: trade.trade_no, paid: trade.done && order?.status === 'paid' ? 1 : 0 });
+  });
 };
 
 export default pay;

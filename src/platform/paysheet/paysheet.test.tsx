@@ -85,4 +85,50 @@ describe('the sandbox report', () => {
     answering(status, body);
     await expect(reportToSandbox(PAYMENT)).rejects.toThrow(why);
   });
+
+  /** Answers by path: the report, then the trade query. */
+  const byPath = (notify: () => Promise<Response>, query: () => Promise<Response>) => {
+    const fetchMock = jest.fn(async (url: string) => (url.endsWith('/pay/notify') ? notify() : query()));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    return fetchMock;
+  };
+  const json = (body: unknown) => async () => new Response(JSON.stringify(body), { status: 200 });
+  const lost = async (): Promise<Response> => {
+    throw new TypeError('Failed to fetch');
+  };
+
+  test.each([
+    ['lost', lost],
+    ['refused', json({ status: 0, data: { error: '交易不存在' } })],
+    ['without data', json({ status: 0 })],
+  ])('a report %s while the server holds the trade as paid is a payment', async (_name, notify) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const fetchMock = byPath(notify, json({ status: 1, data: { trade_no: 'SQ1', paid: 1 } }));
+    await expect(reportToSandbox(PAYMENT)).resolves.toBeUndefined();
+    const [url, init] = fetchMock.mock.calls[1] as unknown as [string, RequestInit];
+    expect(url).toBe(`${settings.SERVICEURL}/pay/query`);
+    expect(init.body).toBe('trade_no=SQ1');
+  });
+
+  test.each([
+    ['says unpaid', json({ status: 1, data: { paid: 0 } })],
+    ['is refused', json({ status: 0, data: { error: '交易不存在' } })],
+    ['is lost too', lost],
+  ])('a lost report is a failure when the query %s', async (_name, query) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    byPath(lost, query);
+    await expect(reportToSandbox(PAYMENT)).rejects.toThrow('Failed to fetch');
+  });
+
+  test('each report carries a fresh key, so a resend of it is never a second payment', async () => {
+    const fetchMock = answering(200, JSON.stringify({ status: 1, data: {} }));
+    await reportToSandbox(PAYMENT);
+    await reportToSandbox(PAYMENT);
+    const keys = fetchMock.mock.calls.map((c) => {
+      const init = (c as unknown as [string, RequestInit])[1];
+      return (init.headers as Record<string, string>)['Idempotency-Key'];
+    });
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
 });

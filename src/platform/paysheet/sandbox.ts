@@ -1,36 +1,71 @@
 import { isOk, replyError, type ServerReply } from '@/frame/services/request';
+import { log } from '@/frame/services/log';
 import { settings } from '@/frame/settings';
 
 import type { TestPayment } from './types';
 
 const WAY_CODE: Record<TestPayment['way'], string> = { alipay: '1', wechat: '2' };
 
-/** Tells the server's payment sandbox that a test payment went through (the payment service's callback). */
-export async function reportToSandbox(payment: TestPayment): Promise<void> {
+/** A fresh random key for one report: a resend of it is the same report, never a second one. */
+export function freshKey(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+async function post(path: string, fields: [string, string][], headers: Record<string, string> = {}): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), settings.requestTimeout);
   try {
-    const body = new URLSearchParams([
-      ['trade_no', payment.tradeNo],
-      ['pay_type', WAY_CODE[payment.way]],
-    ]).toString();
-    const res = await fetch(`${settings.SERVICEURL}/pay/notify`, {
+    const res = await fetch(`${settings.SERVICEURL}${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+      body: new URLSearchParams(fields).toString(),
       signal: controller.signal,
     });
     if (!res.ok) throw new Error(`sandbox answered ${res.status}`);
-    // The server answers a refusal (unknown trade, other way) with its usual envelope: not paid.
-    let reply: unknown;
     try {
-      reply = await res.json();
+      return await res.json();
     } catch {
       throw new Error('sandbox answered no JSON');
     }
-    const envelope = reply !== null && typeof reply === 'object' ? (reply as ServerReply<unknown>) : null;
-    if (!isOk(envelope)) throw new Error(`sandbox refused: ${replyError(envelope)}`);
   } finally {
     clearTimeout(timer);
+  }
+}
+
+function envelope(reply: unknown): ServerReply<{ paid?: unknown }> | null {
+  return reply !== null && typeof reply === 'object' ? (reply as ServerReply<{ paid?: unknown }>) : null;
+}
+
+/** Whether the server holds the trade as paid, as the payment service's trade query tells; false when it cannot say. */
+async function tradePaid(payment: TestPayment): Promise<boolean> {
+  try {
+    const reply = envelope(await post('/pay/query', [['trade_no', payment.tradeNo]]));
+    const paid = reply?.data?.paid;
+    return isOk(reply) && (paid === true || paid === 1 || paid === '1');
+  } catch (e) {
+    log('test payment query failed', String(e));
+    return false;
+  }
+}
+
+/**
+ * Tells the server's payment sandbox that a test payment went through (the payment service's
+ * callback). A report whose reply was lost, or that was refused, may still have paid the order
+ * (the work done, the reply cut off; a resend refused): the trade's state decides, not the reply.
+ */
+export async function reportToSandbox(payment: TestPayment): Promise<void> {
+  try {
+    const fields: [string, string][] = [
+      ['trade_no', payment.tradeNo],
+      ['pay_type', WAY_CODE[payment.way]],
+    ];
+    const reply = envelope(await post('/pay/notify', fields, { 'Idempotency-Key': freshKey() }));
+    // The server answers a refusal (unknown trade, other way) with its usual envelope: not paid.
+    if (!isOk(reply)) throw new Error(`sandbox refused: ${replyError(reply)}`);
+  } catch (e) {
+    if (await tradePaid(payment)) return;
+    throw e;
   }
 }

@@ -1,0 +1,64 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { pathsNotWalked, walkTable } from './table';
+
+const ROOT = path.resolve(__dirname, '../..');
+
+function filesUnder(dir: string, keep: (name: string) => boolean): string[] {
+  const out: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...filesUnder(full, keep));
+    else if (keep(entry.name)) out.push(full);
+  }
+  return out;
+}
+
+/** Scene keys with a screen of their own, read from the scene tables (src/**\/scenes.ts). */
+export function builtScenes(): string[] {
+  const keys = new Set<string>();
+  for (const file of filesUnder(path.join(ROOT, 'src'), (n) => n === 'scenes.ts')) {
+    const text = readFileSync(file, 'utf8');
+    for (const table of text.matchAll(/=\s*\{([^}]*)\}/g)) {
+      for (const entry of table[1].matchAll(/\b([a-z][a-z0-9_]*)\s*:\s*[A-Z][A-Za-z0-9]*/g)) keys.add(entry[1]);
+    }
+  }
+  return [...keys].sort();
+}
+
+/** Server paths the app's code names (its tests left out). */
+export function pathsInCode(): string[] {
+  const found = new Set<string>();
+  const code = filesUnder(path.join(ROOT, 'src'), (n) => /\.tsx?$/.test(n) && !/\.test\.tsx?$/.test(n));
+  for (const file of code) {
+    for (const m of readFileSync(file, 'utf8').matchAll(/[`'"}](\/[a-z_]+\/[A-Za-z_]+)[`'"?]/g)) found.add(m[1]);
+  }
+  return [...found].sort();
+}
+
+export function walkedPaths(): Set<string> {
+  return new Set(walkTable.flatMap((row) => row.paths.map((p) => p.path)));
+}
+
+/**
+ * What the walk table leaves out: built scenes without a row, paths in the code no row calls,
+ * and (after a walk) paths the server saw that no row lists. Empty when the table is whole.
+ */
+export function tableGaps(seenAtServer: Iterable<string> = []): string[] {
+  const gaps: string[] = [];
+  const rows = new Map(walkTable.map((r) => [r.scene, r]));
+  for (const key of builtScenes()) if (!rows.has(key)) gaps.push(`scene ${key} has no row in the walk table`);
+  for (const row of walkTable) {
+    if (!builtScenes().includes(row.scene)) gaps.push(`row ${row.scene} names no built scene`);
+    if (row.paths.length === 0 && !row.note) gaps.push(`row ${row.scene} calls no path and says not why`);
+  }
+  const walked = walkedPaths();
+  for (const p of pathsInCode()) {
+    if (!walked.has(p) && !(p in pathsNotWalked)) gaps.push(`path ${p} is in the code but in no row`);
+  }
+  for (const p of new Set(seenAtServer)) {
+    if (!walked.has(p) && !(p in pathsNotWalked)) gaps.push(`path ${p} reached the server but is in no row`);
+  }
+  return gaps;
+}

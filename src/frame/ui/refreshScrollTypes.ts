@@ -1,0 +1,11 @@
+import type { ScrollViewProps } from 'react-native';
+
+export type RefreshScrollViewProps = ScrollViewProps & {
+  /** The refresh indicator shows while this is true. */
+  refreshing: boolean;
+  /** A pull far enough down at the top, released. */
+  onRefresh: () => void;
+};
+
+/** The refresh indicator of the scroll pages: "#666" with the title "Loading..." on "#e7e7e7". */
+export const REFRESH_INDICATOR = { color: '#666', title: 'Loading...', background: '#e7e7e7' } as const;
