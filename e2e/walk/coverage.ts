@@ -20,9 +20,8 @@ export function builtScenes(): string[] {
   const keys = new Set<string>();
   for (const file of filesUnder(path.join(ROOT, 'src'), (n) => n === 'scenes.ts')) {
     const text = readFileSync(file, 'utf8');
-    for (const table of text.matchAll(/=\s*\{([^}]*)\}/g)) {
-      for (const entry of table[1].matchAll(/\b([a-z][a-z0-9_]*)\s*:\s*[A-Z][A-Za-z0-9]*/g)) keys.add(entry[1]);
-    }
+    // Entries read `key: { load: () => import(...) }`, or `key: { screen: Screen }` for the start.
+    for (const entry of text.matchAll(/\b([A-Za-z][A-Za-z0-9_]*)\s*:\s*\{\s*(?:load|screen)\s*:/g)) keys.add(entry[1]);
   }
   return [...keys].sort();
 }
