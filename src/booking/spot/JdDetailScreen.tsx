@@ -4,8 +4,10 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { useServerAction } from '@/frame/kit/useServerAction';
 import { useServerData } from '@/frame/kit/useServerData';
 import { loginGate } from '@/frame/loginGate';
-import { open, pop, push } from '@/frame/navigation';
+import { pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
+import type { SceneKey } from '@/frame/sceneKeys';
+import type { SceneTarget } from '@/frame/sceneParams';
 import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { Carousel } from '@/frame/ui/Carousel';
@@ -32,6 +34,9 @@ const QUICK_ICONS = [
   pics.icon.menuLine,
   pics.icon.comment,
 ];
+
+/** Opens a menu entry's scene; its table types the pair. */
+const go = (t: SceneTarget) => (push as (key: SceneKey, params?: object) => void)(t.scene, t.params);
 
 type Viewer = { pictures: readonly string[]; index: number } | null;
 
@@ -170,7 +175,7 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
             <Pressable
               key={entry.label}
               style={[home.fastmenuitem, home.fastmenuitem_s]}
-              onPress={() => open(entry.target)}
+              onPress={() => go(entry.target)}
               accessibilityRole="button"
               testID={`jd-quick-${i}`}
             >
