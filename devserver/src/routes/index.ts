@@ -1,12 +1,29 @@
 import type { ApiArea } from '../context';
 import cityList from './citylist';
+import collect from './collect';
+import comment from './comment';
 import common from './common';
 import faxian from './faxian';
 import hotel from './hotel';
+import jingdian from './jingdian';
 import login from './login';
+import myorder from './myorder';
 import order from './order';
 import pay from './pay';
 import user from './user';
 
 /** Every server area; a new area is one file in this folder and one entry here. */
-export const apiAreas: ApiArea[] = [common, login, faxian, user, cityList, hotel, order, pay];
+export const apiAreas: ApiArea[] = [
+  common,
+  login,
+  faxian,
+  user,
+  cityList,
+  hotel,
+  order,
+  pay,
+  jingdian,
+  comment,
+  collect,
+  myorder,
+];
