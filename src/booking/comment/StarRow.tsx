@@ -19,7 +19,7 @@ export function StarRow({ star, onChange, testID }: { star: number; onChange: (n
             onPress={() => onChange(starFor(n))}
             accessibilityRole="radio"
             accessibilityLabel={`${n}星`}
-            accessibilityState={{ checked: n === star }}
+            aria-checked={n === star}
             testID={`${testID}-${n}`}
           >
             <Image

@@ -182,7 +182,7 @@ describe('the favourite', () => {
     expect(bed.server.sent('/jingdian/detail')).toHaveLength(2);
     expect(screen.getByTestId('wait-spinner')).toBeTruthy();
     await bed.answer('/jingdian/detail', { status: 1, data: { ...DETAIL, is_collect: 1 } });
-    expect(screen.getByTestId('jd-collect').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('jd-collect')).toBeChecked();
     expect(screen.queryByTestId('wait-spinner')).toBeNull();
     expect(bed.toast()).toBe('');
     fireEvent.press(screen.getByTestId('jd-collect'));
@@ -195,7 +195,7 @@ describe('the favourite', () => {
     await bed.answer('/collect/add', { status: 0, data: { error: '收藏失败' } });
     expect(bed.toast()).toBe('收藏失败');
     expect(bed.server.sent('/jingdian/detail')).toHaveLength(1);
-    expect(screen.getByTestId('jd-collect').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('jd-collect')).not.toBeChecked();
     expect(screen.queryByTestId('wait-spinner')).toBeNull();
   });
 

@@ -207,7 +207,7 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
             <Pressable
               onPress={() => setOpenContent((o) => !o)}
               accessibilityRole="button"
-              accessibilityState={{ expanded: open_content }}
+              aria-expanded={open_content}
               testID="jd-content-toggle"
             >
               <Text style={[base.text, hotel.dtl_richtxt_txt]}>{open_content ? '收起' : '阅读全文'}</Text>
@@ -291,9 +291,9 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
       <Pressable
         style={[hotel.btnbackbox, hotel.btncollectbox]}
         onPress={collect}
-        accessibilityRole="button"
+        accessibilityRole="switch"
         accessibilityLabel="收藏"
-        accessibilityState={{ selected: data.is_collect }}
+        aria-checked={data.is_collect}
         testID="jd-collect"
       >
         <Image
