@@ -111,7 +111,7 @@ test('the spot road: VR page, full-window copy, purchase popup, then a review wi
   await expect(page.getByTestId('image-viewer')).toHaveCount(0);
 });
 
-test('logged out, the favourite and "写点评" ask for a login; a spot without VR shows its pictures', async ({
+test('logged out, the favourite asks for a login; a spot without VR shows its pictures, its script never runs', async ({
   page,
   request,
 }) => {
