@@ -169,7 +169,7 @@ describe('the texts, guides and reviews', () => {
 });
 
 describe('the favourite', () => {
-  test('adds with type 2 and the id, then reloads the detail and follows its mark, no toast', async () => {
+  test('adds with type 2 and the id, then reloads the detail and follows its mark, no toast; one toggle at a time', async () => {
     await open();
     fireEvent.press(screen.getByTestId('jd-collect'));
     fireEvent.press(screen.getByTestId('jd-collect'));
@@ -181,6 +181,8 @@ describe('the favourite', () => {
     await bed.answer('/collect/add', { status: 1, data: {} });
     expect(bed.server.sent('/jingdian/detail')).toHaveLength(2);
     expect(screen.getByTestId('wait-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('jd-collect'));
+    expect(bed.server.sent('/collect/add')).toHaveLength(1);
     await bed.answer('/jingdian/detail', { status: 1, data: { ...DETAIL, is_collect: 1 } });
     expect(screen.getByTestId('jd-collect')).toBeChecked();
     expect(screen.queryByTestId('wait-spinner')).toBeNull();

@@ -120,7 +120,8 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
   const collectDel = useServerAction(spotApi.collectDel, collectDone);
 
   const collect = () => {
-    if (collectAdd.locked() || collectDel.locked()) return;
+    // Until the reload after a toggle arrives, the shown mark is stale: a press would repeat the toggle.
+    if (collectAdd.locked() || collectDel.locked() || detail.wait) return;
     if (!loginGate()) return;
     if (data.is_collect) collectDel.run(id);
     else collectAdd.run(id);
