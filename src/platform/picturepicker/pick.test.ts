@@ -30,6 +30,7 @@ test('a refused gallery counts as a cancel', async () => {
 });
 
 test('cropping asks for the given proportions; a whole picture asks for none', async () => {
+  launch.mockClear();
   launch.mockResolvedValue({ canceled: true, assets: null });
   await pickPicture({ width: 4, height: 3, crop: true });
   await pickPicture({ width: 300, height: 300, crop: false });
