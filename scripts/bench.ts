@@ -154,6 +154,15 @@ async function main() {
     });
     if (r.status !== 0) console.log(`${what} bench did not finish`);
   }
+  const spot = join(ROOT, 'scripts/bench-spot.ts');
+  if (existsSync(spot)) {
+    const r = spawnSync('npx', ['tsx', spot, join(ROOT, 'dist-bench')], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: process.env,
+    });
+    if (r.status !== 0) console.log('spot bench did not finish');
+  }
 }
 
 main().catch((e: unknown) => {

@@ -1,4 +1,5 @@
 import type { ChosenCity } from '@/booking/citypicker/types';
+import type { ContentKind } from '@/booking/comment/types';
 import type { FlightQuery } from '@/booking/flight/types';
 import type { HotelRatePlan, PicturePath, StayDates } from '@/booking/hotel/types';
 import type { FlightOffer } from '@/frame/shared/flightOffer';
@@ -94,12 +95,12 @@ export type SceneParamList = {
   order_pay: OrderHandoff;
   /** The order is paid. */
   order_succ: undefined;
-  /** All reviews of one hotel, spot or goods. */
-  comment_all: { ctype: number; id: Id };
-  /** Write a review. */
-  comment_add: undefined;
-  /** Review a finished order. */
-  comment_order_add: undefined;
+  /** All comments of one hotel, spot, goods item, tour line or guide. */
+  comment_all: { ctype: ContentKind; id: Id };
+  /** Write a comment on one spot or guide. */
+  comment_add: { ctype: ContentKind; id: Id };
+  /** Review each goods line of a finished order. */
+  comment_order_add: { orderid: Id; ordertype: OrderKind };
   /** Scenic spot list. */
   jd: undefined;
   /** One scenic spot. */

@@ -1,14 +1,33 @@
 import type { ApiArea } from '../context';
 import cityList from './citylist';
+import collect from './collect';
+import comment from './comment';
 import common from './common';
 import discover from './discover';
 import faxian from './faxian';
 import flight from './flight';
 import hotel from './hotel';
+import jingdian from './jingdian';
 import login from './login';
+import myorder from './myorder';
 import order from './order';
 import pay from './pay';
 import user from './user';
 
 /** Every server area; a new area is one file in this folder and one entry here. */
-export const apiAreas: ApiArea[] = [common, login, faxian, user, cityList, hotel, order, pay, discover, flight];
+export const apiAreas: ApiArea[] = [
+  common,
+  login,
+  faxian,
+  user,
+  cityList,
+  hotel,
+  order,
+  pay,
+  discover,
+  flight,
+  jingdian,
+  comment,
+  collect,
+  myorder,
+];

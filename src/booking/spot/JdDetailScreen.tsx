@@ -1,0 +1,366 @@
+import { useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useServerAction } from '@/frame/kit/useServerAction';
+import { useServerData } from '@/frame/kit/useServerData';
+import { loginGate } from '@/frame/loginGate';
+import { pop, push } from '@/frame/navigation';
+import type { SceneProps } from '@/frame/scene';
+import type { SceneKey } from '@/frame/sceneKeys';
+import type { SceneTarget } from '@/frame/sceneParams';
+import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
+import { VrPayPopup } from '@/frame/shared/VrPayPopup';
+import { Carousel } from '@/frame/ui/Carousel';
+import { CommentItem } from '@/frame/ui/CommentItem';
+import { ImageViewer } from '@/frame/ui/ImageViewer';
+import { LoadingPage } from '@/frame/ui/LoadingPage';
+import { main, px, white } from '@/frame/ui/px';
+import { base, home, hotel } from '@/frame/ui/styles';
+import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { RichTextView } from '@/platform/richtext';
+import { WebPageView } from '@/platform/webview';
+import { pics } from '@/pic';
+import { spotApi } from '@/booking/spot/api';
+import { decodeSpotDetail } from '@/booking/spot/decoders';
+import { REVIEWS_SHOWN, SPOT_KIND, quickMenu, readSpotMessage } from '@/booking/spot/spotRules';
+import type { SpotGuide } from '@/booking/spot/types';
+
+const EMPTY = decodeSpotDetail(null);
+
+const QUICK_ICONS = [
+  pics.icon.menuTicket,
+  pics.icon.menuHotel,
+  pics.icon.menuGuide,
+  pics.icon.menuLine,
+  pics.icon.comment,
+];
+
+/** Opens a menu entry's scene; its table types the pair. */
+const go = (t: SceneTarget) => (push as (key: SceneKey, params?: object) => void)(t.scene, t.params);
+
+type Viewer = { pictures: readonly string[]; index: number } | null;
+
+/** Hidden from screen readers: the picture only decorates what its text says. */
+const deco = { accessibilityElementsHidden: true, importantForAccessibility: 'no' as const };
+
+function GuideCard({ card }: { card: SpotGuide }) {
+  return (
+    <Pressable
+      style={hotel.gl_item}
+      onPress={() => push('gl_dtl', { id: card.id })}
+      accessibilityRole="button"
+      accessibilityLabel={card.title}
+      testID={`jd-guide-${String(card.id)}`}
+    >
+      <Text style={hotel.gl_item_ti} numberOfLines={2}>
+        {card.title}
+      </Text>
+      <View style={hotel.gl_main}>
+        <View style={hotel.gl_left}>
+          <Text style={[base.text, hotel.gl_item_txt]} numberOfLines={2}>
+            {card.content}
+          </Text>
+          <View style={hotel.glfoot}>
+            <View style={hotel.glfootl}>
+              <Image
+                source={card.poster_photo ? { uri: card.poster_photo } : pics.defaultFace}
+                style={hotel.glfootimg}
+                testID={card.poster_photo ? 'jd-guide-face' : 'jd-guide-default-face'}
+                {...deco}
+              />
+              <Text style={hotel.glfoot_name} numberOfLines={1}>
+                {card.poster_name}
+              </Text>
+            </View>
+            <View style={hotel.glfootr}>
+              <Text style={hotel.glfoot_num}>{card.view_num}</Text>
+              <Text style={hotel.glfoot_numtxt}>浏览</Text>
+            </View>
+          </View>
+        </View>
+        {card.cover_path ? (
+          <Image source={{ uri: card.cover_path }} style={hotel.gl_pic} resizeMode="cover" {...deco} />
+        ) : (
+          <View style={hotel.gl_pic} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+/** One scenic spot: its VR page or pictures, the quick menu, its texts, guides and first reviews. */
+export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
+  const id = params.id ?? '';
+  // The inline VR page is addressed once per visit, so later redraws never load it again.
+  const [vrAddress, setVrAddress] = useState('');
+  const addressed = useRef(false);
+  const [vrFullAddress, setVrFullAddress] = useState<string | null>(null);
+  const [open_content, setOpenContent] = useState(false);
+  const [viewer, setViewer] = useState<Viewer>(null);
+  const [vrpay_sceneid, setVrpaySceneid] = useState<string | number | null>(null);
+
+  const detail = useServerData(
+    spotApi.detail,
+    { id },
+    {
+      initial: EMPTY,
+      onData: (d) => {
+        if (addressed.current) return;
+        addressed.current = true;
+        if (d.has_vr && isWebAddress(d.vr_url)) setVrAddress(vrPageAddress(d.vr_url));
+      },
+      // A refused detail, first or after a favourite toggle, closes the screen under its toast.
+      onRefused: () => pop(),
+    },
+  );
+  const data = detail.data;
+
+  const collectDone = { onDone: () => detail.reload() };
+  const collectAdd = useServerAction(spotApi.collectAdd, collectDone);
+  const collectDel = useServerAction(spotApi.collectDel, collectDone);
+
+  const collect = () => {
+    // Until the reload after a toggle arrives, the shown mark is stale: a press would repeat the toggle.
+    if (collectAdd.locked() || collectDel.locked() || detail.wait) return;
+    if (!loginGate()) return;
+    if (data.is_collect) collectDel.run(id);
+    else collectAdd.run(id);
+  };
+
+  const go_commentadd = () => {
+    if (!loginGate()) return;
+    push('comment_add', { ctype: SPOT_KIND, id });
+  };
+
+  const vrFullOpen = useRef(false);
+  const showFull = (on: boolean) => {
+    vrFullOpen.current = on;
+    // Each opening loads the page anew, with a fresh address.
+    setVrFullAddress(on ? (isWebAddress(data.vr_url) ? vrPageAddress(data.vr_url) : '') : null);
+  };
+
+  const vr_onMessage = (raw: string) => {
+    const m = readSpotMessage(raw);
+    if (!m) return;
+    if (m.type === 'switchfull') showFull(!vrFullOpen.current);
+    else setVrpaySceneid(m.id);
+  };
+
+  const show_bigimg = (pictures: readonly string[], index: number) => setViewer({ pictures, index });
+
+  if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? () => detail.reload() : undefined} />;
+
+  const comments = data.comment.slice(0, REVIEWS_SHOWN);
+  const wait = detail.wait || collectAdd.wait || collectDel.wait;
+
+  return (
+    <View style={base.container} testID="jd-detail">
+      <ScrollView style={base.flex1} testID="jd-detail-scroll">
+        {data.has_vr ? (
+          <View style={hotel.dtl_vrimg}>
+            <WebPageView uri={vrAddress || null} onMessage={vr_onMessage} testID="jd-vr" />
+          </View>
+        ) : (
+          <Carousel
+            data={data.banner}
+            height={px(562)}
+            loop
+            dotsBottom={5}
+            testID="jd-carousel"
+            renderItem={(uri) => <Image source={{ uri }} style={hotel.bannerimg} resizeMode="cover" {...deco} />}
+          />
+        )}
+
+        <View style={[home.fastmenu, home.fastmenu_s, base.boxfff]} testID="jd-quick">
+          {quickMenu(id).map((entry, i) => (
+            <Pressable
+              key={entry.label}
+              style={[home.fastmenuitem, home.fastmenuitem_s]}
+              onPress={() => go(entry.target)}
+              accessibilityRole="button"
+              testID={`jd-quick-${i}`}
+            >
+              <Image source={QUICK_ICONS[i]} style={home.fastmenuimg_s} {...deco} />
+              <Text style={home.fastmenutxt}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+
+        <View style={[hotel.dtl_intro, base.boxfff]}>
+          <View style={[hotel.dtl_intro_top, base.bdBnone]}>
+            <Text style={hotel.dtl_intro_name} testID="jd-title">
+              {data.title}
+            </Text>
+            {data.label.length > 0 ? (
+              <View style={styles.tags} testID="jd-labels">
+                {data.label.map((l, i) => (
+                  <Text key={`${l}-${i}`} style={styles.tag}>
+                    {l}
+                  </Text>
+                ))}
+              </View>
+            ) : null}
+          </View>
+          <View style={[hotel.dtl_richtxt, hotel.dtl_richtxt_hotel]}>
+            <View style={open_content ? hotel.dtl_richtxt_boxopen : hotel.dtl_richtxt_box} testID="jd-content">
+              <RichTextView html={data.content} contentWidth={px(690)} />
+            </View>
+            <Pressable
+              onPress={() => setOpenContent((o) => !o)}
+              accessibilityRole="button"
+              aria-expanded={open_content}
+              testID="jd-content-toggle"
+            >
+              <Text style={[base.text, hotel.dtl_richtxt_txt]}>{open_content ? '收起' : '阅读全文'}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.facts}>
+            {(
+              [
+                ['开放时间', data.opentime],
+                ['交通攻略', data.traffic_gonglve],
+                ['门票攻略', data.ticket_gonglve],
+              ] as const
+            ).map(([caption, value]) => (
+              <View key={caption} style={hotel.dtl_dl}>
+                <Text style={[base.text, hotel.dtl_dt]}>{caption}</Text>
+                <Text style={[base.text, hotel.dtl_dd]}>{value}</Text>
+              </View>
+            ))}
+            <Text style={[base.text, hotel.dtl_location_txt]} testID="jd-address">
+              地址：{data.address}
+            </Text>
+          </View>
+        </View>
+
+        <View style={base.boxfff} testID="jd-guides">
+          <View style={hotel.dtl_title}>
+            <Image source={pics.icon.book} style={hotel.dtl_ti_icon} {...deco} />
+            <Text style={hotel.dtl_ti_txt}>实用攻略</Text>
+          </View>
+          {data.gonglve.length > 0 ? (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={hotel.gllist}>
+              {data.gonglve.map((card, i) => (
+                <GuideCard key={`${String(card.id)}-${i}`} card={card} />
+              ))}
+            </ScrollView>
+          ) : null}
+        </View>
+
+        <View style={base.boxfff} testID="jd-reviews">
+          <View style={hotel.dtl_title}>
+            <Image source={pics.icon.pen} style={hotel.dtl_ti_icon} {...deco} />
+            <Text style={hotel.dtl_ti_txt}>来自大众的点评</Text>
+          </View>
+          {comments.length > 0 ? (
+            <>
+              <View style={hotel.comment_list}>
+                {comments.map((c, i) => (
+                  <CommentItem key={`${String(c.id)}-${i}`} data={c} onPressImg={show_bigimg} />
+                ))}
+              </View>
+              <Pressable
+                style={hotel.comment_more}
+                onPress={() => push('comment_all', { ctype: SPOT_KIND, id })}
+                accessibilityRole="link"
+                testID="jd-comments-all"
+              >
+                <Text style={base.text}>
+                  阅读<Text style={hotel.comment_more_txt_b}>{data.comment_num}</Text>条评价
+                </Text>
+                <Image source={pics.icon.arMore} style={hotel.comment_more_ar} {...deco} />
+              </Pressable>
+            </>
+          ) : null}
+        </View>
+      </ScrollView>
+
+      <Pressable style={hotel.dtl_bottom} onPress={go_commentadd} accessibilityRole="button" testID="jd-write-comment">
+        <Image source={pics.icon.msg} style={hotel.dtl_bottom_icon} {...deco} />
+        <Text style={hotel.dtl_bottom_txt}>写点评</Text>
+      </Pressable>
+
+      <Pressable
+        style={hotel.btnbackbox}
+        onPress={pop}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="jd-back"
+      >
+        <Image source={pics.icon.return} style={hotel.btnback} {...deco} />
+      </Pressable>
+      <Pressable
+        style={[hotel.btnbackbox, hotel.btncollectbox]}
+        onPress={collect}
+        accessibilityRole="switch"
+        accessibilityLabel="收藏"
+        aria-checked={data.is_collect}
+        testID="jd-collect"
+      >
+        <Image
+          source={data.is_collect ? pics.icon.collectOn : pics.icon.collect}
+          style={hotel.btncollect}
+          testID={data.is_collect ? 'jd-collect-on' : 'jd-collect-off'}
+          {...deco}
+        />
+      </Pressable>
+
+      {viewer ? (
+        <ImageViewer data={viewer.pictures} firstIndex={viewer.index} onPressImg={() => setViewer(null)} />
+      ) : null}
+
+      {vrFullAddress !== null ? (
+        // The back key closes the full-window copy, so the detail can always be left.
+        <Modal transparent animationType="fade" visible onRequestClose={() => showFull(false)}>
+          <View style={styles.full} testID="jd-vr-full">
+            <WebPageView uri={vrFullAddress || null} onMessage={vr_onMessage} testID="jd-vr-full-page" />
+            <Pressable
+              style={styles.fullClose}
+              onPress={() => showFull(false)}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              testID="jd-vr-full-close"
+            >
+              <Image source={pics.icon.close} style={styles.fullCloseIcon} {...deco} />
+            </Pressable>
+          </View>
+        </Modal>
+      ) : null}
+
+      {vrpay_sceneid !== null ? (
+        <VrPayPopup data={{ vrid: vrpay_sceneid, vrurl: data.vr_url }} onPressClose={() => setVrpaySceneid(null)} />
+      ) : null}
+
+      {wait ? <WaitSpinner /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  tag: {
+    fontSize: px(22),
+    color: main,
+    borderWidth: px(1),
+    borderColor: main,
+    borderRadius: px(6),
+    paddingHorizontal: px(12),
+    paddingVertical: px(4),
+    marginRight: px(15),
+    marginTop: px(10),
+  },
+  facts: { paddingHorizontal: px(30), paddingBottom: px(30) },
+  full: { flex: 1, backgroundColor: '#000' },
+  fullClose: {
+    position: 'absolute',
+    top: px(20),
+    right: px(20),
+    width: px(70),
+    height: px(70),
+    borderRadius: px(35),
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fullCloseIcon: { width: px(30), height: px(30), tintColor: white },
+});

@@ -1,0 +1,52 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { JdScreen } from '@/booking/spot/JdScreen';
+import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
+
+const bed = screenTestBed();
+
+const spot = (id: number, has_vr = 0) => ({
+  id,
+  cover_path: 'http://s/c.jpg',
+  has_vr,
+  title: `景点${id}`,
+  content: '介绍',
+  tiyan_num: 120,
+  comment_num: 8,
+});
+
+const list = () => screen.getByTestId('jd-rows');
+
+test('page 0, then the next page at the end; a row shows its badge and counts and opens its detail', async () => {
+  await renderScene('jd', JdScreen);
+  expect(screen.getByTestId('loading-page')).toBeTruthy();
+  await bed.answer('/jingdian/lists', { status: 1, data: { list: [spot(11, 1), spot(13)] } });
+  expect(bed.server.last('/jingdian/lists').fields).toEqual([['page', '0']]);
+  expect(screen.getByTestId('jd-row-0')).toHaveTextContent(/实景.*景点11.*120人已体验.*8条评价/);
+  expect(screen.getAllByTestId('vr-badge')).toHaveLength(1);
+  fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+  await bed.answer('/jingdian/lists', { status: 1, data: { list: [spot(14)] } });
+  expect(bed.server.last('/jingdian/lists').field('page')).toBe('1');
+  fireEvent.press(screen.getByTestId('jd-row-2'));
+  expect(bed.nav).toEqual([['push', 'jd_dtl', { id: 14 }]]);
+});
+
+test('a refused further page keeps the rows; a refresh asks page 0 again', async () => {
+  await renderScene('jd', JdScreen);
+  await bed.answer('/jingdian/lists', { status: 1, data: { list: [spot(11)] } });
+  fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+  await bed.answer('/jingdian/lists', { status: 0, data: { error: '服务繁忙' } });
+  expect(bed.toast()).toBe('服务繁忙');
+  expect(screen.getByTestId('jd-row-0')).toBeTruthy();
+  act(() => list().props.refreshControl.props.onRefresh());
+  expect(bed.server.last('/jingdian/lists').field('page')).toBe('0');
+});
+
+test('an empty city: "暂无数据"; no reply to the first page offers a retry', async () => {
+  await renderScene('jd', JdScreen);
+  bed.server.drop('/jingdian/lists');
+  await bed.settle();
+  fireEvent.press(screen.getByTestId('loading-retry'));
+  await bed.answer('/jingdian/lists', { status: 1, data: { list: [] } });
+  expect(screen.getByTestId('list-empty')).toHaveTextContent('暂无数据');
+});

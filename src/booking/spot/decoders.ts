@@ -1,0 +1,42 @@
+import { decodeComments } from '@/booking/comment/decoders';
+import { flag, id, isRecord, list, record, text, texts } from '@/frame/kit/decode';
+import { decodeSpotSummary, type SpotSummary } from '@/frame/shared/content';
+import type { SpotDetail, SpotGuide } from '@/booking/spot/types';
+
+export function decodeSpotGuide(v: unknown): SpotGuide | null {
+  if (!isRecord(v)) return null;
+  return {
+    id: id(v.id),
+    title: text(v.title),
+    content: text(v.content),
+    poster_photo: text(v.poster_photo),
+    poster_name: text(v.poster_name),
+    view_num: text(v.view_num),
+    cover_path: text(v.cover_path),
+  };
+}
+
+/** A spot's detail; a missing list is an empty one. */
+export function decodeSpotDetail(data: unknown): SpotDetail {
+  const d = record(data);
+  return {
+    title: text(d.title),
+    label: texts(d.label),
+    content: text(d.content),
+    opentime: text(d.opentime),
+    traffic_gonglve: text(d.traffic_gonglve),
+    ticket_gonglve: text(d.ticket_gonglve),
+    address: text(d.address),
+    banner: texts(d.banner),
+    has_vr: flag(d.has_vr),
+    vr_url: text(d.vr_url),
+    is_collect: flag(d.is_collect),
+    gonglve: list(d.gonglve, decodeSpotGuide),
+    comment: decodeComments(d.comment),
+    comment_num: text(d.comment_num),
+  };
+}
+
+export function decodeSpotPage(data: unknown): SpotSummary[] {
+  return list(record(data).list, decodeSpotSummary);
+}
