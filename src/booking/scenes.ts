@@ -1,6 +1,7 @@
 import { scenes as hotel } from '@/booking/hotel/scenes';
 import { scenes as pay } from '@/booking/pay/scenes';
+import { scenes as ticket } from '@/booking/ticket/scenes';
 import type { SceneTable } from '@/frame/scene';
 
 /** The screens of booking, shopping and payment, by scene key. */
-export const scenes: SceneTable = { ...hotel, ...pay };
+export const scenes: SceneTable = { ...hotel, ...pay, ...ticket };
