@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { closeScene } from '@/booking/pay/closeScene';
@@ -20,6 +20,9 @@ import { pics } from '@/pic';
 
 /** Width of the HTML inside the 30-inset boxes: pictures never run past the window. */
 const HTML_WIDTH = px(690);
+
+// The renderer rebuilds its whole tree on any new prop; the toggle and the toast must not make it.
+const Html = memo(RichTextView);
 
 function InfoRow({ caption, value, testID }: { caption: string; value: string; testID: string }) {
   return (
@@ -90,7 +93,7 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
           {data.scenicDescription !== '' ? (
             <View style={hotel.dtl_richtxt}>
               <View style={open_content ? hotel.dtl_richtxt_boxopen : hotel.dtl_richtxt_box2} testID="ticket-desc">
-                <RichTextView html={data.scenicDescription} contentWidth={HTML_WIDTH} />
+                <Html html={data.scenicDescription} contentWidth={HTML_WIDTH} />
               </View>
               <Pressable
                 onPress={() => setOpenContent((o) => !o)}
@@ -175,7 +178,7 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
             {notes.map((n, i) => (
               <View key={i} testID={`ticket-note-${i}`}>
                 <Text style={[base.text, base.black, hotel.notes_txt]}>{n.name}：</Text>
-                <RichTextView html={n.value} contentWidth={HTML_WIDTH} />
+                <Html html={n.value} contentWidth={HTML_WIDTH} />
               </View>
             ))}
           </View>

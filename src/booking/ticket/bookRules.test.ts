@@ -195,7 +195,7 @@ describe('the /order/add bodies', () => {
       psptType: 4,
       zjnum: 'left over',
       email: 'left over',
-    }) as [string, unknown][];
+    });
     expect(body.slice(-3)).toEqual([
       ['psptType', 1],
       ['psptId', ''],

@@ -1,5 +1,4 @@
 import type { SelectOption } from '@/frame/ui/SelectPopup';
-import type { FormFields } from '@/frame/services/request';
 import type { Id } from '@/frame/sceneParams';
 import type { IdDocumentType, Money, TicketProduct } from '@/booking/ticket/types';
 
@@ -184,7 +183,7 @@ export type LineOrder = {
 export type BookingOrder = TicketOrder | LineOrder;
 
 /** The `/order/add` body of either kind, fields in wire order; the phone goes before the name. */
-export function orderBody(o: BookingOrder): FormFields {
+export function orderBody(o: BookingOrder): [string, string | number][] {
   if (o.kind === 1) {
     return [
       ['type', 1],
