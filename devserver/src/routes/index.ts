@@ -6,7 +6,8 @@ import hotel from './hotel';
 import login from './login';
 import order from './order';
 import pay from './pay';
+import ticket from './ticket';
 import user from './user';
 
 /** Every server area; a new area is one file in this folder and one entry here. */
-export const apiAreas: ApiArea[] = [common, login, faxian, user, cityList, hotel, order, pay];
+export const apiAreas: ApiArea[] = [common, login, faxian, user, cityList, hotel, order, pay, ticket];
