@@ -82,14 +82,18 @@ async function main() {
   console.log(
     `open to globe page visible: median ${median(times)} ms over ${times.length} runs (min ${Math.min(...times)}, max ${Math.max(...times)})`,
   );
-  const hotel = join(ROOT, 'scripts/bench-hotel-list.ts');
-  if (existsSync(hotel)) {
-    const r = spawnSync('npx', ['tsx', hotel, join(ROOT, 'dist-bench')], {
+  for (const [file, name] of [
+    ['bench-hotel-list.ts', 'hotel list'],
+    ['bench-ticket-road.ts', 'ticket road'],
+  ]) {
+    const script = join(ROOT, 'scripts', file);
+    if (!existsSync(script)) continue;
+    const r = spawnSync('npx', ['tsx', script, join(ROOT, 'dist-bench')], {
       cwd: ROOT,
       stdio: 'inherit',
       env: process.env,
     });
-    if (r.status !== 0) console.log('hotel list bench did not finish');
+    if (r.status !== 0) console.log(`${name} bench did not finish`);
   }
 }
 
