@@ -32,13 +32,15 @@ const open = async (data: Record<string, unknown> = DETAIL) => {
 };
 
 let closed: string[];
+let closeSpy: jest.SpyInstance;
 beforeEach(() => {
   // The renderer's development profiler warns of any draw within 60 ms of clock zero.
   jest.advanceTimersByTime(1000);
   closed = [];
-  jest.spyOn(close, 'closeScene').mockImplementation((key) => void closed.push(key));
+  closeSpy = jest.spyOn(close, 'closeScene').mockImplementation((key) => void closed.push(key));
 });
-afterEach(() => jest.restoreAllMocks());
+// Only this spy: the set-up's silenced console stays silenced.
+afterEach(() => closeSpy.mockRestore());
 
 test('asks for the spot by the id it was opened with, and shows it', async () => {
   await open();
