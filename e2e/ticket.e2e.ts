@@ -70,6 +70,11 @@ test('the ticket road: list → detail → gate → booking with documents → p
 
   await shown(page, 'book-plus').click();
   await expect(shown(page, 'book-total')).toHaveText('176');
+  // A quantity that is no whole number is refused and the field shows the held one again.
+  await shown(page, 'book-num').fill('2x');
+  await expectToast(page, '请输入正确数量');
+  await expect(shown(page, 'book-num')).toHaveValue('2');
+  await expect(shown(page, 'book-total')).toHaveText('176');
   await shown(page, 'book-contact-name').fill('张三');
   await shown(page, 'book-submit').click();
   await expectToast(page, '请输入证件号码和邮箱');
