@@ -143,9 +143,12 @@ async function main() {
     await bareServer.close();
   }
 
+  // The road and list benches, each over the app build above.
   for (const [script, what] of [
     ['scripts/bench-hotel-list.ts', 'hotel list'],
     ['scripts/bench-find-flight.ts', 'find and flight'],
+    ['scripts/bench-spot.ts', 'spot road'],
+    ['scripts/bench-ticket-road.ts', 'ticket road'],
   ] as const) {
     const r = spawnSync('npx', ['tsx', join(ROOT, script), resolve(ROOT, process.env.BENCH_APP_DIST || 'dist-bench')], {
       cwd: ROOT,
@@ -153,15 +156,6 @@ async function main() {
       env: process.env,
     });
     if (r.status !== 0) console.log(`${what} bench did not finish`);
-  }
-  const spot = join(ROOT, 'scripts/bench-spot.ts');
-  if (existsSync(spot)) {
-    const r = spawnSync('npx', ['tsx', spot, join(ROOT, 'dist-bench')], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: process.env,
-    });
-    if (r.status !== 0) console.log('spot bench did not finish');
   }
 }
 

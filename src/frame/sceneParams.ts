@@ -2,6 +2,7 @@ import type { ChosenCity } from '@/booking/citypicker/types';
 import type { ContentKind } from '@/booking/comment/types';
 import type { FlightQuery } from '@/booking/flight/types';
 import type { HotelRatePlan, PicturePath, StayDates } from '@/booking/hotel/types';
+import type { TicketBookParams } from '@/booking/ticket/types';
 import type { FlightOffer } from '@/frame/shared/flightOffer';
 import type { OrderHandoff, OrderKind } from '@/frame/shared/orders';
 
@@ -105,12 +106,12 @@ export type SceneParamList = {
   jd: undefined;
   /** One scenic spot. */
   jd_dtl: { id: Id };
-  /** Admission ticket list. */
+  /** Scenic spots that sell tickets. */
   ticket: undefined;
-  /** One ticket. */
+  /** The tickets of one scenic spot, by its `scenicId`. */
   ticket_dtl: { id: Id };
   /** Ticket and tour-line booking form. */
-  ticket_book: undefined;
+  ticket_book: TicketBookParams;
   /** Tickets home and flight search form. */
   tickets: undefined;
   /** Flight results. */

@@ -1,8 +1,7 @@
 import type { IntlReplyWire, JourneyWire } from '@/booking/flight/types';
 
 import type { ApiArea } from '../context';
-import { withOrigin } from '../origin';
-import { cityIdOf, field, ok, refuse } from '../reply';
+import { field, ok, refuse } from '../reply';
 
 /** A flight city as `/common/flight_code` lists it. */
 type FlightCity = { city_code: string; city_name: string; is_china: 0 | 1; flight_name: string; nation: string };
@@ -257,45 +256,8 @@ export function intlSearch(segmentList: string, cabin: string, cursor: number): 
   return reply;
 }
 
-type TicketWire = { scenicId: number; scenicName: string; newPicUrl: string; address: string; salePrice: number };
-
-const TICKETS: Record<string, TicketWire[]> = {
-  '3': [
-    {
-      scenicId: 3101,
-      scenicName: '南山文化旅游区',
-      newPicUrl: '{{origin}}/media/cover.svg',
-      address: '三亚市崖州区',
-      salePrice: 129,
-    },
-    {
-      scenicId: 3102,
-      scenicName: '蜈支洲岛',
-      newPicUrl: '{{origin}}/media/cover.svg',
-      address: '三亚市海棠区',
-      salePrice: 144,
-    },
-    {
-      scenicId: 3103,
-      scenicName: '天涯海角',
-      newPicUrl: '{{origin}}/media/cover.svg',
-      address: '三亚市天涯区',
-      salePrice: 68,
-    },
-  ],
-  '1': [
-    {
-      scenicId: 1101,
-      scenicName: '火山口公园',
-      newPicUrl: '{{origin}}/media/cover.svg',
-      address: '海口市秀英区',
-      salePrice: 60,
-    },
-  ],
-};
-
-/** `/common/flight_code`, `/Ticket/lists` and the two flight searches. */
-const flight: ApiArea = async (app, ctx) => {
+/** `/common/flight_code` and the two flight searches; the tickets strip is the ticket list's first page. */
+const flight: ApiArea = async (app) => {
   app.post('/common/flight_code', async (req) => {
     const isChina = field(req, 'is_china').trim();
     const keyword = field(req, 'keyword').trim().toLowerCase();
@@ -306,11 +268,6 @@ const flight: ApiArea = async (app, ctx) => {
         (keyword === '' || c.city_name.includes(keyword) || c.city_code.toLowerCase().includes(keyword)),
     );
     return ok({ list });
-  });
-
-  app.post('/Ticket/lists', async (req) => {
-    const list = TICKETS[String(cityIdOf(req) ?? '')] ?? [];
-    return ok(withOrigin({ list }, ctx.originOf(req)));
   });
 
   app.post('/airticket/flight_search', async (req) => {

@@ -12,6 +12,7 @@ import login from './login';
 import myorder from './myorder';
 import order from './order';
 import pay from './pay';
+import ticket from './ticket';
 import user from './user';
 
 /** Every server area; a new area is one file in this folder and one entry here. */
@@ -30,4 +31,5 @@ export const apiAreas: ApiArea[] = [
   comment,
   collect,
   myorder,
+  ticket,
 ];

@@ -18,6 +18,7 @@ const SECRET_KEYS = new Set([
   'idnumber',
   'identity',
   'passport',
+  'psptid',
   'card',
   'cardno',
   'bankcard',

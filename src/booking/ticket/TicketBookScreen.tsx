@@ -1,0 +1,342 @@
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { PriceFooter } from '@/booking/hotel/PriceFooter';
+import { ticketApi } from '@/booking/ticket/api';
+import {
+  ID_DOCUMENT_TYPES,
+  changeZj,
+  checkOrder,
+  lineTotal,
+  minusQuantity,
+  needsDocument,
+  plusQuantity,
+  ticketTotal,
+  typedQuantity,
+  visitDate,
+  zjtype,
+  type BookingOrder,
+} from '@/booking/ticket/bookRules';
+import { decodeLineForBooking, decodeTicketProduct } from '@/booking/ticket/decoders';
+import type { BookingKind } from '@/booking/ticket/types';
+import { text } from '@/frame/kit/decode';
+import { useLater } from '@/frame/kit/useLater';
+import { useServerAction } from '@/frame/kit/useServerAction';
+import { useServerData } from '@/frame/kit/useServerData';
+import { replaceIfTop } from '@/frame/navigation';
+import type { SceneProps } from '@/frame/scene';
+import { getDateString } from '@/frame/services/dates';
+import { USERINFO } from '@/frame/services/session';
+import { tip } from '@/frame/services/toast';
+import { LoadingPage } from '@/frame/ui/LoadingPage';
+import { PageHeader } from '@/frame/ui/PageHeader';
+import { px } from '@/frame/ui/px';
+import { SelectPopup } from '@/frame/ui/SelectPopup';
+import { base, form, hotel } from '@/frame/ui/styles';
+import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { DateField } from '@/platform/datepicker';
+import { pics } from '@/pic';
+
+/** The payment screen takes this form's place this long after "提交成功". */
+const HANDOFF_DELAY = 1000;
+
+const EMPTY_LINE = decodeLineForBooking(null);
+
+/** `ctype` compared by value; anything else loads nothing. */
+function kindOf(v: unknown): BookingKind | null {
+  const n = Number(v);
+  return n === 5 || n === 1 ? n : null;
+}
+
+function Line({ label, children, last }: { label: string; children: ReactNode; last?: boolean }) {
+  return (
+    <View style={[form.formline, last && base.bdBnone]}>
+      <Text style={[form.label, form.label_big2]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+type FieldProps = {
+  value: string;
+  onChangeText: (v: string) => void;
+  placeholder: string;
+  label: string;
+  numeric?: boolean;
+  testID: string;
+};
+
+function Field({ value, onChangeText, placeholder, label, numeric, testID }: FieldProps) {
+  return (
+    <View style={form.inputbox2}>
+      <TextInput
+        style={[form.input, styles.input]}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={numeric ? 'numeric' : 'default'}
+        placeholder={placeholder}
+        placeholderTextColor="#999"
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** Books admission tickets (`ctype` 5) or a tour line (`ctype` 1), then hands the order to payment. */
+export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>) {
+  const [type] = useState(() => kindOf(params.ctype));
+  const [ticket_info] = useState(() => decodeTicketProduct(params.ticket_info));
+  const [id] = useState(() => params.id ?? '');
+  const [time, setTime] = useState(() => text(params.date));
+  const [num, setNum] = useState('1');
+  // A ticket shows its price as sent until the quantity first changes.
+  const [numChanged, setNumChanged] = useState(false);
+  const [yk_name, setYkName] = useState('');
+  const [yk_mobile, setYkMobile] = useState(USERINFO.mobile);
+  const [zjtype_select, setZjtypeSelect] = useState(ID_DOCUMENT_TYPES[0]);
+  const [zjnum, setZjnum] = useState('');
+  const [email, setEmail] = useState('');
+  const [show_zjtype, setShowZjtype] = useState(false);
+  const later = useLater();
+
+  const line = useServerData(ticketApi.lineDetail, { id }, { initial: EMPTY_LINE, auto: type === 1 });
+  const product = useServerData(
+    ticketApi.productLimit,
+    { productId: ticket_info.productId },
+    { initial: { custInfoLimit: null }, auto: type === 5 },
+  );
+  const look = type === 1 ? line : product;
+  const need_idnum = type === 5 && needsDocument(product.data.custInfoLimit);
+
+  const total =
+    type === 1
+      ? lineTotal(line.data.price, line.data.price_suifee, num)
+      : numChanged
+        ? ticketTotal(ticket_info.salePrice, num)
+        : text(ticket_info.salePrice);
+
+  // Held once accepted: the payment screen is on its way, a further press orders nothing.
+  const order = useServerAction(ticketApi.addOrder, {
+    hold: true,
+    onDone: ({ order_id }) => {
+      tip('提交成功');
+      if (type === null) return;
+      later(() => replaceIfTop('ticket_book', routeKey, 'order_pay', { id: order_id, ordertype: type }), HANDOFF_DELAY);
+    },
+  });
+
+  const takeQuantity = (next: string) => {
+    setNum(next);
+    setNumChanged(true);
+  };
+
+  const set_total = (typed: string) => {
+    const r = typedQuantity(typed, num);
+    if (r.refusal) tip(r.refusal);
+    // An empty or refused text keeps the held quantity, and the field shows it again.
+    else if (typed !== '') takeQuantity(r.num);
+  };
+
+  const changeZjtype = (picked: string | number) => {
+    setZjtypeSelect((cur) => changeZj(cur, picked));
+    setShowZjtype(false);
+  };
+
+  const order_add = () => {
+    if (order.locked() || type === null) return;
+    const refusal = checkOrder({
+      time,
+      today: getDateString(0),
+      name: yk_name,
+      phone: yk_mobile,
+      num,
+      need_idnum,
+      zjnum,
+      email,
+    });
+    if (refusal) {
+      tip(refusal);
+      return;
+    }
+    const contact = { name: yk_name, phone: yk_mobile };
+    const o: BookingOrder =
+      type === 1
+        ? { kind: 1, id, time, num, contact }
+        : {
+            kind: 5,
+            product: ticket_info,
+            time,
+            num,
+            contact,
+            total,
+            need_idnum,
+            psptType: zjtype_select.id,
+            zjnum,
+            email,
+          };
+    order.run(o);
+  };
+
+  if (type === null || look.isLoading) {
+    return <LoadingPage onRetry={type !== null && look.failed ? () => look.reload() : undefined} />;
+  }
+
+  const today = getDateString(0);
+  const name = type === 1 ? line.data.title : ticket_info.productName;
+  const unitPrice = text(type === 1 ? line.data.price : ticket_info.salePrice);
+
+  return (
+    <View style={base.container} testID="ticket-book">
+      <PageHeader title="确认订单" hasreturn />
+      <ScrollView style={base.flex1} keyboardShouldPersistTaps="handled">
+        <View style={[hotel.book_info, styles.product]}>
+          <Text style={[hotel.book_name, base.flex1]} testID="book-product">
+            {name}
+          </Text>
+          <Text style={base.red}>
+            <Text style={base.red}>￥</Text>
+            <Text style={[base.red, styles.unit]} testID="book-unit-price">
+              {unitPrice}
+            </Text>
+            {type === 1 ? (
+              <Text style={base.text} testID="book-fee">
+                (税费￥{text(line.data.price_suifee)})
+              </Text>
+            ) : null}
+          </Text>
+        </View>
+
+        <View style={form.formbox}>
+          <Line label="出发日期">
+            <View style={form.datepicker}>
+              <DateField
+                date={visitDate(time, today)}
+                placeholder="请选择时间"
+                minDate={today}
+                onDateChange={setTime}
+                confirmText="确定"
+                cancelText="取消"
+                style={base.flex1}
+                testID="book-date"
+              />
+              <Image source={pics.icon.date} style={form.icon_date} accessibilityElementsHidden />
+            </View>
+          </Line>
+          <Line label="选择数量" last>
+            <View style={[form.amountbox, styles.amount]}>
+              <Pressable
+                style={form.amount_btn}
+                onPress={() => {
+                  const next = minusQuantity(num);
+                  if (next !== num) takeQuantity(next);
+                }}
+                accessibilityRole="button"
+                accessibilityLabel="减少数量"
+                testID="book-minus"
+              >
+                <Image source={pics.icon.minus} style={form.amount_icon} accessibilityElementsHidden />
+              </Pressable>
+              <TextInput
+                style={form.amount_input}
+                value={num}
+                onChangeText={set_total}
+                keyboardType="numeric"
+                accessibilityLabel="数量"
+                testID="book-num"
+              />
+              <Pressable
+                style={form.amount_btn}
+                onPress={() => takeQuantity(plusQuantity(num))}
+                accessibilityRole="button"
+                accessibilityLabel="增加数量"
+                testID="book-plus"
+              >
+                <Image source={pics.icon.plus} style={form.amount_icon} accessibilityElementsHidden />
+              </Pressable>
+            </View>
+          </Line>
+        </View>
+
+        <View style={form.formbox}>
+          <View style={form.form_title}>
+            <Text style={form.form_title_txt}>游客信息</Text>
+          </View>
+          <Line label="联系人">
+            <Field
+              value={yk_name}
+              onChangeText={setYkName}
+              placeholder="请输入联系人姓名"
+              label="联系人"
+              testID="book-contact-name"
+            />
+          </Line>
+          <Line label="手机号" last={!need_idnum}>
+            <Field
+              value={yk_mobile}
+              onChangeText={setYkMobile}
+              placeholder="请输入手机号码"
+              label="手机号"
+              numeric
+              testID="book-contact-phone"
+            />
+          </Line>
+          {need_idnum ? (
+            <>
+              <Line label="证件类型">
+                <Pressable
+                  style={form.selectbox}
+                  onPress={() => setShowZjtype(true)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`证件类型 ${zjtype_select.value}`}
+                  testID="book-zjtype"
+                >
+                  <Text style={[base.text, form.select_txt]}>{zjtype_select.value}</Text>
+                  <Image source={pics.icon.arDown} style={form.select_icon} accessibilityElementsHidden />
+                </Pressable>
+              </Line>
+              <Line label="证件号码">
+                <Field
+                  value={zjnum}
+                  onChangeText={setZjnum}
+                  placeholder="请输入证件号码"
+                  label="证件号码"
+                  testID="book-zjnum"
+                />
+              </Line>
+              <Line label="邮箱" last>
+                <Field
+                  value={email}
+                  onChangeText={setEmail}
+                  placeholder="请输入取票人邮箱"
+                  label="邮箱"
+                  testID="book-email"
+                />
+              </Line>
+            </>
+          ) : null}
+        </View>
+      </ScrollView>
+      <PriceFooter
+        label="总价"
+        total={total}
+        button="立即购买"
+        onPress={order_add}
+        totalTestID="book-total"
+        buttonTestID="book-submit"
+      />
+      {show_zjtype ? (
+        <SelectPopup data={zjtype} onPressPopup={() => setShowZjtype(false)} onPressItem={changeZjtype} />
+      ) : null}
+      {order.wait ? <WaitSpinner /> : null}
+    </View>
+  );
+}
+
+// The line is the field: no browser focus ring, and room for the whole glyph height.
+const styles = StyleSheet.create({
+  input: { height: px(60), outlineStyle: 'solid', outlineWidth: 0 },
+  product: { flexDirection: 'row', alignItems: 'center' },
+  unit: { fontSize: px(36) },
+  amount: { flex: 1, justifyContent: 'flex-end' },
+});

@@ -1,0 +1,199 @@
+import { memo, useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { closeScene } from '@/booking/pay/closeScene';
+import { ticketApi } from '@/booking/ticket/api';
+import { EMPTY_DETAIL } from '@/booking/ticket/decoders';
+import { bookParams, bookingNotes, ticketProduct } from '@/booking/ticket/detailRules';
+import type { TicketRow } from '@/booking/ticket/types';
+import { text } from '@/frame/kit/decode';
+import { useServerData } from '@/frame/kit/useServerData';
+import { loginGate } from '@/frame/loginGate';
+import { pop, push } from '@/frame/navigation';
+import type { SceneProps } from '@/frame/scene';
+import { Carousel } from '@/frame/ui/Carousel';
+import { LoadingPage } from '@/frame/ui/LoadingPage';
+import { px } from '@/frame/ui/px';
+import { base, hotel } from '@/frame/ui/styles';
+import { RichTextView } from '@/platform/richtext';
+import { pics } from '@/pic';
+
+/** Width of the HTML inside the 30-inset boxes: pictures never run past the window. */
+const HTML_WIDTH = px(690);
+
+// The renderer rebuilds its whole tree on any new prop; the toggle and the toast must not make it.
+const Html = memo(RichTextView);
+
+function InfoRow({ caption, value, testID }: { caption: string; value: string; testID: string }) {
+  return (
+    <View style={hotel.dtl_dl}>
+      <Text style={[base.text, hotel.dtl_dt]}>{caption}</Text>
+      <Text style={[base.text, hotel.dtl_dd]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The ticket page of one scenic spot: description, ticket products and booking notes. */
+export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'>) {
+  const id = params.id ?? '';
+  const [open_content, setOpenContent] = useState(false);
+  const detail = useServerData(
+    ticketApi.detail,
+    { scenicId: id },
+    {
+      initial: EMPTY_DETAIL,
+      // The toast stays over the screen below.
+      onRefused: () => closeScene(routeKey),
+    },
+  );
+  const data = detail.data;
+  const notes = useMemo(() => bookingNotes(data.bookNotice), [data.bookNotice]);
+
+  const go_addorder = (row: TicketRow) => {
+    if (!loginGate()) return;
+    push('ticket_book', bookParams(ticketProduct(row, data, id)));
+  };
+
+  if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? () => detail.reload() : undefined} />;
+
+  return (
+    <View style={base.container} testID="ticket-detail">
+      <ScrollView>
+        <Carousel
+          data={[data.defaultPic]}
+          height={px(562)}
+          loop
+          testID="ticket-carousel"
+          renderItem={(uri) =>
+            uri ? (
+              <Image
+                source={{ uri }}
+                style={hotel.bannerimg}
+                resizeMode="cover"
+                accessibilityLabel={data.scenicName}
+                testID="ticket-pic"
+              />
+            ) : (
+              <View style={hotel.bannerimg} />
+            )
+          }
+        />
+
+        <View style={[hotel.dtl_intro, base.boxfff]}>
+          <View style={[hotel.dtl_intro_top, base.bdBnone]}>
+            <Text style={hotel.dtl_intro_name} testID="ticket-name">
+              {data.scenicName}
+            </Text>
+            <Text style={base.text} testID="ticket-recommend">
+              {data.recommend}
+            </Text>
+          </View>
+          {data.scenicDescription !== '' ? (
+            <View style={hotel.dtl_richtxt}>
+              <View style={open_content ? hotel.dtl_richtxt_boxopen : hotel.dtl_richtxt_box2} testID="ticket-desc">
+                <Html html={data.scenicDescription} contentWidth={HTML_WIDTH} />
+              </View>
+              <Pressable
+                onPress={() => setOpenContent((o) => !o)}
+                accessibilityRole="button"
+                accessibilityState={{ expanded: open_content }}
+                testID="ticket-desc-toggle"
+              >
+                <Text style={[base.text, hotel.dtl_richtxt_txt]}>{open_content ? '收起' : '阅读全文'}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          <View style={hotel.dtl_desc}>
+            <InfoRow caption="景点地址" value={data.scenicAddress} testID="ticket-address" />
+            <InfoRow caption="开放时间" value={data.openTime} testID="ticket-open-time" />
+            <InfoRow caption="交通攻略" value={data.trafficBus} testID="ticket-traffic" />
+          </View>
+        </View>
+
+        <View style={base.boxfff} testID="ticket-products">
+          <View style={hotel.dtl_title_easy}>
+            <Text style={hotel.dtl_ti_easy} accessibilityRole="header">
+              门票
+            </Text>
+          </View>
+          <View style={hotel.ticket_list}>
+            {data.ticketList.map((row, i) => {
+              const price = text(row.salePrice);
+              const last = i === data.ticketList.length - 1;
+              return (
+                <View
+                  key={`${text(row.productId)}-${i}`}
+                  style={[hotel.ticket_item, last && base.bdBnone]}
+                  testID={`ticket-product-${i}`}
+                >
+                  <View style={hotel.ticket_l}>
+                    <Text style={hotel.ticket_name} testID="ticket-product-name">
+                      {row.productName}
+                    </Text>
+                    <View style={hotel.dtl_binbar}>
+                      <View style={hotel.bin_box}>
+                        <View style={hotel.bin_l}>
+                          <Text style={hotel.bin_ltxt}>方舟豆碎片</Text>
+                        </View>
+                        <View style={hotel.bin_r}>
+                          <Text style={hotel.bin_rtxt} testID="ticket-product-bin">
+                            +{price}
+                          </Text>
+                        </View>
+                      </View>
+                    </View>
+                  </View>
+                  <View style={hotel.ticket_r}>
+                    <View style={hotel.ticket_price}>
+                      <Text style={[hotel.ticket_price_unit, base.red]}>￥</Text>
+                      <Text style={[hotel.ticket_price_num, base.red]} testID="ticket-product-price">
+                        {price}
+                      </Text>
+                    </View>
+                    <Pressable
+                      style={hotel.ticket_btn}
+                      onPress={() => go_addorder(row)}
+                      accessibilityRole="button"
+                      accessibilityLabel={`立即预定 ${row.productName}`}
+                      testID={`ticket-book-${i}`}
+                    >
+                      <Text style={[base.text, hotel.ticket_btn_txt]}>立即预定</Text>
+                    </Pressable>
+                  </View>
+                </View>
+              );
+            })}
+          </View>
+        </View>
+
+        <View style={base.boxfff} testID="ticket-notes">
+          <View style={hotel.dtl_title_easy}>
+            <Text style={hotel.dtl_ti_easy} accessibilityRole="header">
+              预定须知
+            </Text>
+          </View>
+          <View style={hotel.notes}>
+            {notes.map((n, i) => (
+              <View key={i} testID={`ticket-note-${i}`}>
+                <Text style={[base.text, base.black, hotel.notes_txt]}>{n.name}：</Text>
+                <Html html={n.value} contentWidth={HTML_WIDTH} />
+              </View>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+
+      <Pressable
+        style={hotel.btnbackbox}
+        onPress={pop}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="ticket-back"
+      >
+        <Image source={pics.icon.return} style={hotel.btnback} accessibilityElementsHidden />
+      </Pressable>
+    </View>
+  );
+}
