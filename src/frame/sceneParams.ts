@@ -1,5 +1,7 @@
 import type { ChosenCity } from '@/booking/citypicker/types';
+import type { FlightQuery } from '@/booking/flight/types';
 import type { HotelRatePlan, PicturePath, StayDates } from '@/booking/hotel/types';
+import type { FlightOffer } from '@/frame/shared/flightOffer';
 import type { OrderHandoff, OrderKind } from '@/frame/shared/orders';
 
 /** An id as the server gives it. */
@@ -71,9 +73,9 @@ export type SceneParamList = {
   /** Travel guide list. */
   gl: undefined;
   /** One travel guide. */
-  gl_dtl: undefined;
+  gl_dtl: { id: Id };
   /** A guide's poster. */
-  gl_poster: undefined;
+  gl_poster: { uid: Id };
   /** An author's page and my guides. */
   Ugl: undefined;
   /** Hotel search form: city and stay dates. */
@@ -101,19 +103,19 @@ export type SceneParamList = {
   /** Scenic spot list. */
   jd: undefined;
   /** One scenic spot. */
-  jd_dtl: undefined;
+  jd_dtl: { id: Id };
   /** Admission ticket list. */
   ticket: undefined;
   /** One ticket. */
-  ticket_dtl: undefined;
+  ticket_dtl: { id: Id };
   /** Ticket and tour-line booking form. */
   ticket_book: undefined;
   /** Tickets home and flight search form. */
   tickets: undefined;
   /** Flight results. */
-  jipiao: undefined;
+  jipiao: { argus: FlightQuery };
   /** One flight offer. */
-  jipiao_dtl: undefined;
+  jipiao_dtl: { data: FlightOffer; is_china: number | string };
   /** Flight booking. */
   jipiao_book: undefined;
   /** A flight passenger. */
@@ -123,7 +125,7 @@ export type SceneParamList = {
   /** Goods list. */
   food_list: undefined;
   /** One goods item. */
-  food_dtl: undefined;
+  food_dtl: { id: Id };
   /** Delivery address of a goods order. */
   food_book_addr: undefined;
   /** Goods order form. */
@@ -133,7 +135,7 @@ export type SceneParamList = {
   /** Tour line list. */
   line: undefined;
   /** One tour line. */
-  line_dtl: undefined;
+  line_dtl: { id: Id };
   /** My orders of one kind. */
   order_food: { ordertype: OrderKind };
   /** One of my orders. */

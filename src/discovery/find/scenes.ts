@@ -1,0 +1,3 @@
+import type { SceneTable } from '@/frame/scene';
+
+export const scenes: SceneTable = {};

@@ -1,0 +1,218 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { push } from '@/frame/navigation';
+import {
+  cardStars,
+  noRoomPrice,
+  type GoodsSummary,
+  type GuideSummary,
+  type HotelSummary,
+  type LineSummary,
+  type SpotSummary,
+  type TicketSummary,
+} from '@/frame/shared/content';
+import { Cover, Deco, Price, Stars, Tags, VrBadge, styles } from '@/frame/shared/cards/parts';
+import { pics } from '@/pic';
+
+// The standard card of each content kind: one row, the picture on the left. The whole row
+// opens the item's detail by its own id field.
+
+export function HotelCard({ row, testID }: { row: HotelSummary; testID?: string }) {
+  const stars = cardStars(row.star);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => push('hotel_dtl', { id: row.id })}
+      accessibilityRole="button"
+      accessibilityLabel={row.title}
+      testID={testID}
+    >
+      <View>
+        <Cover uri={row.cover_path} style={styles.pic} />
+        {row.has_vr ? <VrBadge corner="right" /> : null}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1}>
+          {row.title}
+        </Text>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' }}>
+          {stars === null ? (
+            row.starName ? (
+              <Tags labels={[row.starName]} allBlue testID="star-name" />
+            ) : null
+          ) : (
+            <Stars count={stars} />
+          )}
+          <Tags labels={row.label} />
+        </View>
+        <Text style={styles.line} numberOfLines={1}>
+          {row.content}
+        </Text>
+        {noRoomPrice(row.price) ? (
+          <Text style={styles.price} testID="no-room">
+            暂无房间
+          </Text>
+        ) : (
+          <Price value={row.price} from testID="card-price" />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+export function SpotCard({ row, testID }: { row: SpotSummary; testID?: string }) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => push('jd_dtl', { id: row.id })}
+      accessibilityRole="button"
+      accessibilityLabel={row.title}
+      testID={testID}
+    >
+      <View>
+        <Cover uri={row.cover_path} style={styles.pic} />
+        {row.has_vr ? <VrBadge corner="right" /> : null}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1}>
+          {row.title}
+        </Text>
+        <Text style={styles.line} numberOfLines={2}>
+          {row.content}
+        </Text>
+        <View style={styles.foot}>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <Deco source={pics.icon.hot} style={styles.hot} />
+            <Text style={styles.small}>{row.tiyan_num}人已体验</Text>
+          </View>
+          <Text style={styles.small}>{row.comment_num}条评价</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export function TicketCard({ row, testID }: { row: TicketSummary; testID?: string }) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => push('ticket_dtl', { id: row.scenicId })}
+      accessibilityRole="button"
+      accessibilityLabel={row.scenicName}
+      testID={testID}
+    >
+      <Cover uri={row.newPicUrl} style={styles.pic} />
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1}>
+          {row.scenicName}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {row.address}
+        </Text>
+        <Price value={row.salePrice} from />
+      </View>
+    </Pressable>
+  );
+}
+
+export function GoodsCard({ row, testID }: { row: GoodsSummary; testID?: string }) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => push('food_dtl', { id: row.goods_id })}
+      accessibilityRole="button"
+      accessibilityLabel={row.goods_name}
+      testID={testID}
+    >
+      <Cover uri={row.goods_pic} style={styles.pic} />
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1}>
+          {row.goods_name}
+        </Text>
+        <Tags labels={row.label} allBlue />
+        <Text style={styles.line} numberOfLines={1}>
+          已售{row.sale_num}
+        </Text>
+        <Price value={row.goods_price} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function LineCard({ row, testID }: { row: LineSummary; testID?: string }) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => push('line_dtl', { id: row.id })}
+      accessibilityRole="button"
+      accessibilityLabel={row.title}
+      testID={testID}
+    >
+      <View>
+        <Cover uri={row.cover_path} style={styles.pic} />
+        <View style={styles.over}>
+          <Text style={styles.overText} numberOfLines={1}>
+            {row.fromcity}出发
+          </Text>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {row.title}
+        </Text>
+        <Tags labels={row.label} />
+        <View style={styles.foot}>
+          <Price value={row.price} from />
+          <Text style={styles.small}>{row.comment_num}评价</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The author's face: its own touch target, opening the author's page. */
+export function PosterFace({ row, testID }: { row: GuideSummary; testID?: string }) {
+  return (
+    <Pressable
+      onPress={() => push('gl_poster', { uid: row.poster_uid })}
+      accessibilityRole="button"
+      accessibilityLabel={row.poster_name || '作者'}
+      testID={testID}
+      hitSlop={6}
+    >
+      <Deco source={row.poster_photo ? { uri: row.poster_photo } : pics.defaultFace} style={styles.face} />
+    </Pressable>
+  );
+}
+
+export function GuideCard({ row, testID }: { row: GuideSummary; testID?: string }) {
+  // The face lies over the row rather than inside it, so neither target holds the other.
+  return (
+    <View>
+      <Pressable
+        style={styles.row}
+        onPress={() => push('gl_dtl', { id: row.id })}
+        accessibilityRole="button"
+        accessibilityLabel={row.title}
+        testID={testID}
+      >
+        <Cover uri={row.cover_path} style={styles.pic} />
+        <View style={styles.body}>
+          <Text style={styles.title} numberOfLines={2}>
+            {row.title}
+          </Text>
+          <View style={styles.foot}>
+            <View style={styles.faceGap} />
+            <Text style={[styles.small, { flex: 1 }]} numberOfLines={1}>
+              {row.poster_name} 在{row.city}
+            </Text>
+            <Text style={styles.small}>{row.view_num}浏览</Text>
+          </View>
+        </View>
+      </Pressable>
+      <View style={styles.faceSpot}>
+        <PosterFace row={row} testID={testID ? `${testID}-face` : undefined} />
+      </View>
+    </View>
+  );
+}
