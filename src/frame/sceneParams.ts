@@ -74,9 +74,9 @@ export type SceneParamList = {
   gl: undefined;
   /** One travel guide. */
   gl_dtl: { id: Id };
-  /** A guide's poster. */
+  /** A guide author's page with their guides. */
   gl_poster: { uid: Id };
-  /** An author's page and my guides. */
+  /** My own guides. */
   Ugl: undefined;
   /** Hotel search form: city and stay dates. */
   hotel: undefined;
@@ -96,8 +96,8 @@ export type SceneParamList = {
   order_succ: undefined;
   /** All reviews of one hotel, spot or goods. */
   comment_all: { ctype: number; id: Id };
-  /** Write a review. */
-  comment_add: undefined;
+  /** Write a review of one item of a content kind. */
+  comment_add: { ctype: number; id: Id };
   /** Review a finished order. */
   comment_order_add: undefined;
   /** Scenic spot list. */
