@@ -53,6 +53,20 @@ test('asks for the guide by id and shows a loading page until it comes', async (
   expect(bed.server.last('/gonglve/detail').fields).toEqual([['id', 'g1']]);
 });
 
+test('a 1000 × 500 picture on a 375-point window is drawn 355 × 177.5', async () => {
+  const saved = Dimensions.get('window');
+  act(() => Dimensions.set({ window: { ...saved, width: 375 } }));
+  try {
+    await open();
+    expect(StyleSheet.flatten(screen.getByTestId('gl-block-1-pic').props.style)).toMatchObject({
+      width: 355,
+      height: 177.5,
+    });
+  } finally {
+    act(() => Dimensions.set({ window: saved }));
+  }
+});
+
 test('blocks: text alone, picture alone, picture then caption, nothing for an empty block; pictures in proportion', async () => {
   await open();
   expect(screen.getByTestId('gl-block-0-txt')).toHaveTextContent('只有文字');
@@ -107,6 +121,9 @@ test.each([
   ['a favourite: /collect/del', 1, '/collect/del'],
 ])('the star on %s with type 6, then the detail reloads and draws the new state', async (_n, is_collect, path) => {
   await open({ status: 1, data: { ...GUIDE, is_collect } });
+  const star = () => expect(screen.getByTestId('gl-collect'));
+  if (is_collect) star().toBeSelected();
+  else star().not.toBeSelected();
   await press('gl-collect');
   expect(bed.server.last(path).fields).toEqual([
     ['type', '6'],
@@ -122,6 +139,8 @@ test.each([
     data: { ...GUIDE, is_collect: is_collect ? 0 : 1, collect_num: 9 },
   });
   expect(screen.getByTestId('gl-counts')).toHaveTextContent('2026-05-01 12 浏览 · 9 收藏');
+  if (is_collect) star().not.toBeSelected();
+  else star().toBeSelected();
   expect(screen.queryByTestId('wait-spinner')).toBeNull();
   expect(bed.toast()).toBe('');
 });

@@ -136,7 +136,7 @@ export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
               onPress={collect}
               accessibilityRole="button"
               accessibilityLabel="收藏"
-              aria-pressed={data.is_collect}
+              accessibilityState={{ selected: data.is_collect }}
               testID="gl-collect"
             >
               <Image
