@@ -132,7 +132,7 @@ test.describe('guide road', () => {
     expect((await lastBody(request, '/user/gonglve')).page).toBe('0');
   });
 
-  test('a guide with no cover or blocks is not sent; cancelling the delete keeps the guide', async ({
+  test('a guide with no title or cover is not sent; a closed gallery changes nothing; cancelling the delete keeps the guide', async ({
     page,
     request,
   }) => {
@@ -147,7 +147,15 @@ test.describe('guide road', () => {
     await expectToast(page, '请选择封面');
     expect(await requests(request, '/gonglve/editdata')).toHaveLength(0);
 
+    // A gallery closed without a picture changes nothing and leaves no spinner.
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'panel-empty-img').click();
+    await (await chooser).setFiles([]);
+    await expect(page.getByTestId('wait-spinner')).toHaveCount(0);
+    await expect(shown(page, 'guide-empty')).toBeVisible();
+
     await pickPicture(page, 'panel-empty-img', 'a.png', 40, 40);
+    expect(await requests(request, '/common/upload')).toHaveLength(1);
     await shown(page, 'guide-submit').click();
     await expectToast(page, '发布成功');
     await shown(page, 'tab-user').click();
