@@ -157,6 +157,15 @@ async function main() {
     });
     if (r.status !== 0) console.log(`${what} bench did not finish`);
   }
+  const guide = join(ROOT, 'scripts/bench-guide-road.ts');
+  if (existsSync(guide)) {
+    const r = spawnSync('npx', ['tsx', guide, join(ROOT, 'dist-bench')], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: process.env,
+    });
+    if (r.status !== 0) console.log('guide road bench did not finish');
+  }
 }
 
 main().catch((e: unknown) => {

@@ -29,3 +29,12 @@ export function setFavourite(store: Store, user: User, kind: ItemKind, id: strin
   if (on) set.add(keyOf(kind, id));
   else set.delete(keyOf(kind, id));
 }
+
+/** How many users keep the item among their favourites. */
+export function favouriteCount(store: Store, kind: ItemKind, id: string | number): number {
+  const byUser = books.get(store.current);
+  if (!byUser) return 0;
+  let n = 0;
+  for (const set of byUser.values()) if (set.has(keyOf(kind, id))) n++;
+  return n;
+}

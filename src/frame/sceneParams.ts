@@ -76,9 +76,9 @@ export type SceneParamList = {
   gl: undefined;
   /** One travel guide. */
   gl_dtl: { id: Id };
-  /** A guide's poster. */
+  /** A guide author's page with their guides. */
   gl_poster: { uid: Id };
-  /** An author's page and my guides. */
+  /** My own guides. */
   Ugl: undefined;
   /** Hotel search form: city and stay dates. */
   hotel: undefined;

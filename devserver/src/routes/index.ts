@@ -6,6 +6,7 @@ import common from './common';
 import discover from './discover';
 import faxian from './faxian';
 import flight from './flight';
+import guide from './guide';
 import hotel from './hotel';
 import jingdian from './jingdian';
 import login from './login';
@@ -32,4 +33,5 @@ export const apiAreas: ApiArea[] = [
   collect,
   myorder,
   ticket,
+  guide,
 ];

@@ -1,0 +1,244 @@
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { guideApi } from '@/discovery/guide/api';
+import { EMPTY_DETAIL } from '@/discovery/guide/decoders';
+import { GUIDE_KIND, pictureHeight } from '@/discovery/guide/guideRules';
+import type { ShownBlock } from '@/discovery/guide/types';
+import { useServerAction } from '@/frame/kit/useServerAction';
+import { useServerData } from '@/frame/kit/useServerData';
+import { loginGate } from '@/frame/loginGate';
+import { pop, push } from '@/frame/navigation';
+import type { SceneProps } from '@/frame/scene';
+import { Carousel } from '@/frame/ui/Carousel';
+import { CommentItem } from '@/frame/ui/CommentItem';
+import { ImageViewer } from '@/frame/ui/ImageViewer';
+import { LoadingPage } from '@/frame/ui/LoadingPage';
+import { px } from '@/frame/ui/px';
+import { base, hotel } from '@/frame/ui/styles';
+import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { pics } from '@/pic';
+
+const COMMENTS_SHOWN = 2;
+/** Points left free at each side of a block. */
+const BLOCK_SIDE = 10;
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: BLOCK_SIDE },
+  blockPic: { marginBottom: px(20) },
+  blockTxt: { marginBottom: px(20), lineHeight: px(44) },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  page: { paddingBottom: px(100) },
+});
+
+/** A block's picture at the full block width, kept in proportion (from the picture itself when the block has no size). */
+function BlockPicture({ block, width, index }: { block: ShownBlock; width: number; index: number }) {
+  const [loaded, setLoaded] = useState<{ width: number; height: number } | null>(null);
+  const known = block.width > 0 && block.height > 0;
+  useEffect(() => {
+    if (known) return;
+    let live = true;
+    Image.getSize(
+      block.path,
+      (w, h) => live && setLoaded({ width: w, height: h }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [block.path, known]);
+  const height = pictureHeight(width, block, loaded);
+  if (height === null) return null;
+  return (
+    <Image
+      source={{ uri: block.path }}
+      style={[styles.blockPic, { width, height }]}
+      resizeMode="cover"
+      accessibilityLabel={`攻略图片${index + 1}`}
+      testID={`gl-block-${index}-pic`}
+    />
+  );
+}
+
+/** One guide: cover and author, counts, its blocks, the first comments, favourite and comment actions. */
+export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
+  const [id] = useState(() => params.id ?? '');
+  const { width: windowWidth } = useWindowDimensions();
+  const [show_bigimg, setShowBigimg] = useState(false);
+  const [bigimgarr, setBigimgarr] = useState<string[]>([]);
+  const [bigimg_index, setBigimgIndex] = useState(0);
+
+  // A refused guide closes the detail, the first load or a reload after a favourite alike.
+  const detail = useServerData(guideApi.detail, { id }, { initial: EMPTY_DETAIL, onRefused: () => pop() });
+  const data = detail.data;
+
+  const toggled = { onDone: () => detail.reload() };
+  const add = useServerAction(guideApi.collectAdd, toggled);
+  const del = useServerAction(guideApi.collectDel, toggled);
+
+  const collect = () => {
+    if (!loginGate()) return;
+    if (add.locked() || del.locked()) return;
+    (data.is_collect ? del : add).run({ id });
+  };
+
+  const go_commentadd = () => {
+    if (!loginGate()) return;
+    push('comment_add', { ctype: GUIDE_KIND, id });
+  };
+
+  if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? detail.reload : undefined} />;
+
+  const blockWidth = windowWidth - 2 * BLOCK_SIDE;
+  const wait = detail.wait || add.wait || del.wait;
+
+  return (
+    <View style={base.container} testID="gl-detail">
+      <ScrollView contentContainerStyle={styles.page}>
+        <View>
+          <Carousel
+            data={[data.cover_path]}
+            height={px(562)}
+            loop
+            dotsBottom={px(10)}
+            testID="gl-carousel"
+            renderItem={(uri) => (
+              <Image source={{ uri }} style={hotel.bannerimg} resizeMode="cover" accessibilityLabel="封面" />
+            )}
+          />
+          <ImageBackground source={pics.glBand} style={hotel.banner_foot} accessible={false}>
+            <Pressable
+              style={hotel.banner_foot_l}
+              onPress={() => push('gl_poster', { uid: data.poster_uid })}
+              accessibilityRole="button"
+              accessibilityLabel={`作者 ${data.poster_name}`}
+              testID="gl-author"
+            >
+              <Image
+                source={data.poster_photo ? { uri: data.poster_photo } : pics.defaultFace}
+                style={hotel.banner_foot_photo}
+                accessible={false}
+                testID={data.poster_photo ? 'gl-author-photo' : 'gl-author-default'}
+              />
+              <Text style={hotel.banner_foot_txt}>{data.poster_name}</Text>
+            </Pressable>
+            <Pressable
+              style={[hotel.btnbackbox, hotel.btncollectbox2]}
+              onPress={collect}
+              accessibilityRole="button"
+              accessibilityLabel="收藏"
+              accessibilityState={{ selected: data.is_collect }}
+              testID="gl-collect"
+            >
+              <Image
+                source={data.is_collect ? pics.icon.collectOn : pics.icon.collect}
+                style={hotel.btncollect}
+                accessible={false}
+              />
+            </Pressable>
+          </ImageBackground>
+        </View>
+
+        <View style={[hotel.dtl_intro, base.boxfff]}>
+          <View style={[hotel.dtl_intro_top, base.bdBnone]}>
+            <Text style={hotel.dtl_intro_name} testID="gl-title">
+              {data.title}
+            </Text>
+            <View style={hotel.dtl_intro_datebox}>
+              <Text style={hotel.dtl_intro_date} testID="gl-counts">
+                {data.date} <Text style={base.text}>{data.view_num}</Text> 浏览 ·{' '}
+                <Text style={base.text}>{data.collect_num}</Text> 收藏
+              </Text>
+            </View>
+          </View>
+        </View>
+
+        <View style={base.boxfff} testID="gl-content">
+          <View style={[hotel.dtl_title_easy, hotel.dtl_title_easy_border]}>
+            <Text style={hotel.dtl_ti_easy}>攻略</Text>
+          </View>
+          {data.content.map((b, i) => (
+            <View key={i} style={styles.block} testID={`gl-block-${i}`}>
+              {b.path !== '' ? <BlockPicture block={b} width={blockWidth} index={i} /> : null}
+              {b.value !== '' ? (
+                <Text style={[base.text, styles.blockTxt]} testID={`gl-block-${i}-txt`}>
+                  {b.value}
+                </Text>
+              ) : null}
+            </View>
+          ))}
+        </View>
+
+        <View style={base.boxfff} testID="gl-comments">
+          <View style={hotel.dtl_title}>
+            <Image source={pics.icon.pen} style={hotel.dtl_ti_icon} accessible={false} />
+            <Text style={hotel.dtl_ti_txt}>来自大众的点评</Text>
+          </View>
+          {data.comment.length > 0 ? (
+            <>
+              <View style={hotel.comment_list}>
+                {data.comment.slice(0, COMMENTS_SHOWN).map((c, i) => (
+                  <CommentItem
+                    key={`${String(c.id)}-${i}`}
+                    data={c}
+                    onPressImg={(imgs, index) => {
+                      setBigimgarr([...imgs]);
+                      setBigimgIndex(index);
+                      setShowBigimg(true);
+                    }}
+                  />
+                ))}
+              </View>
+              <Pressable
+                style={hotel.comment_more}
+                onPress={() => push('comment_all', { ctype: GUIDE_KIND, id })}
+                accessibilityRole="link"
+                testID="gl-comments-all"
+              >
+                <Text style={base.text}>
+                  阅读<Text style={hotel.comment_more_txt_b}>{data.comment_num}</Text>条评价
+                </Text>
+                <Image source={pics.icon.arMore} style={hotel.comment_more_ar} accessible={false} />
+              </Pressable>
+            </>
+          ) : null}
+        </View>
+      </ScrollView>
+
+      <Pressable
+        style={[hotel.dtl_bottom, styles.bar]}
+        onPress={go_commentadd}
+        accessibilityRole="button"
+        accessibilityLabel="写点评"
+        testID="gl-comment-add"
+      >
+        <Image source={pics.icon.msg} style={hotel.dtl_bottom_icon} accessible={false} />
+        <Text style={hotel.dtl_bottom_txt}>写点评</Text>
+      </Pressable>
+
+      <Pressable
+        style={hotel.btnbackbox}
+        onPress={() => pop()}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="gl-back"
+      >
+        <Image source={pics.icon.return} style={hotel.btnback} accessible={false} />
+      </Pressable>
+
+      {show_bigimg ? (
+        <ImageViewer data={bigimgarr} firstIndex={bigimg_index} onPressImg={() => setShowBigimg(false)} />
+      ) : null}
+      {wait ? <WaitSpinner /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,61 @@
+import { decodeGuideAuthor, decodeGuideDetail, decodeGuidePage, decodeOwnGuidePage } from '@/discovery/guide/decoders';
+
+describe('decodeGuideDetail', () => {
+  test('a full reply', () => {
+    const d = decodeGuideDetail({
+      cover_path: 'c',
+      poster_uid: 7,
+      poster_photo: '',
+      poster_name: '阿明',
+      is_collect: 1,
+      title: 'T',
+      date: '2026-05-01',
+      view_num: 12,
+      collect_num: '3',
+      content: [{ type: 'image', path: 'p', value: '', width: '1000', height: 500 }],
+      comment: [{ id: 1, username: 'u', star: '4', content: 'x', img: ['a', 5] }],
+      comment_num: 3,
+    });
+    expect(d).toMatchObject({ poster_uid: 7, is_collect: true, view_num: '12', collect_num: '3', comment_num: '3' });
+    expect(d.content).toEqual([{ path: 'p', value: '', width: 1000, height: 500 }]);
+    expect(d.comment[0]).toMatchObject({ id: 1, star: '4', img: ['a'], user_photo: '' });
+  });
+
+  test.each([
+    ['null data', null],
+    ['a list', []],
+    ['fields of the wrong types', { is_collect: '0', content: 'x', comment: { a: 1 }, title: 5, poster_uid: {} }],
+  ])('%s gives the empty detail', (_n, v) => {
+    const d = decodeGuideDetail(v);
+    expect(d.content).toEqual([]);
+    expect(d.comment).toEqual([]);
+    expect(d.is_collect).toBe(false);
+    expect(d.poster_uid).toBe('');
+  });
+
+  test('blocks that are not records are left out; a block without sizes reads 0', () => {
+    expect(decodeGuideDetail({ content: [null, 'x', { value: 'v' }] }).content).toEqual([
+      { path: '', value: 'v', width: 0, height: 0 },
+    ]);
+  });
+});
+
+test.each([
+  [{ is_daren: 1 }, true],
+  [{ is_daren: '1' }, true],
+  [{ is_daren: 0 }, false],
+  [{}, false],
+])('decodeGuideAuthor: is_daren %j', (v, want) => {
+  expect(decodeGuideAuthor(v).is_daren).toBe(want);
+});
+
+test('author rows, guide pages and my guides: malformed rows are left out, a missing list is empty', () => {
+  expect(decodeGuideAuthor({ list: [{ id: 1, title: 'a', view_num: 2, date: 'd' }, 3] }).list).toEqual([
+    { id: 1, cover_path: '', title: 'a', view_num: '2', date: 'd' },
+  ]);
+  expect(decodeGuidePage({ list: [null, { id: 2 }] }).list.map((r) => r.id)).toEqual([2]);
+  expect(decodeGuidePage(null).list).toEqual([]);
+  expect(decodeOwnGuidePage({ list: [{ id: 'g', city: '杭州', view_num: 4 }] }).list).toEqual([
+    { id: 'g', cover_path: '', title: '', city: '杭州', view_num: '4' },
+  ]);
+});
