@@ -72,6 +72,9 @@ async function searchSanya(page: Page) {
   await expect(shown(page, 'hotel-city')).toHaveText('三亚');
   await shown(page, 'hotel-search-btn').click();
   await expect(shown(page, 'hotel-row-1001')).toBeVisible();
+  // The list's city and dates are records: the address names the scene and carries none of them.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/hotel_list');
+  expect(decodeURIComponent(page.url())).not.toContain('[object Object]');
   await expectAccessible(page, 'hotel_list');
 }
 
