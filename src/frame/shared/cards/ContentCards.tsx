@@ -145,7 +145,6 @@ export function LineCard({ row, testID }: { row: LineSummary; testID?: string })
       style={styles.row}
       onPress={() => push('line_dtl', { id: row.id })}
       accessibilityRole="button"
-      accessibilityLabel={row.title}
       testID={testID}
     >
       <View>
