@@ -29,6 +29,7 @@ export class ErrorBoundary extends Component<Props, State> {
             this.setState({ failed: false });
             this.props.onBack();
           }}
+          accessibilityRole="button"
           testID="error-back"
         >
           <Text style={styles.btnText}>返回</Text>
