@@ -18,21 +18,7 @@ const RECORDED_ONLY = new Set(['color-contrast']);
  * test. A screen leaves this list once it is mended; every screen not listed is enforced,
  * so a new screen joins the check by being reached in a browser test.
  */
-export const NOT_YET_ENFORCED: ReadonlySet<string> = new Set<string>([
-  'user',
-  'login',
-  'change_city',
-  'hotel',
-  'city_picker',
-  'hotel_dtl',
-  'hotel_dtl_vr_full',
-  'vrpay_popup',
-  'hotel_room',
-  'order_pay',
-  'paysheet',
-  'hotel_list_filter',
-  'find',
-]);
+export const NOT_YET_ENFORCED: ReadonlySet<string> = new Set<string>([]);
 
 export type AxeFinding = {
   rule: string;

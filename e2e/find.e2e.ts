@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { openApp, pickCity, requests, resetServer } from './helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -31,6 +32,7 @@ test('the find tab shows the city page, and a city switch reloads it with the ne
   await expect(shown(page, 'find-city-name')).toHaveText('三亚');
   await expect(shown(page, 'find-top-1')).toBeVisible();
   await expect(shown(page, 'find-flight-1')).toBeVisible();
+  await expectAccessible(page, 'find');
   expect(await lastCityHeader(request, '/faxian/index')).toBe('3');
 
   await shown(page, 'find-city').click();
@@ -52,6 +54,7 @@ test('a search history is kept across a reload', async ({ page }) => {
   await input.press('Enter');
   await expect(shown(page, 'search-row-0')).toContainText('南山');
   await expect(shown(page, 'search-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'search');
 
   await page.reload();
   await pickCity(page, 3);

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { openApp, pickCity, requests, resetServer } from './helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -30,6 +31,7 @@ async function openTickets(page: Page) {
   await shown(page, 'tab-find').click();
   await shown(page, 'find-menu-tickets').click();
   await expect(shown(page, 'tickets-screen')).toBeVisible();
+  await expectAccessible(page, 'tickets');
 }
 
 async function pickFromList(page: Page, side: 'from' | 'to', code: string) {
@@ -49,6 +51,7 @@ test('domestic: picker to results, then a sort, a date cell and a filter', async
   await expect(shown(page, 'jipiao-screen')).toBeVisible();
   await expect(shown(page, 'flight-row-0')).toBeVisible();
   await expect(shown(page, 'list-footer')).toHaveText('没有更多了');
+  await expectAccessible(page, 'jipiao');
   expect(await lastBody(request, '/airticket/flight_search')).toMatchObject({
     departCityCode: 'SYX',
     arriveCityCode: 'PEK',

@@ -72,6 +72,9 @@ async function searchSanya(page: Page) {
   await expect(shown(page, 'hotel-city')).toHaveText('三亚');
   await shown(page, 'hotel-search-btn').click();
   await expect(shown(page, 'hotel-row-1001')).toBeVisible();
+  // The list's city and dates are records: the address names the scene and carries none of them.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/hotel_list');
+  expect(decodeURIComponent(page.url())).not.toContain('[object Object]');
   await expectAccessible(page, 'hotel_list');
 }
 
@@ -314,6 +317,8 @@ test('the detail: carousel without VR, the VR page with its full-window copy and
   await expect(frame).toHaveAttribute('src', /\/vr\/sanya-yalongwan\.html\?sqtoken=&0\.\d+$/);
   await webFrame(page, 'hotel-vr').getByTestId('vr-switchfull').click();
   await expect(shown(page, 'hotel-vr-full')).toBeVisible();
+  // A popup becomes a dialog (and takes focus) once it has faded in.
+  await expect(page.getByRole('dialog', { name: 'VR全景' })).toBeVisible();
   await expectAccessible(page, 'hotel_dtl_vr_full');
   await webFrame(page, 'hotel-vr-full-page').getByTestId('vr-switchfull').click();
   await expect(page.getByTestId('hotel-vr-full')).toHaveCount(0);
@@ -322,6 +327,7 @@ test('the detail: carousel without VR, the VR page with its full-window copy and
   await expect(page.getByTestId('hotel-vr-full')).toHaveCount(0);
   await webFrame(page, 'hotel-vr').getByTestId('vr-needpay').click();
   await expect(shown(page, 'vrpay-box')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '信息提示' })).toBeVisible();
   await expectAccessible(page, 'vrpay_popup');
   await shown(page, 'vrpay-backdrop').click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('vrpay-box')).toHaveCount(0);

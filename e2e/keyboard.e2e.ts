@@ -78,3 +78,30 @@ test('a link in server HTML is reached by Tab and opened by Enter, the app stayi
   await expect(page).toHaveURL(/\/xieyi/);
   await expect(page.getByTestId('xieyi-content')).toBeVisible();
 });
+
+test('Tab never walks into a tab left behind, and the login number field shows its focus ring', async ({ page }) => {
+  await openApp(page);
+  await pickCity(page);
+  await page.getByTestId('tab-find').click();
+  await expect(page.getByTestId('find-screen').filter({ visible: true })).toBeVisible();
+  // Twenty stops from the find tab's top: none of them lies in the home tab drawn below it.
+  await page.getByTestId('find-city').filter({ visible: true }).focus();
+  for (let i = 0; i < 20; i++) {
+    await page.keyboard.press('Tab');
+    const hidden = await page.evaluate(() => !!document.activeElement?.closest('[aria-hidden="true"]'));
+    expect(hidden, `Tab stop ${i + 1} lies under aria-hidden`).toBe(false);
+  }
+
+  await page.getByTestId('tab-user').click();
+  await page.getByTestId('user-login').filter({ visible: true }).click();
+  const input = page.getByTestId('login-mobile').filter({ visible: true });
+  await input.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(input).toBeFocused();
+  const ring = await input.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { style: s.outlineStyle, width: s.outlineWidth };
+  });
+  expect(ring).toEqual({ style: 'solid', width: '2px' });
+});

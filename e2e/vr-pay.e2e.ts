@@ -31,6 +31,7 @@ async function tourNeedpay(page: Page) {
   await webFrame(page, 'vr-tour-page').getByTestId('vr-needpay').click();
   await expect(page.getByTestId('vrpay-box')).toBeVisible();
   await expect(page.getByText('免费观看3个虚拟旅游,如需继续观看则需付费后继续观看。')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '信息提示' })).toBeVisible();
   await expectAccessible(page, 'vrpay_popup');
 }
 

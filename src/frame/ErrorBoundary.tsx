@@ -37,11 +37,11 @@ export function ErrorView({ onBack, onRetry }: { onBack: () => void; onRetry?: (
     <View style={styles.page} testID="error-view">
       <Text style={styles.text}>页面出错了</Text>
       {onRetry ? (
-        <Pressable style={[styles.btn, styles.gap]} onPress={onRetry} testID="error-retry">
+        <Pressable style={[styles.btn, styles.gap]} onPress={onRetry} accessibilityRole="button" testID="error-retry">
           <Text style={styles.btnText}>重新加载</Text>
         </Pressable>
       ) : null}
-      <Pressable style={styles.btn} onPress={onBack} testID="error-back">
+      <Pressable style={styles.btn} onPress={onBack} accessibilityRole="button" testID="error-back">
         <Text style={styles.btnText}>返回</Text>
       </Pressable>
     </View>

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type FC } from 'react';
+import { useMemo, type FC, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import {
   type SceneKey,
   type SceneParams,
 } from '@/frame/sceneKeys';
+import { sceneAddress } from '@/frame/sceneAddress';
 import { sceneTable } from '@/frame/scenes';
 import { CityMasterTabBar, MainTabBar } from '@/frame/TabBars';
 import { MAX_APP_WIDTH, page } from '@/frame/ui/px';
@@ -88,9 +89,24 @@ const tabOptions = {
   sceneStyle: { backgroundColor: PAGE },
 };
 
+// A tab left behind stays drawn below the shown one, hidden from screen readers only; on the
+// web it is hidden outright, or Tab would walk into its controls.
+const HIDDEN_TAB = Platform.OS === 'web' ? { visibility: 'hidden' as const } : null;
+
+type TabOptionsArgs = {
+  route: { key: string };
+  navigation: { getState(): { index: number; routes: { key: string }[] } };
+};
+
+function tabScreenOptions({ route, navigation }: TabOptionsArgs) {
+  const { index, routes } = navigation.getState();
+  const shown = routes[index]?.key === route.key;
+  return shown ? tabOptions : { ...tabOptions, sceneStyle: [tabOptions.sceneStyle, HIDDEN_TAB] };
+}
+
 function RootTabs() {
   return (
-    <MainTabs.Navigator initialRouteName="home" tabBar={(p) => <MainTabBar {...p} />} screenOptions={tabOptions}>
+    <MainTabs.Navigator initialRouteName="home" tabBar={(p) => <MainTabBar {...p} />} screenOptions={tabScreenOptions}>
       {MAIN_TABS.map((k) => (
         <MainTabs.Screen key={k} name={k} component={sceneFor(sceneTable, k)} />
       ))}
@@ -100,7 +116,11 @@ function RootTabs() {
 
 function CityMasterTabs() {
   return (
-    <ZzTabs.Navigator initialRouteName="zz_data" tabBar={(p) => <CityMasterTabBar {...p} />} screenOptions={tabOptions}>
+    <ZzTabs.Navigator
+      initialRouteName="zz_data"
+      tabBar={(p) => <CityMasterTabBar {...p} />}
+      screenOptions={tabScreenOptions}
+    >
       {ZZ_TABS.map((k) => (
         <ZzTabs.Screen key={k} name={k} component={sceneFor(sceneTable, k)} />
       ))}
@@ -120,6 +140,7 @@ function linking(): LinkingOptions<StackParamList> | undefined {
   return {
     prefixes: [],
     config: { screens } as LinkingOptions<StackParamList>['config'],
+    getPathFromState: sceneAddress,
   };
 }
 
@@ -129,12 +150,23 @@ const stackOptions = {
   contentStyle: { backgroundColor: PAGE },
 };
 
+/** The page's one landmark, below the status bar's inset: the safe-area views drop a role. */
+function MainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaView style={styles.safe} edges={['top']}>
+      <View role="main" style={styles.main}>
+        {children}
+      </View>
+    </SafeAreaView>
+  );
+}
+
 /** The app's root: one stack of every scene, the two tab containers inside it, the toast above all. */
 export function RootRouter() {
   const link = useMemo(linking, []);
   return (
     <SafeAreaProvider style={styles.column}>
-      <SafeAreaView style={styles.safe} edges={['top']}>
+      <MainLandmark>
         <View style={styles.strip} />
         <NavigationContainer ref={navigationRef} linking={link} theme={theme} documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="vr_ark" screenOptions={stackOptions}>
@@ -146,7 +178,7 @@ export function RootRouter() {
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />
-      </SafeAreaView>
+      </MainLandmark>
     </SafeAreaProvider>
   );
 }
@@ -157,5 +189,6 @@ const styles = StyleSheet.create({
   column:
     Platform.OS === 'web' ? { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, marginHorizontal: 'auto' } : { flex: 1 },
   safe: { flex: 1, backgroundColor: '#fff' },
+  main: { flex: 1 },
   strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, backgroundColor: '#fff' },
 });

@@ -48,7 +48,6 @@ function FlightRow({
       style={styles.row}
       onPress={() => push('jipiao_dtl', { data: offer, is_china: isChina })}
       accessibilityRole="button"
-      accessibilityLabel={`${shown(offer.departTime)} ${shown(offer.departAirportName)} 到 ${shown(offer.arriveAirportName)} ￥${shown(offer.minprice)}`}
       testID={`flight-row-${index}`}
     >
       <View style={{ flex: 1 }}>
@@ -162,7 +161,7 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
   return (
     <View style={styles.page} testID="jipiao-screen">
       <PageHeader title="机票" hasreturn />
-      <View style={styles.strip} testID="flight-dates">
+      <View style={styles.strip} accessibilityRole="tablist" testID="flight-dates">
         {topdate.map((d) => {
           const on = d.date === argus.departDate;
           return (
@@ -170,8 +169,7 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
               key={d.date}
               style={[styles.day, on && styles.dayOn]}
               onPress={() => changeDate(d.date)}
-              accessibilityRole="button"
-              accessibilityLabel={`${d.date} 周${d.week}`}
+              accessibilityRole="tab"
               accessibilityState={{ selected: on }}
               aria-selected={on}
               testID={`flight-date-${d.date}`}

@@ -206,7 +206,6 @@ export function TicketsScreen(_props: SceneProps<'tickets'>) {
                 style={styles.card}
                 onPress={() => push('ticket_dtl', { id: t.scenicId })}
                 accessibilityRole="button"
-                accessibilityLabel={t.scenicName}
                 testID={`tickets-card-${i}`}
               >
                 <Cover uri={t.newPicUrl} style={styles.cardPic} />

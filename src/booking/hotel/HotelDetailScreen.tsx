@@ -174,7 +174,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
             <Pressable
               onPress={() => setOpenContent((o) => !o)}
               accessibilityRole="button"
-              accessibilityState={{ expanded: open_content }}
+              aria-expanded={open_content}
               testID="hotel-desc-toggle"
             >
               <Text style={[base.text, hotel.dtl_richtxt_txt]}>{open_content ? '收起' : '阅读全文'}</Text>
@@ -205,7 +205,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
             style={hotel.roompz_openbtn}
             onPress={() => setOpenPzlist((o) => !o)}
             accessibilityRole="button"
-            accessibilityState={{ expanded: open_pzlist }}
+            aria-expanded={open_pzlist}
             testID="hotel-facilities-toggle"
           >
             <Text style={hotel.roompz_openbtntxt}>{open_pzlist ? '收起' : '更多'}酒店配置</Text>
@@ -221,30 +221,31 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
             const open = !!row.plan.is_room_open;
             return (
               <View key={row.key} testID={`plan-${text(row.plan.id)}`}>
-                <Pressable
-                  style={hotel.room_item_t}
-                  onPress={() => openPlan(row)}
-                  accessibilityRole="button"
-                  testID={`plan-open-${text(row.plan.id)}`}
-                >
-                  {roomPics.length > 0 ? (
-                    <Image
-                      source={{ uri: roomPics[0].path }}
-                      style={hotel.room_bigimg}
-                      resizeMode="cover"
-                      accessible={false}
-                    />
-                  ) : null}
-                  <View style={hotel.room_info}>
-                    {/* Plan names run long ("标准双床房(含双早)"); two lines keep them readable beside the price. */}
-                    <Text style={hotel.room_name} numberOfLines={2}>
-                      {text(row.plan.name)}
-                    </Text>
-                    <Text style={hotel.room_desc} numberOfLines={1}>
-                      {[text(row.plan.bedType), text(row.room.area)].filter((t) => t !== '').join(' ')}
-                    </Text>
-                  </View>
-                  <View style={hotel.room_pricebox}>
+                {/* Two presses side by side, not one inside the other: a screen reader reaches each. */}
+                <View style={hotel.room_item_t}>
+                  <Pressable
+                    style={hotel.room_item_open}
+                    onPress={() => openPlan(row)}
+                    accessibilityRole="button"
+                    testID={`plan-open-${text(row.plan.id)}`}
+                  >
+                    {roomPics.length > 0 ? (
+                      <Image
+                        source={{ uri: roomPics[0].path }}
+                        style={hotel.room_bigimg}
+                        resizeMode="cover"
+                        accessible={false}
+                      />
+                    ) : null}
+                    <View style={hotel.room_info}>
+                      {/* Plan names run long ("标准双床房(含双早)"); two lines keep them readable beside the price. */}
+                      <Text style={hotel.room_name} numberOfLines={2}>
+                        {text(row.plan.name)}
+                      </Text>
+                      <Text style={hotel.room_desc} numberOfLines={1}>
+                        {[text(row.plan.bedType), text(row.room.area)].filter((t) => t !== '').join(' ')}
+                      </Text>
+                    </View>
                     <View style={hotel.room_price}>
                       <Text style={[hotel.room_price_unit, base.red]}>￥</Text>
                       <Text style={[hotel.room_price_txt, base.red]} testID="plan-price">
@@ -252,22 +253,22 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
                       </Text>
                       <Text style={[hotel.room_price_unit, base.text]}>起</Text>
                     </View>
-                    <Pressable
-                      style={hotel.room_openbtn}
-                      onPress={() => rooms.setData((list) => togglePlan(list, row.roomIndex, row.planIndex))}
-                      accessibilityRole="button"
-                      accessibilityLabel={open ? '收起' : '展开'}
-                      accessibilityState={{ expanded: open }}
-                      testID={`plan-expand-${text(row.plan.id)}`}
-                    >
-                      <Image
-                        source={open ? pics.icon.arUp : pics.icon.arDown}
-                        style={hotel.room_openicon}
-                        accessible={false}
-                      />
-                    </Pressable>
-                  </View>
-                </Pressable>
+                  </Pressable>
+                  <Pressable
+                    style={hotel.room_openbtn}
+                    onPress={() => rooms.setData((list) => togglePlan(list, row.roomIndex, row.planIndex))}
+                    accessibilityRole="button"
+                    accessibilityLabel={open ? '收起' : '展开'}
+                    aria-expanded={open}
+                    testID={`plan-expand-${text(row.plan.id)}`}
+                  >
+                    <Image
+                      source={open ? pics.icon.arUp : pics.icon.arDown}
+                      style={hotel.room_openicon}
+                      accessible={false}
+                    />
+                  </Pressable>
+                </View>
                 {open ? (
                   <View style={hotel.room_item_b} testID={`plan-more-${text(row.plan.id)}`}>
                     {planPics.length > 0 ? (
@@ -341,7 +342,13 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
 
       {vr_full ? (
         // The back key closes the full-window copy, so the detail can always be left.
-        <Modal transparent animationType="fade" visible onRequestClose={() => showVrFull(false)}>
+        <Modal
+          transparent
+          animationType="fade"
+          visible
+          onRequestClose={() => showVrFull(false)}
+          accessibilityLabel="VR全景"
+        >
           <View style={styles.full} testID="hotel-vr-full">
             <WebPageView uri={vrFullAddress} onMessage={vr_onMessage} testID="hotel-vr-full-page" />
             <Pressable

@@ -184,7 +184,7 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
               style={ticket.filtlistitem}
               onPress={() => apply(chooseSort(filtbar, i))}
               accessibilityRole="radio"
-              accessibilityState={{ checked: i === sort.value.index }}
+              aria-checked={i === sort.value.index}
               testID={`sort-${c.value}`}
             >
               <Text style={[ticket.filtlitxt, i === sort.value.index && ticket.filtlitxton]}>{c.name}</Text>
@@ -208,7 +208,7 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
                     style={[ticket.filtleft_item, i === area.click_index && ticket.filtleft_item_on]}
                     onPress={() => setFiltbar(highlightCategory(filtbar, i))}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: i === area.click_index }}
+                    aria-selected={i === area.click_index}
                     testID={`area-cat-${i}`}
                   >
                     <Text style={i === area.value.index ? base.blue : base.black}>{text(c.poiName)}</Text>
@@ -224,7 +224,7 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
                       style={ticket.filtright_item}
                       onPress={() => setFiltbar(choosePlace(filtbar, j))}
                       accessibilityRole="radio"
-                      accessibilityState={{ checked: on }}
+                      aria-checked={on}
                       testID={`area-place-${j}`}
                     >
                       <Text style={on ? base.blue : base.black}>{text(p.name)}</Text>
@@ -259,7 +259,7 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
                     style={[ticket.filtdropli, c.selected && ticket.filtdroplion]}
                     onPress={() => setFiltbar(toggleStar(filtbar, i))}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: c.selected }}
+                    aria-checked={!!c.selected}
                     testID={`star-chip-${i}`}
                   >
                     <Text style={[ticket.filtdroplitxt, c.selected && ticket.filtdroplitxton]}>{c.name}</Text>
@@ -278,7 +278,7 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
                       style={[ticket.filtdropli, on && ticket.filtdroplion]}
                       onPress={() => setFiltbar(choosePrice(filtbar, i))}
                       accessibilityRole="radio"
-                      accessibilityState={{ checked: on }}
+                      aria-checked={on}
                       testID={`price-chip-${i}`}
                     >
                       <Text style={[ticket.filtdroplitxt, on && ticket.filtdroplitxton]}>{c.name}</Text>
@@ -308,7 +308,7 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
                     style={[ticket.filtdropli, c.selected && ticket.filtdroplion]}
                     onPress={() => setFiltbar(toggleChip(filtbar, gi, ci))}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: !!c.selected }}
+                    aria-checked={!!c.selected}
                     testID={`chip-${text(g.filterId)}-${ci}`}
                   >
                     <Text style={[ticket.filtdroplitxt, c.selected && ticket.filtdroplitxton]} numberOfLines={1}>
@@ -321,7 +321,7 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
                 style={ticket.filtdropli_more}
                 onPress={() => setFiltbar(toggleGroupOpen(filtbar, gi))}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: !!g.open }}
+                aria-expanded={!!g.open}
                 testID={`chip-more-${text(g.filterId)}`}
               >
                 <Text style={ticket.filtdropli_more_txt}>{g.open ? '收起' : '更多'}</Text>
@@ -347,7 +347,7 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
                 style={[ticket.filtitem, p === 3 && base.bdRnone]}
                 onPress={() => setSelected(pressBar(selected_filtIndex, p))}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: on }}
+                aria-expanded={on}
                 testID={`filter-bar-${p}`}
               >
                 <Text style={[ticket.filttxt, ticket.filttxt_s, on && ticket.filttxton]} numberOfLines={1}>

@@ -171,7 +171,7 @@ function PayRow({ icon, label, on, onPress, testID }: PayRowProps) {
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       testID={testID}
     >
       <View style={form.payleft}>

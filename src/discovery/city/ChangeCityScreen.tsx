@@ -57,7 +57,7 @@ export function ChangeCityScreen(_props: SceneProps<'change_city'>) {
             style={[vr.tabitem, i === tabIndex && vr.tabitem_on]}
             onPress={() => pressTab(i === 0 ? 0 : 1)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === tabIndex }}
+            aria-selected={i === tabIndex}
             testID={`city-tab-${i}`}
           >
             {/* Only the underline marks the chosen tab; the title stays black. */}

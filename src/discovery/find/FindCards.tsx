@@ -34,7 +34,6 @@ export function TopSpotTile({ row, position }: { row: SpotSummary; position: num
       style={styles.topTile}
       onPress={() => push('jd_dtl', { id: row.id })}
       accessibilityRole="button"
-      accessibilityLabel={row.title}
       testID={`find-top-${position}`}
     >
       <View>
@@ -76,7 +75,6 @@ export function FindHotelCard({ row, index }: { row: HotelSummary; index: number
       style={card.row}
       onPress={() => push('hotel_dtl', { id: row.id })}
       accessibilityRole="button"
-      accessibilityLabel={row.title}
       testID={`find-hotel-${index}`}
     >
       <View>
@@ -132,7 +130,6 @@ export function TicketRow({ row, index }: { row: TicketSummary; index: number })
       style={card.row}
       onPress={() => push('ticket_dtl', { id: row.scenicId })}
       accessibilityRole="button"
-      accessibilityLabel={row.scenicName}
       testID={`find-ticket-${index}`}
     >
       <Cover uri={row.newPicUrl} style={card.pic} />
@@ -156,7 +153,6 @@ export function FindGuideCard({ row, index }: { row: GuideSummary; index: number
       <Pressable
         onPress={() => push('gl_dtl', { id: row.id })}
         accessibilityRole="button"
-        accessibilityLabel={row.title}
         testID={`find-guide-${index}`}
       >
         <Cover uri={row.cover_path} style={styles.guidePic} />
@@ -184,7 +180,6 @@ export function GoodsTile({ row, index }: { row: GoodsSummary; index: number }) 
       style={styles.goods}
       onPress={() => push('food_dtl', { id: row.goods_id })}
       accessibilityRole="button"
-      accessibilityLabel={row.goods_name}
       testID={`find-goods-${index}`}
     >
       <Cover uri={row.goods_pic} style={styles.goodsPic} />

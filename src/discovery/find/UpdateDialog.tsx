@@ -15,7 +15,13 @@ const ignore = () => undefined;
 /** Offers the newer version; "我知道了" only when the update is not forced. */
 export function UpdateDialog({ notice, onDismiss, onUpdate }: UpdateDialogProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={ignore}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={ignore}
+      accessibilityLabel={`版本已更新至${notice.new_version}`}
+    >
       <View style={styles.backdrop} testID="update-dialog">
         <View style={styles.box} accessibilityRole="alert" aria-modal>
           <View style={styles.band}>

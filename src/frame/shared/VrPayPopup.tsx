@@ -18,7 +18,7 @@ export function VrPayPopup({ data, onPressClose }: VrPayPopupProps) {
     submitVrOrder(data);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onPressClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onPressClose} accessibilityLabel="信息提示">
       <View style={popup.popup}>
         {/* The dimmed page around the box closes the popup; a tap inside the box does nothing. */}
         <Pressable

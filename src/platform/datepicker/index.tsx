@@ -57,11 +57,18 @@ export function DateField({
         </Text>
       </Pressable>
       {sheet ? (
-        <Modal transparent animationType="fade" visible onRequestClose={() => setSheet(null)}>
-          <Pressable style={styles.backdrop} onPress={() => setSheet(null)}>
-            <Pressable style={styles.sheet} onPress={() => undefined}>
+        <Modal
+          transparent
+          animationType="fade"
+          visible
+          onRequestClose={() => setSheet(null)}
+          accessibilityLabel={label}
+        >
+          {/* The backdrop closes by touch only: a screen reader has the cancel button. */}
+          <Pressable style={styles.backdrop} onPress={() => setSheet(null)} accessible={false}>
+            <Pressable style={styles.sheet} onPress={() => undefined} accessible={false}>
               <View style={styles.buttons}>
-                <Pressable onPress={() => setSheet(null)} style={styles.button}>
+                <Pressable onPress={() => setSheet(null)} style={styles.button} accessibilityRole="button">
                   <Text style={styles.cancel}>{cancelText}</Text>
                 </Pressable>
                 <Pressable
@@ -70,6 +77,7 @@ export function DateField({
                     setSheet(null);
                   }}
                   style={styles.button}
+                  accessibilityRole="button"
                 >
                   <Text style={styles.confirm}>{confirmText}</Text>
                 </Pressable>
