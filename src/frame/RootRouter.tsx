@@ -20,7 +20,8 @@ import {
 } from '@/frame/sceneKeys';
 import { sceneTable } from '@/frame/scenes';
 import { CityMasterTabBar, MainTabBar } from '@/frame/TabBars';
-import { MAX_APP_WIDTH, page } from '@/frame/ui/px';
+import { page } from '@/frame/ui/palette';
+import { MAX_APP_WIDTH } from '@/frame/ui/px';
 import { ToastHost } from '@/frame/ui/Toast';
 import { Scaffold } from '@/frame/ui/Scaffold';
 

@@ -23,7 +23,8 @@ import { LineCard } from '@/frame/shared/cards/ContentCards';
 import { useEvent } from '@/frame/services/events';
 import { cityName } from '@/frame/services/session';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { dark, main, page, px, searchBg, white } from '@/frame/ui/px';
+import { dark, main, page, searchBg, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 

@@ -13,7 +13,8 @@ import { storage } from '@/frame/services/storage';
 import { usePagedList } from '@/frame/services/usePagedList';
 import { BackButton } from '@/frame/ui/BackButton';
 import { PagedListView } from '@/frame/ui/PagedListView';
-import { dark, gray, line, main, page, px, searchBg, white } from '@/frame/ui/px';
+import { dark, gray, line, main, page, searchBg, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 

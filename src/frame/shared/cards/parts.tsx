@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { tagTone, type TagTone } from '@/frame/shared/content';
-import { dark, gray, main, px, red, tagGreen, tagOrange, white } from '@/frame/ui/px';
+import { dark, gray, main, red, tagGreen, tagOrange, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { pics } from '@/pic';
 
 /** A picture that only decorates: screen readers skip it. */

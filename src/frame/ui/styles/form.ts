@@ -1,6 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { body, countdownBox, dark, gray, line, main, notice, payWarn, popupLine, px, tile, white } from '@/frame/ui/px';
+import {
+  body,
+  countdownBox,
+  dark,
+  gray,
+  line,
+  main,
+  notice,
+  payWarn,
+  popupLine,
+  tile,
+  white,
+} from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 
 /**
  * Forms: white blocks of 110-high lines, the wide primary button, notice bar, rating,
