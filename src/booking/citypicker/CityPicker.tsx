@@ -26,7 +26,7 @@ import type { ChosenCity, CitySection, CitySelectHandler, PickerCity } from '@/b
 import { useLater } from '@/frame/kit/useLater';
 import { useMounted } from '@/frame/kit/useMounted';
 import { useServerData } from '@/frame/kit/useServerData';
-import { trim } from '@/frame/services/dates';
+import { trim } from '@/frame/services/text';
 import { HeaderTitleActive } from '@/frame/ui/documentTitle';
 import { useEvent } from '@/frame/services/events';
 import { PageHeader } from '@/frame/ui/PageHeader';

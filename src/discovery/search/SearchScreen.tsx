@@ -7,7 +7,7 @@ import type { ContentKind, SearchRow } from '@/discovery/search/types';
 import { useMounted } from '@/frame/kit/useMounted';
 import type { SceneProps } from '@/frame/scene';
 import { GoodsCard, GuideCard, HotelCard, LineCard, SpotCard, TicketCard } from '@/frame/shared/cards/ContentCards';
-import { trim } from '@/frame/services/dates';
+import { trim } from '@/frame/services/text';
 import { log } from '@/frame/services/log';
 import { storage } from '@/frame/services/storage';
 import { usePagedList } from '@/frame/services/usePagedList';
