@@ -27,7 +27,7 @@ import { px } from '@/frame/ui/px';
 import { add, base } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { askConfirm } from '@/platform/confirm';
-import { pickPicture } from '@/platform/imagepicker';
+import { pickPicture } from '@/platform/picturepicker';
 import { pics } from '@/pic';
 
 type PanelProps = { onImage: () => void; onText: () => void; testID: string };
@@ -93,7 +93,7 @@ export function GuideEditorScreen(_props: SceneProps<'add'>) {
 
   const uploadPic = (take: (pic: GuidePicture) => void) => {
     if (!loginGate()) return;
-    void pickPicture(PICK_SIZE).then((picked) => {
+    void pickPicture({ ...PICK_SIZE, crop: false }).then((picked) => {
       if (!picked || !mounted.current) return;
       setUploads((n) => n + 1);
       uploadImg({
