@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader } from '@/frame/ui/PageHeader';
+import { dark, main, page, white } from '@/frame/ui/palette';
 
 export type LoadingPageProps = {
   /** When the first load got no usable reply: a press anywhere loads again. */
@@ -28,8 +29,8 @@ export function LoadingPage({ onRetry }: LoadingPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f6' },
-  body: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  retry: { fontSize: 16, color: '#333' },
-  link: { color: '#4d98f5' },
+  page: { flex: 1, backgroundColor: page },
+  body: { flex: 1, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
+  retry: { fontSize: 16, color: dark },
+  link: { color: main },
 });

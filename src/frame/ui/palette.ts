@@ -24,6 +24,13 @@ export const orange = '#ff9500';
 export const green = '#03c46e';
 /** Every spinner. */
 export const spinner = '#2175ec';
+/** Header titles, the picture viewer, full-window players. */
+export const black = '#000';
+/** The toast's box. */
+export const toastBg = 'rgba(0,0,0,0.8)';
+/** City switch button of a white overlay header, and its text. */
+export const cityBtnWhite = '#efefef';
+export const cityBtnTextWhite = '#777';
 /** Bottom tab bars and their labels. */
 export const tabBar = '#000';
 export const tabLabel = '#b3b3b3';
@@ -52,8 +59,8 @@ export const succTip = '#43546a';
 export const succAmount = '#fa7b4b';
 /** Digit boxes of the payment count-down. */
 export const countdownBox = '#9b9b9b';
-/** Box behind the payment time limit. */
-export const payWarn = '#eee';
+/** Box behind the payment time limit; a picture's place until it loads. */
+export const lightGray = '#eee';
 /** Idle dots of the detail carousel and the picture viewer. */
 export const dotGray = '#ccc';
 /** Idle dots of the discovery carousel. */
@@ -114,7 +121,11 @@ export const palette = {
   succTip,
   succAmount,
   countdownBox,
-  payWarn,
+  lightGray,
+  black,
+  toastBg,
+  cityBtnWhite,
+  cityBtnTextWhite,
   dotGray,
   dotWhite,
   ring,

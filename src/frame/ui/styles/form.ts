@@ -8,7 +8,7 @@ import {
   line,
   main,
   notice,
-  payWarn,
+  lightGray,
   popupLine,
   tile,
   white,
@@ -171,7 +171,7 @@ export const form = StyleSheet.create({
   iconcheck: { width: px(36), height: px(36) },
 
   // Payment count-down
-  pay_warn: { backgroundColor: payWarn, padding: px(30), alignItems: 'center' },
+  pay_warn: { backgroundColor: lightGray, padding: px(30), alignItems: 'center' },
   pay_warn_txt: { color: dark },
   pay_time: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: px(15) },
   pay_time_box: { flexDirection: 'row', alignItems: 'center' },
