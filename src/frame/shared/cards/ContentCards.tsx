@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { push } from '@/frame/navigation';
@@ -17,156 +18,153 @@ import { pics } from '@/pic';
 // The standard card of each content kind: one row, the picture on the left. The whole row
 // opens the item's detail by its own id field.
 
+type CardRowProps = { open: () => void; label: string; testID?: string; cover: ReactNode; children: ReactNode };
+
+function CardRow({ open, label, testID, cover, children }: CardRowProps) {
+  return (
+    <Pressable style={styles.row} onPress={open} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      {cover}
+      <View style={styles.body}>{children}</View>
+    </Pressable>
+  );
+}
+
 export function HotelCard({ row, testID }: { row: HotelSummary; testID?: string }) {
   const stars = cardStars(row.star);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => push('hotel_dtl', { id: row.id })}
-      accessibilityRole="button"
-      accessibilityLabel={row.title}
+    <CardRow
+      open={() => push('hotel_dtl', { id: row.id })}
+      label={row.title}
       testID={testID}
-    >
-      <View>
-        <Cover uri={row.cover_path} style={styles.pic} />
-        {row.has_vr ? <VrBadge corner="right" /> : null}
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
-          {row.title}
-        </Text>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' }}>
-          {stars === null ? (
-            row.starName ? (
-              <Tags labels={[row.starName]} allBlue testID="star-name" />
-            ) : null
-          ) : (
-            <Stars count={stars} />
-          )}
-          <Tags labels={row.label} />
+      cover={
+        <View>
+          <Cover uri={row.cover_path} style={styles.pic} />
+          {row.has_vr ? <VrBadge corner="right" /> : null}
         </View>
-        <Text style={styles.line} numberOfLines={1}>
-          {row.content}
-        </Text>
-        {noRoomPrice(row.price) ? (
-          <Text style={styles.price} testID="no-room">
-            暂无房间
-          </Text>
+      }
+    >
+      <Text style={styles.title} numberOfLines={1}>
+        {row.title}
+      </Text>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' }}>
+        {stars === null ? (
+          row.starName ? (
+            <Tags labels={[row.starName]} allBlue testID="star-name" />
+          ) : null
         ) : (
-          <Price value={row.price} from testID="card-price" />
+          <Stars count={stars} />
         )}
+        <Tags labels={row.label} />
       </View>
-    </Pressable>
+      <Text style={styles.line} numberOfLines={1}>
+        {row.content}
+      </Text>
+      {noRoomPrice(row.price) ? (
+        <Text style={styles.price} testID="no-room">
+          暂无房间
+        </Text>
+      ) : (
+        <Price value={row.price} from testID="card-price" />
+      )}
+    </CardRow>
   );
 }
 
 export function SpotCard({ row, testID }: { row: SpotSummary; testID?: string }) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => push('jd_dtl', { id: row.id })}
-      accessibilityRole="button"
-      accessibilityLabel={row.title}
+    <CardRow
+      open={() => push('jd_dtl', { id: row.id })}
+      label={row.title}
       testID={testID}
-    >
-      <View>
-        <Cover uri={row.cover_path} style={styles.pic} />
-        {row.has_vr ? <VrBadge corner="right" /> : null}
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
-          {row.title}
-        </Text>
-        <Text style={styles.line} numberOfLines={2}>
-          {row.content}
-        </Text>
-        <View style={styles.foot}>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Deco source={pics.icon.hot} style={styles.hot} />
-            <Text style={styles.small}>{row.tiyan_num}人已体验</Text>
-          </View>
-          <Text style={styles.small}>{row.comment_num}条评价</Text>
+      cover={
+        <View>
+          <Cover uri={row.cover_path} style={styles.pic} />
+          {row.has_vr ? <VrBadge corner="right" /> : null}
         </View>
+      }
+    >
+      <Text style={styles.title} numberOfLines={1}>
+        {row.title}
+      </Text>
+      <Text style={styles.line} numberOfLines={2}>
+        {row.content}
+      </Text>
+      <View style={styles.foot}>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Deco source={pics.icon.hot} style={styles.hot} />
+          <Text style={styles.small}>{row.tiyan_num}人已体验</Text>
+        </View>
+        <Text style={styles.small}>{row.comment_num}条评价</Text>
       </View>
-    </Pressable>
+    </CardRow>
   );
 }
 
 export function TicketCard({ row, testID }: { row: TicketSummary; testID?: string }) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => push('ticket_dtl', { id: row.scenicId })}
-      accessibilityRole="button"
-      accessibilityLabel={row.scenicName}
+    <CardRow
+      open={() => push('ticket_dtl', { id: row.scenicId })}
+      label={row.scenicName}
       testID={testID}
+      cover={<Cover uri={row.newPicUrl} style={styles.pic} />}
     >
-      <Cover uri={row.newPicUrl} style={styles.pic} />
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
-          {row.scenicName}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
-          {row.address}
-        </Text>
-        <Price value={row.salePrice} from />
-      </View>
-    </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {row.scenicName}
+      </Text>
+      <Text style={styles.line} numberOfLines={1}>
+        {row.address}
+      </Text>
+      <Price value={row.salePrice} from />
+    </CardRow>
   );
 }
 
 export function GoodsCard({ row, testID }: { row: GoodsSummary; testID?: string }) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => push('food_dtl', { id: row.goods_id })}
-      accessibilityRole="button"
-      accessibilityLabel={row.goods_name}
+    <CardRow
+      open={() => push('food_dtl', { id: row.goods_id })}
+      label={row.goods_name}
       testID={testID}
+      cover={<Cover uri={row.goods_pic} style={styles.pic} />}
     >
-      <Cover uri={row.goods_pic} style={styles.pic} />
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
-          {row.goods_name}
-        </Text>
-        <Tags labels={row.label} allBlue />
-        <Text style={styles.line} numberOfLines={1}>
-          已售{row.sale_num}
-        </Text>
-        <Price value={row.goods_price} />
-      </View>
-    </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {row.goods_name}
+      </Text>
+      <Tags labels={row.label} allBlue />
+      <Text style={styles.line} numberOfLines={1}>
+        已售{row.sale_num}
+      </Text>
+      <Price value={row.goods_price} />
+    </CardRow>
   );
 }
 
 export function LineCard({ row, testID }: { row: LineSummary; testID?: string }) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => push('line_dtl', { id: row.id })}
-      accessibilityRole="button"
-      accessibilityLabel={row.title}
+    <CardRow
+      open={() => push('line_dtl', { id: row.id })}
+      label={row.title}
       testID={testID}
+      cover={
+        <View>
+          <Cover uri={row.cover_path} style={styles.pic} />
+          <View style={styles.over}>
+            <Text style={styles.overText} numberOfLines={1}>
+              {row.fromcity}出发
+            </Text>
+          </View>
+        </View>
+      }
     >
-      <View>
-        <Cover uri={row.cover_path} style={styles.pic} />
-        <View style={styles.over}>
-          <Text style={styles.overText} numberOfLines={1}>
-            {row.fromcity}出发
-          </Text>
-        </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {row.title}
+      </Text>
+      <Tags labels={row.label} />
+      <View style={styles.foot}>
+        <Price value={row.price} from />
+        <Text style={styles.small}>{row.comment_num}评价</Text>
       </View>
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
-          {row.title}
-        </Text>
-        <Tags labels={row.label} />
-        <View style={styles.foot}>
-          <Price value={row.price} from />
-          <Text style={styles.small}>{row.comment_num}评价</Text>
-        </View>
-      </View>
-    </Pressable>
+    </CardRow>
   );
 }
 
@@ -189,27 +187,23 @@ export function GuideCard({ row, testID }: { row: GuideSummary; testID?: string 
   // The face lies over the row rather than inside it, so neither target holds the other.
   return (
     <View>
-      <Pressable
-        style={styles.row}
-        onPress={() => push('gl_dtl', { id: row.id })}
-        accessibilityRole="button"
-        accessibilityLabel={row.title}
+      <CardRow
+        open={() => push('gl_dtl', { id: row.id })}
+        label={row.title}
         testID={testID}
+        cover={<Cover uri={row.cover_path} style={styles.pic} />}
       >
-        <Cover uri={row.cover_path} style={styles.pic} />
-        <View style={styles.body}>
-          <Text style={styles.title} numberOfLines={2}>
-            {row.title}
+        <Text style={styles.title} numberOfLines={2}>
+          {row.title}
+        </Text>
+        <View style={styles.foot}>
+          <View style={styles.faceGap} />
+          <Text style={[styles.small, { flex: 1 }]} numberOfLines={1}>
+            {row.poster_name} 在{row.city}
           </Text>
-          <View style={styles.foot}>
-            <View style={styles.faceGap} />
-            <Text style={[styles.small, { flex: 1 }]} numberOfLines={1}>
-              {row.poster_name} 在{row.city}
-            </Text>
-            <Text style={styles.small}>{row.view_num}浏览</Text>
-          </View>
+          <Text style={styles.small}>{row.view_num}浏览</Text>
         </View>
-      </Pressable>
+      </CardRow>
       <View style={styles.faceSpot}>
         <PosterFace row={row} testID={testID ? `${testID}-face` : undefined} />
       </View>
