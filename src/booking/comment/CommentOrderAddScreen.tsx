@@ -106,7 +106,7 @@ export function CommentOrderAddScreen({ params }: SceneProps<'comment_order_add'
                 onChangeText={(content) => change(i, { content })}
                 multiline
                 placeholder="请填写您的评价"
-                placeholderTextColor="#999"
+                placeholderTextColor={gray}
                 accessibilityLabel={`${r.goods.goods_name}的评价`}
                 testID={`review-${i}-content`}
               />

@@ -23,7 +23,7 @@ import { LineCard } from '@/frame/shared/cards/ContentCards';
 import { useEvent } from '@/frame/services/events';
 import { cityName } from '@/frame/services/session';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { body, dark, dotWhite, lightGray, main, page, searchBg, white } from '@/frame/ui/palette';
+import { body, dark, dotWhite, lightGray, line, main, page, searchBg, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
@@ -162,11 +162,11 @@ export function FindScreen(_props: SceneProps<'find'>) {
           <RefreshControl
             refreshing={page.refreshing}
             onRefresh={page.refresh}
-            tintColor="#666"
-            titleColor="#666"
+            tintColor={body}
+            titleColor={body}
             title="Loading..."
             colors={[body]}
-            progressBackgroundColor="#e7e7e7"
+            progressBackgroundColor={line}
           />
         }
       >

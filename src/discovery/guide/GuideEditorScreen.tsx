@@ -23,6 +23,7 @@ import type { SceneProps } from '@/frame/scene';
 import { tip } from '@/frame/services/toast';
 import { uploadImg } from '@/frame/services/upload';
 import { PageHeader } from '@/frame/ui/PageHeader';
+import { gray, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { add, base } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
@@ -186,7 +187,7 @@ export function GuideEditorScreen(_props: SceneProps<'add'>) {
               value={title}
               onChangeText={setTitle}
               placeholder="点击输入文章标题"
-              placeholderTextColor="#fff"
+              placeholderTextColor={white}
               accessibilityLabel="文章标题"
               testID="guide-title"
             />
@@ -233,7 +234,7 @@ export function GuideEditorScreen(_props: SceneProps<'add'>) {
                       value={b.value}
                       onChangeText={(v) => changeTxt(p, v)}
                       placeholder="点击输入"
-                      placeholderTextColor="#999"
+                      placeholderTextColor={gray}
                       multiline
                       accessibilityLabel={b.type === 'image' ? `第${p + 1}段图片说明` : `第${p + 1}段文字`}
                       testID={`block-${p}-input`}

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { gray } from '@/frame/ui/palette';
+import { gray, spinner } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 
 export type ListFooterProps = { nomore?: boolean; loading?: boolean };
@@ -13,7 +13,7 @@ export function ListFooter({ nomore, loading }: ListFooterProps) {
         <Text style={styles.text}>没有更多了</Text>
       ) : loading ? (
         <>
-          <ActivityIndicator size="small" color="#2175ec" aria-hidden />
+          <ActivityIndicator size="small" color={spinner} aria-hidden />
           <Text style={styles.text}>加载更多中</Text>
         </>
       ) : null}

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader } from '@/frame/ui/PageHeader';
-import { dark, main, page, white } from '@/frame/ui/palette';
+import { dark, main, page, spinner, white } from '@/frame/ui/palette';
 
 export type LoadingPageProps = {
   /** When the first load got no usable reply: a press anywhere loads again. */
@@ -21,7 +21,7 @@ export function LoadingPage({ onRetry }: LoadingPageProps) {
         </Pressable>
       ) : (
         <View style={styles.body}>
-          <ActivityIndicator size="large" color="#2175ec" accessibilityLabel="加载中" />
+          <ActivityIndicator size="large" color={spinner} accessibilityLabel="加载中" />
         </View>
       )}
     </View>

@@ -58,7 +58,7 @@ function ToastView({ toast, onHidden }: { toast: ToastState; onHidden: () => voi
       <Animated.View style={[styles.box, { opacity }]}>
         <View style={styles.icon}>
           {toast.type === 'loading' ? (
-            <ActivityIndicator color="#fff" size={25} accessibilityLabel="加载中" />
+            <ActivityIndicator color={white} size={25} accessibilityLabel="加载中" />
           ) : icon ? (
             <Image source={icon} style={styles.iconPic} />
           ) : null}
