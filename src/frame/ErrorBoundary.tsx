@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/frame/services/log';
+import { body, main, page, white } from '@/frame/ui/palette';
 
 type Props = { children: ReactNode; onBack: () => void };
 type State = { failed: boolean };
@@ -49,9 +50,9 @@ export function ErrorView({ onBack, onRetry }: { onBack: () => void; onRetry?: (
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f6f6f6' },
-  text: { fontSize: 16, color: '#666', marginBottom: 20 },
-  btn: { paddingHorizontal: 30, paddingVertical: 10, borderRadius: 20, backgroundColor: '#4d98f5' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: page },
+  text: { fontSize: 16, color: body, marginBottom: 20 },
+  btn: { paddingHorizontal: 30, paddingVertical: 10, borderRadius: 20, backgroundColor: main },
   gap: { marginBottom: 15 },
-  btnText: { color: '#fff', fontSize: 16 },
+  btnText: { color: white, fontSize: 16 },
 });

@@ -21,7 +21,8 @@ import {
 import { sceneAddress } from '@/frame/sceneAddress';
 import { sceneTable } from '@/frame/scenes';
 import { CityMasterTabBar, MainTabBar } from '@/frame/TabBars';
-import { MAX_APP_WIDTH, page } from '@/frame/ui/px';
+import { page, white } from '@/frame/ui/palette';
+import { MAX_APP_WIDTH } from '@/frame/ui/px';
 import { ToastHost } from '@/frame/ui/Toast';
 import { Scaffold } from '@/frame/ui/Scaffold';
 
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
   // (auto margins centre it whichever way the page's root lays out its child).
   column:
     Platform.OS === 'web' ? { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, marginHorizontal: 'auto' } : { flex: 1 },
-  safe: { flex: 1, backgroundColor: '#fff' },
+  safe: { flex: 1, backgroundColor: white },
   main: { flex: 1 },
-  strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, backgroundColor: '#fff' },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, backgroundColor: white },
 });

@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { emit } from '@/frame/services/events';
+import { tabBar, tabLabel, tabLabelOn } from '@/frame/ui/palette';
 import { pics } from '@/pic';
 
 type TabItem = {
@@ -79,10 +80,10 @@ export function CityMasterTabBar(props: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 50, backgroundColor: '#000', flexDirection: 'row', overflow: 'visible' },
+  bar: { height: 50, backgroundColor: tabBar, flexDirection: 'row', overflow: 'visible' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', overflow: 'visible' },
   icon: { width: 25, height: 25, marginBottom: 2 },
   bigIcon: { width: 40, height: 40, marginBottom: -8, zIndex: 2, elevation: 2 },
-  label: { fontSize: 11, lineHeight: 11, color: '#b3b3b3', marginBottom: 3, includeFontPadding: false },
-  labelOn: { color: '#fff' },
+  label: { fontSize: 11, lineHeight: 11, color: tabLabel, marginBottom: 3, includeFontPadding: false },
+  labelOn: { color: tabLabelOn },
 });

@@ -19,7 +19,8 @@ import type { SceneTarget } from '@/frame/sceneParams';
 import { useEvent } from '@/frame/services/events';
 import { USERINFO, logout, type UserInfo } from '@/frame/services/session';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { body, line, px } from '@/frame/ui/px';
+import { body, line } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { base, user } from '@/frame/ui/styles';
 import { pics } from '@/pic';
 

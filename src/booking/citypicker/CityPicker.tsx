@@ -26,10 +26,11 @@ import type { ChosenCity, CitySection, CitySelectHandler, PickerCity } from '@/b
 import { useLater } from '@/frame/kit/useLater';
 import { useMounted } from '@/frame/kit/useMounted';
 import { useServerData } from '@/frame/kit/useServerData';
-import { trim } from '@/frame/services/dates';
+import { trim } from '@/frame/services/text';
 import { HeaderTitleActive } from '@/frame/ui/documentTitle';
 import { useEvent } from '@/frame/services/events';
 import { PageHeader } from '@/frame/ui/PageHeader';
+import { gray } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
@@ -162,7 +163,7 @@ export function CityPicker({ show, data, dataHistory, onPressReturn, onSelect, i
           value={keyword}
           onChangeText={onSearch}
           placeholder="请输入城市/机场名称搜索"
-          placeholderTextColor="#999"
+          placeholderTextColor={gray}
           accessibilityLabel="请输入城市/机场名称搜索"
           testID="city-search"
         />

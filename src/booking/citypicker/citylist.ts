@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { SLIST_ITEM_HEIGHT, FIXTITLE_HEIGHT, LIST_ITEM_HEIGHT } from '@/booking/citypicker/pickerRules';
-import { dark, gray, line, page, px, tile, white } from '@/frame/ui/px';
+import { dark, gray, line, page, tile, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { registerSheet } from '@/frame/ui/styles/registry';
 
 /** The city picker's own sheet: rows drawn exactly as high as the letter index assumes. */

@@ -8,6 +8,7 @@ import { pop } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { tip } from '@/frame/services/toast';
 import { PageHeader } from '@/frame/ui/PageHeader';
+import { gray } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { base, form } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
@@ -64,7 +65,7 @@ export function CommentAddScreen({ params }: SceneProps<'comment_add'>) {
               onChangeText={setContent}
               multiline
               placeholder="请填写您的评价"
-              placeholderTextColor="#999"
+              placeholderTextColor={gray}
               accessibilityLabel="评价内容"
               testID="comment-content"
             />

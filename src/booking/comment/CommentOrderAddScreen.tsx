@@ -10,7 +10,8 @@ import { emit } from '@/frame/services/events';
 import { tip } from '@/frame/services/toast';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
-import { dark, gray, line, px, red, white } from '@/frame/ui/px';
+import { dark, gray, lightGray, line, red, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { base, form } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { commentApi } from '@/booking/comment/api';
@@ -105,7 +106,7 @@ export function CommentOrderAddScreen({ params }: SceneProps<'comment_order_add'
                 onChangeText={(content) => change(i, { content })}
                 multiline
                 placeholder="请填写您的评价"
-                placeholderTextColor="#999"
+                placeholderTextColor={gray}
                 accessibilityLabel={`${r.goods.goods_name}的评价`}
                 testID={`review-${i}-content`}
               />
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: px(1),
     borderBottomColor: line,
   },
-  goodsPic: { width: px(140), height: px(140), backgroundColor: '#eee', marginRight: px(20) },
+  goodsPic: { width: px(140), height: px(140), backgroundColor: lightGray, marginRight: px(20) },
   goodsMain: { flex: 1, justifyContent: 'space-between' },
   goodsName: { fontSize: px(28), color: dark },
   goodsPrice: { fontSize: px(28), color: red },

@@ -13,7 +13,8 @@ import { useEvent } from '@/frame/services/events';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
-import { dark, gray, line, main, px, red, tile, white } from '@/frame/ui/px';
+import { dark, gray, line, main, red, tile, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 

@@ -26,7 +26,8 @@ import { log } from '@/frame/services/log';
 import { storage } from '@/frame/services/storage';
 import { tip } from '@/frame/services/toast';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { dark, dimLight, gray, line, main, px, red, white } from '@/frame/ui/px';
+import { dark, dimLight, gray, line, main, page, red, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { SelectPopup, type SelectOption } from '@/frame/ui/SelectPopup';
 import { DateField } from '@/platform/datepicker';
 import { pics } from '@/pic';
@@ -256,7 +257,7 @@ export function TicketsScreen(_props: SceneProps<'tickets'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f6' },
+  page: { flex: 1, backgroundColor: page },
   top: { width: '100%', height: px(316) },
   back: {
     position: 'absolute',

@@ -14,6 +14,7 @@ import { readJsonText } from '@/frame/sceneParams';
 import { USERINFO } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
 import { PageHeader } from '@/frame/ui/PageHeader';
+import { gray } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { base, form, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
@@ -47,7 +48,7 @@ function GuestLine({ label, value, onChangeText, placeholder, numeric, last, tes
           onChangeText={onChangeText}
           keyboardType={numeric ? 'numeric' : 'default'}
           placeholder={placeholder}
-          placeholderTextColor="#999"
+          placeholderTextColor={gray}
           accessibilityLabel={label}
           testID={testID}
         />

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { hotelClass } from '@/booking/hotel/detailRules';
-import { main, px } from '@/frame/ui/px';
+import { main } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { home } from '@/frame/ui/styles';
 import { pics } from '@/pic';
 

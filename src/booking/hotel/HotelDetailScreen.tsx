@@ -32,7 +32,8 @@ import { Carousel } from '@/frame/ui/Carousel';
 import { CommentItem, type Comment } from '@/frame/ui/CommentItem';
 import { ImageViewer } from '@/frame/ui/ImageViewer';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { px, white } from '@/frame/ui/px';
+import { black, dimLight, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { base, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { RichTextView } from '@/platform/richtext';
@@ -374,7 +375,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
 }
 
 const styles = StyleSheet.create({
-  full: { flex: 1, backgroundColor: '#000' },
+  full: { flex: 1, backgroundColor: black },
   fullClose: {
     position: 'absolute',
     top: px(20),
@@ -382,7 +383,7 @@ const styles = StyleSheet.create({
     width: px(70),
     height: px(70),
     borderRadius: px(35),
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: dimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

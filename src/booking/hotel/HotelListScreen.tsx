@@ -33,7 +33,8 @@ import { usePagedList } from '@/frame/services/usePagedList';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
-import { dim, px } from '@/frame/ui/px';
+import { dim, line } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { base, home, tagChip, ticket } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
@@ -382,7 +383,7 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: { zIndex: 101 },
-  row: { marginBottom: 0, borderBottomWidth: px(1), borderBottomColor: '#e7e7e7' },
+  row: { marginBottom: 0, borderBottomWidth: px(1), borderBottomColor: line },
   price: { marginTop: px(10) },
   dropScroll: { maxHeight: px(700) },
   backdrop: { position: 'absolute', top: px(90), left: 0, right: 0, bottom: 0, backgroundColor: dim, zIndex: 99 },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { dark, gray, line, main, px, white } from '@/frame/ui/px';
+import { dark, gray, line, main, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { registerSheet } from '@/frame/ui/styles/registry';
 
 /** The hotel search form: picture band, destination and date lines, the search button. */

@@ -1,4 +1,4 @@
-import { format } from '@/frame/services/dates';
+import { format } from '@/frame/services/text';
 import type { FormFields } from '@/frame/services/request';
 import type { PayResult } from '@/platform/paysheet/types';
 import type { WeChatPayFields } from '@/platform/wechat/types';

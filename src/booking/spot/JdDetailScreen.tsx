@@ -14,7 +14,8 @@ import { Carousel } from '@/frame/ui/Carousel';
 import { CommentItem } from '@/frame/ui/CommentItem';
 import { ImageViewer } from '@/frame/ui/ImageViewer';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { main, px, white } from '@/frame/ui/px';
+import { black, dimLight, main, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { base, home, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { RichTextView } from '@/platform/richtext';
@@ -350,7 +351,7 @@ const styles = StyleSheet.create({
     marginTop: px(10),
   },
   facts: { paddingHorizontal: px(30), paddingBottom: px(30) },
-  full: { flex: 1, backgroundColor: '#000' },
+  full: { flex: 1, backgroundColor: black },
   fullClose: {
     position: 'absolute',
     top: px(20),
@@ -358,7 +359,7 @@ const styles = StyleSheet.create({
     width: px(70),
     height: px(70),
     borderRadius: px(35),
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: dimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -30,6 +30,7 @@ import { USERINFO } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
+import { gray } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { SelectPopup } from '@/frame/ui/SelectPopup';
 import { base, form, hotel } from '@/frame/ui/styles';
@@ -75,7 +76,7 @@ function Field({ value, onChangeText, placeholder, label, numeric, testID }: Fie
         onChangeText={onChangeText}
         keyboardType={numeric ? 'numeric' : 'default'}
         placeholder={placeholder}
-        placeholderTextColor="#999"
+        placeholderTextColor={gray}
         accessibilityLabel={label}
         testID={testID}
       />

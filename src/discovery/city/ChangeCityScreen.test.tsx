@@ -5,7 +5,7 @@ import { ChangeCityScreen } from '@/discovery/city/ChangeCityScreen';
 import { on } from '@/frame/services/events';
 import { getCity, setCity } from '@/frame/services/session';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
-import { main } from '@/frame/ui/px';
+import { main } from '@/frame/ui/palette';
 
 const bed = screenTestBed();
 

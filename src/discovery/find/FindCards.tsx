@@ -13,7 +13,8 @@ import {
 } from '@/frame/shared/content';
 import { discountText, shown, type FlightOffer } from '@/frame/shared/flightOffer';
 import { dateChange } from '@/frame/services/dates';
-import { dark, gray, main, px, red, spotTile, white } from '@/frame/ui/px';
+import { dark, gray, main, red, spotTile, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { pics } from '@/pic';
 
 // The discovery page's own forms of the content cards.

@@ -23,7 +23,8 @@ import { LineCard } from '@/frame/shared/cards/ContentCards';
 import { useEvent } from '@/frame/services/events';
 import { cityName } from '@/frame/services/session';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { dark, main, page, px, searchBg, white } from '@/frame/ui/px';
+import { body, dark, dotWhite, lightGray, line, main, page, searchBg, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 
@@ -161,11 +162,11 @@ export function FindScreen(_props: SceneProps<'find'>) {
           <RefreshControl
             refreshing={page.refreshing}
             onRefresh={page.refresh}
-            tintColor="#666"
-            titleColor="#666"
+            tintColor={body}
+            titleColor={body}
             title="Loading..."
-            colors={['#666']}
-            progressBackgroundColor="#e7e7e7"
+            colors={[body]}
+            progressBackgroundColor={line}
           />
         }
       >
@@ -271,7 +272,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(20),
   },
   magnifier: { width: px(28), height: px(28), marginRight: px(10) },
-  searchText: { fontSize: px(26), color: '#666' },
+  searchText: { fontSize: px(26), color: body },
   msg: { width: px(70), height: px(70), alignItems: 'center', justifyContent: 'center', marginLeft: px(10) },
   msgIcon: { width: px(40), height: px(40) },
   msgDot: {
@@ -283,14 +284,14 @@ const styles = StyleSheet.create({
     borderRadius: px(7),
     backgroundColor: main,
   },
-  banner: { height: BANNER_HEIGHT, backgroundColor: '#eee' },
+  banner: { height: BANNER_HEIGHT, backgroundColor: lightGray },
   bannerPic: { width: '100%', height: BANNER_HEIGHT },
   dots: { position: 'absolute', bottom: px(20), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: {
     width: px(12),
     height: px(12),
     borderRadius: px(6),
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: dotWhite,
     marginHorizontal: px(6),
   },
   dotOn: { width: px(30), backgroundColor: white },

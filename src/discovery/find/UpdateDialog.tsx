@@ -1,7 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VersionNotice } from '@/discovery/find/types';
-import { dark, dim, line, main, px, red, white } from '@/frame/ui/px';
+import { dark, dim, line, main, red, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 
 export type UpdateDialogProps = {
   notice: VersionNotice;

@@ -4,17 +4,15 @@ import { GuideEditorScreen } from '@/discovery/guide/GuideEditorScreen';
 import { setUserInfo } from '@/frame/services/session';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 import { fakeConfirm } from '@/platform/confirm/fake';
-import { fakePicker } from '@/platform/imagepicker/fake';
+import { pickerFake } from '@/platform/picturepicker/fake';
 
-jest.mock('@/platform/imagepicker', () => ({
-  pickPicture: require('@/platform/imagepicker/fake').fakePicker.pickPicture,
-}));
+jest.mock('@/platform/picturepicker', () => require('@/platform/picturepicker/fake'));
 jest.mock('@/platform/confirm', () => ({ askConfirm: require('@/platform/confirm/fake').fakeConfirm.askConfirm }));
 
 const bed = screenTestBed({ loggedIn: true });
 
 beforeEach(() => {
-  fakePicker.reset();
+  pickerFake.reset();
   fakeConfirm.reset();
 });
 
@@ -27,7 +25,7 @@ const press = async (testID: string) => {
 /** Picks a picture in the panel or cover button pressed and lets its upload answer. */
 async function pickAndUpload(testID: string, id: number, size = { width: 800, height: 600 }) {
   await press(testID);
-  await act(async () => void fakePicker.choose({ path: `file:///p${id}.jpg`, ...size }));
+  await act(async () => void pickerFake.choose(`file:///p${id}.jpg`, size.width, size.height));
   await bed.settle();
   await bed.answer('/common/upload', { status: 1, data: { id, path: `http://s/u${id}.jpg` } });
 }
@@ -74,7 +72,7 @@ test('the first picture block becomes the cover; the body is in field order with
   await open();
   fireEvent.changeText(screen.getByTestId('guide-title'), '西湖一日');
   await pickAndUpload('panel-empty-img', 41, { width: 1000, height: 500 });
-  expect(fakePicker.asked).toEqual([{ width: 300, height: 300 }]);
+  expect(pickerFake.asked).toEqual([{ width: 300, height: 300, crop: false }]);
   expect(screen.getByTestId('guide-cover-img').props.source).toEqual({ uri: 'http://s/u41.jpg' });
   fireEvent.changeText(screen.getByTestId('block-0-input'), '湖边');
   await press('block-0-panel-txt');
@@ -117,11 +115,11 @@ test('a picture lands below the block pressed as it was at the press; cancelling
   await open();
   await press('panel-empty-txt');
   await press('block-0-panel-img');
-  await act(async () => void fakePicker.cancel());
+  await act(async () => void pickerFake.cancel());
   expect(screen.queryByTestId('wait-spinner')).toBeNull();
   expect(screen.queryByTestId('block-1')).toBeNull();
   await press('block-0-panel-img');
-  await act(async () => void fakePicker.choose({ path: 'file:///a.jpg', width: 10, height: 10 }));
+  await act(async () => void pickerFake.choose('file:///a.jpg', 10, 10));
   await bed.settle();
   expect(screen.getByTestId('wait-spinner')).toBeTruthy();
   // The content can be edited meanwhile.
@@ -138,7 +136,7 @@ test.each([
 ])('a %s upload takes the spinner away and changes nothing', async (_n, reply, toast) => {
   await open();
   await press('guide-cover-change');
-  await act(async () => void fakePicker.choose({ path: 'file:///a.jpg', width: 10, height: 10 }));
+  await act(async () => void pickerFake.choose('file:///a.jpg', 10, 10));
   await bed.settle();
   if (reply === 'drop') {
     bed.server.drop('/common/upload');
@@ -198,7 +196,7 @@ test('logged out: every operation but the title shows "请先登录" and opens l
     await press(id);
     expect(bed.toast()).toBe('请先登录');
   }
-  expect(fakePicker.asked).toEqual([]);
+  expect(pickerFake.asked).toEqual([]);
   expect(screen.queryByTestId('block-0')).toBeNull();
   act(() => jest.advanceTimersByTime(1500));
   expect(bed.nav).toContainEqual(['push', 'login']);

@@ -23,11 +23,12 @@ import type { SceneProps } from '@/frame/scene';
 import { tip } from '@/frame/services/toast';
 import { uploadImg } from '@/frame/services/upload';
 import { PageHeader } from '@/frame/ui/PageHeader';
+import { gray, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { add, base } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { askConfirm } from '@/platform/confirm';
-import { pickPicture } from '@/platform/imagepicker';
+import { pickPicture } from '@/platform/picturepicker';
 import { pics } from '@/pic';
 
 type PanelProps = { onImage: () => void; onText: () => void; testID: string };
@@ -93,7 +94,7 @@ export function GuideEditorScreen(_props: SceneProps<'add'>) {
 
   const uploadPic = (take: (pic: GuidePicture) => void) => {
     if (!loginGate()) return;
-    void pickPicture(PICK_SIZE).then((picked) => {
+    void pickPicture({ ...PICK_SIZE, crop: false }).then((picked) => {
       if (!picked || !mounted.current) return;
       setUploads((n) => n + 1);
       uploadImg({
@@ -186,7 +187,7 @@ export function GuideEditorScreen(_props: SceneProps<'add'>) {
               value={title}
               onChangeText={setTitle}
               placeholder="点击输入文章标题"
-              placeholderTextColor="#fff"
+              placeholderTextColor={white}
               accessibilityLabel="文章标题"
               testID="guide-title"
             />
@@ -233,7 +234,7 @@ export function GuideEditorScreen(_props: SceneProps<'add'>) {
                       value={b.value}
                       onChangeText={(v) => changeTxt(p, v)}
                       placeholder="点击输入"
-                      placeholderTextColor="#999"
+                      placeholderTextColor={gray}
                       multiline
                       accessibilityLabel={b.type === 'image' ? `第${p + 1}段图片说明` : `第${p + 1}段文字`}
                       testID={`block-${p}-input`}

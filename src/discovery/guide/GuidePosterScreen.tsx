@@ -9,6 +9,7 @@ import type { SceneProps } from '@/frame/scene';
 import { usePagedList } from '@/frame/services/usePagedList';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PagedListView } from '@/frame/ui/PagedListView';
+import { lightGray } from '@/frame/ui/palette';
 import { base, home, hotel } from '@/frame/ui/styles';
 import { pics } from '@/pic';
 
@@ -75,7 +76,7 @@ function AuthorGuideCard({ row, index }: { row: AuthorGuide; index: number }) {
       {row.cover_path ? (
         <Image source={{ uri: row.cover_path }} style={home.glpic} accessible={false} />
       ) : (
-        <View style={[home.glpic, { backgroundColor: '#eee' }]} />
+        <View style={[home.glpic, { backgroundColor: lightGray }]} />
       )}
       <Text style={home.gltitle} numberOfLines={2}>
         {row.title}

@@ -12,6 +12,7 @@ import { getCity, type CityValue } from '@/frame/services/session';
 import { cityPage, isWebAddress, trustCityPages, vrPageAddress } from '@/frame/shared/vrAddress';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { OverlayHeader } from '@/frame/ui/OverlayHeader';
+import { black } from '@/frame/ui/palette';
 import { WebPageView } from '@/platform/webview';
 
 function nameOf(city: CityValue): string {
@@ -78,5 +79,5 @@ export function HomeScreen(_props: SceneProps<'home'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: black },
 });

@@ -7,13 +7,14 @@ import type { ContentKind, SearchRow } from '@/discovery/search/types';
 import { useMounted } from '@/frame/kit/useMounted';
 import type { SceneProps } from '@/frame/scene';
 import { GoodsCard, GuideCard, HotelCard, LineCard, SpotCard, TicketCard } from '@/frame/shared/cards/ContentCards';
-import { trim } from '@/frame/services/dates';
+import { trim } from '@/frame/services/text';
 import { log } from '@/frame/services/log';
 import { storage } from '@/frame/services/storage';
 import { usePagedList } from '@/frame/services/usePagedList';
 import { BackButton } from '@/frame/ui/BackButton';
 import { PagedListView } from '@/frame/ui/PagedListView';
-import { dark, gray, line, main, page, px, searchBg, white } from '@/frame/ui/px';
+import { dark, gray, line, main, page, searchBg, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 

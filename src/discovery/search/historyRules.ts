@@ -1,4 +1,4 @@
-import { trim } from '@/frame/services/dates';
+import { trim } from '@/frame/services/text';
 
 /** The words of the stored history, oldest first; none for the empty text. */
 export function historyWords(history: string): string[] {

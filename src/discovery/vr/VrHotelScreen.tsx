@@ -6,6 +6,7 @@ import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { vrPageAddress } from '@/frame/shared/vrAddress';
 import { OverlayHeader } from '@/frame/ui/OverlayHeader';
+import { black } from '@/frame/ui/palette';
 import { WebPageView } from '@/platform/webview';
 
 /** A demo hotel VR page; registered, opened by no screen, and deaf to page messages. */
@@ -20,5 +21,5 @@ export function VrHotelScreen(_props: SceneProps<'vr_hotel'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: black },
 });

@@ -9,6 +9,7 @@ import { emit } from '@/frame/services/events';
 import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { OverlayHeader } from '@/frame/ui/OverlayHeader';
+import { black } from '@/frame/ui/palette';
 import { vr } from '@/frame/ui/styles/vr';
 import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
@@ -131,5 +132,5 @@ export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: black },
 });

@@ -6,7 +6,8 @@ import type { Agreement } from '@/frame/login/types';
 import type { SceneProps } from '@/frame/scene';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
-import { body, px } from '@/frame/ui/px';
+import { body } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { add, base } from '@/frame/ui/styles';
 import { RichTextView } from '@/platform/richtext';
 

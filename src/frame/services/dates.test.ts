@@ -1,4 +1,4 @@
-import { dateChange, diffdays, format, getDateBeforeAfter, getDateString, getDateWeek, myrandom, trim } from './dates';
+import { dateChange, diffdays, getDateBeforeAfter, getDateString, getDateWeek, myrandom } from './dates';
 
 describe('calendar arithmetic', () => {
   afterEach(() => jest.useRealTimers());
@@ -37,19 +37,7 @@ describe('calendar arithmetic', () => {
   });
 });
 
-describe('text helpers', () => {
-  test.each([
-    [7, '07'],
-    [0, '00'],
-    [12, '12'],
-    ['5', '05'],
-  ])('format(%p) = %s', (n, s) => expect(format(n)).toBe(s));
-
-  test('trim removes every kind of outer white space and keeps the inside', () => {
-    expect(trim('   ')).toBe('');
-    expect(trim('\u3000\u00a0 三 亚\t\n')).toBe('三 亚');
-  });
-
+describe('myrandom', () => {
   test('myrandom lies from a + 1 to b for a below b', () => {
     const spy = jest.spyOn(Math, 'random');
     spy.mockReturnValue(0);

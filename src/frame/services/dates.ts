@@ -1,12 +1,4 @@
-/** Writes a number below 10 with a leading zero. */
-export function format(n: number | string): string {
-  const s = String(n);
-  return /^\d$/.test(s) ? '0' + s : s;
-}
-
-export function trim(text: string): string {
-  return text.replace(/^[\s\uFEFF\u00A0\u3000]+|[\s\uFEFF\u00A0\u3000]+$/g, '');
-}
+import { format } from '@/frame/services/text';
 
 /** floor(r × (a − b) + b) for r in [0, 1). */
 export function myrandom(a: number, b: number): number {

@@ -12,6 +12,7 @@ import { isIOS, settings } from '@/frame/settings';
 import { startApi } from '@/frame/start/api';
 import { cityFromMessage, globeUrl } from '@/frame/start/startRules';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
+import { dark, main, page } from '@/frame/ui/palette';
 import { base } from '@/frame/ui/styles/base';
 import { vr } from '@/frame/ui/styles/vr';
 import { launchSplash } from '@/platform/splash';
@@ -110,9 +111,9 @@ export function StartScreen(_props: SceneProps<'vr_ark'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f6' },
-  reload: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f6f6f6' },
+  page: { flex: 1, backgroundColor: page },
+  reload: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: page },
   reloadPic: { width: 91, height: 81, marginBottom: 30 },
-  reloadText: { fontSize: 16, color: '#333' },
-  reloadLink: { color: '#4d98f5' },
+  reloadText: { fontSize: 16, color: dark },
+  reloadLink: { color: main },
 });

@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { appWidthFor, dotGray, main, px } from '@/frame/ui/px';
+import { dotGray, main } from '@/frame/ui/palette';
+import { appWidthFor, px } from '@/frame/ui/px';
 
 export type CarouselProps<T> = {
   data: readonly T[];

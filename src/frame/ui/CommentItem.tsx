@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dark, gray, line, px } from '@/frame/ui/px';
+import { dark, gray, line } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { base, hotel } from '@/frame/ui/styles';
 import { pics } from '@/pic';
 

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
 import { Carousel } from '@/frame/ui/Carousel';
+import { black } from '@/frame/ui/palette';
 import { appWidthFor, px } from '@/frame/ui/px';
 import { useDialog } from '@/frame/ui/useDialog';
 
@@ -77,6 +78,6 @@ export function ImageViewer({ data, firstIndex, onPressImg }: ImageViewerProps) 
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, elevation: 1000, backgroundColor: '#000' },
-  page: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, elevation: 1000, backgroundColor: black },
+  page: { flex: 1, backgroundColor: black, alignItems: 'center', justifyContent: 'center' },
 });

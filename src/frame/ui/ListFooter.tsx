@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { gray, spinner } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 
 export type ListFooterProps = { nomore?: boolean; loading?: boolean };
@@ -12,7 +13,7 @@ export function ListFooter({ nomore, loading }: ListFooterProps) {
         <Text style={styles.text}>没有更多了</Text>
       ) : loading ? (
         <>
-          <ActivityIndicator size="small" color="#2175ec" aria-hidden />
+          <ActivityIndicator size="small" color={spinner} aria-hidden />
           <Text style={styles.text}>加载更多中</Text>
         </>
       ) : null}
@@ -22,5 +23,5 @@ export function ListFooter({ nomore, loading }: ListFooterProps) {
 
 const styles = StyleSheet.create({
   row: { height: px(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: px(22), color: '#999', marginLeft: px(10) },
+  text: { fontSize: px(22), color: gray, marginLeft: px(10) },
 });

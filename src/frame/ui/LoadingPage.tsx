@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader } from '@/frame/ui/PageHeader';
+import { dark, main, page, spinner, white } from '@/frame/ui/palette';
 
 export type LoadingPageProps = {
   /** When the first load got no usable reply: a press anywhere loads again. */
@@ -20,7 +21,7 @@ export function LoadingPage({ onRetry }: LoadingPageProps) {
         </Pressable>
       ) : (
         <View style={styles.body}>
-          <ActivityIndicator size="large" color="#2175ec" accessibilityLabel="加载中" />
+          <ActivityIndicator size="large" color={spinner} accessibilityLabel="加载中" />
         </View>
       )}
     </View>
@@ -28,8 +29,8 @@ export function LoadingPage({ onRetry }: LoadingPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f6' },
-  body: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  retry: { fontSize: 16, color: '#333' },
-  link: { color: '#4d98f5' },
+  page: { flex: 1, backgroundColor: page },
+  body: { flex: 1, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
+  retry: { fontSize: 16, color: dark },
+  link: { color: main },
 });

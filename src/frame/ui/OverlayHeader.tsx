@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '@/frame/ui/BackButton';
 import { useDocumentTitle } from '@/frame/ui/documentTitle';
+import { cityBtnTextWhite, cityBtnWhite, dark, dim, red, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { pics } from '@/pic';
 
@@ -73,25 +74,25 @@ export function OverlayHeader(props: OverlayHeaderProps) {
 const styles = StyleSheet.create({
   bar: { height: px(88), width: '100%', zIndex: 100, justifyContent: 'center' },
   barOverlay: { position: 'absolute', top: 0, left: 0, backgroundColor: 'transparent' },
-  barWhite: { backgroundColor: '#fff' },
-  title: { fontSize: px(36), color: '#fff', textAlign: 'center', paddingHorizontal: px(120) },
-  titleWhite: { color: '#333' },
+  barWhite: { backgroundColor: white },
+  title: { fontSize: px(36), color: white, textAlign: 'center', paddingHorizontal: px(120) },
+  titleWhite: { color: dark },
   cityGroup: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingLeft: px(90) },
   marker: { width: px(26), height: px(33), marginRight: px(15) },
-  cityTitle: { fontSize: px(36), color: '#fff' },
+  cityTitle: { fontSize: px(36), color: white },
   switchBtn: {
     marginLeft: px(25),
     width: px(130),
     height: px(38),
     borderRadius: px(19),
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: dim,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  switchBtnWhite: { backgroundColor: '#efefef' },
-  switchText: { fontSize: px(20), color: '#fff', marginRight: px(6) },
-  switchTextWhite: { color: '#777' },
+  switchBtnWhite: { backgroundColor: cityBtnWhite },
+  switchText: { fontSize: px(20), color: white, marginRight: px(6) },
+  switchTextWhite: { color: cityBtnTextWhite },
   switchArrow: { width: px(9), height: px(16) },
   redBtn: {
     position: 'absolute',
@@ -99,11 +100,11 @@ const styles = StyleSheet.create({
     right: px(30),
     height: px(60),
     borderRadius: px(5),
-    backgroundColor: '#f30505',
+    backgroundColor: red,
     paddingHorizontal: px(20),
     justifyContent: 'center',
   },
-  redBtnText: { color: '#fff', fontSize: px(32) },
+  redBtnText: { color: white, fontSize: px(32) },
   price: {
     position: 'absolute',
     left: 0,
@@ -114,6 +115,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  priceSmall: { color: '#fff', fontSize: px(30) },
-  priceBig: { color: '#fff', fontSize: px(40) },
+  priceSmall: { color: white, fontSize: px(30) },
+  priceBig: { color: white, fontSize: px(40) },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '@/frame/ui/BackButton';
 import { useDocumentTitle } from '@/frame/ui/documentTitle';
+import { black, dark, gray, searchBg, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { pics } from '@/pic';
 
@@ -50,12 +51,12 @@ const styles = StyleSheet.create({
   bar: {
     height: px(88),
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: white,
     zIndex: 100,
     justifyContent: 'center',
   },
-  title: { fontSize: px(36), color: '#000', textAlign: 'center', paddingHorizontal: px(120) },
-  titleWhite: { color: '#333' },
+  title: { fontSize: px(36), color: black, textAlign: 'center', paddingHorizontal: px(120) },
+  titleWhite: { color: dark },
   btn: {
     position: 'absolute',
     right: 0,
@@ -64,11 +65,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(20),
     justifyContent: 'center',
   },
-  btnText: { fontSize: px(28), color: '#333' },
+  btnText: { fontSize: px(28), color: dark },
   search: {
     height: px(65),
     borderRadius: px(8),
-    backgroundColor: '#e0e0e0',
+    backgroundColor: searchBg,
     marginLeft: px(80),
     marginRight: px(30),
     flexDirection: 'row',
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(20),
   },
   searchIcon: { width: px(32), height: px(32), marginRight: px(10) },
-  searchText: { fontSize: px(26), color: '#999' },
+  searchText: { fontSize: px(26), color: gray },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PageHeader } from '@/frame/ui/PageHeader';
+import { page } from '@/frame/ui/palette';
 
 /** An empty page under a title, for a scene whose screen is not built yet. */
 export function Scaffold({ title }: { title: string }) {
@@ -11,4 +12,4 @@ export function Scaffold({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f6f6f6' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: page } });

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { currentToast, subscribeToast, type ToastState } from '@/frame/services/toast';
+import { toastBg, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { pics } from '@/pic';
 
@@ -57,7 +58,7 @@ function ToastView({ toast, onHidden }: { toast: ToastState; onHidden: () => voi
       <Animated.View style={[styles.box, { opacity }]}>
         <View style={styles.icon}>
           {toast.type === 'loading' ? (
-            <ActivityIndicator color="#fff" size={25} accessibilityLabel="加载中" />
+            <ActivityIndicator color={white} size={25} accessibilityLabel="加载中" />
           ) : icon ? (
             <Image source={icon} style={styles.iconPic} />
           ) : null}
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     elevation: 999,
   },
   box: {
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: toastBg,
     borderRadius: 6,
     paddingHorizontal: 25,
     paddingVertical: 20,
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   iconPic: { width: 50, height: 50 },
   text: {
     marginTop: 10,
-    color: '#fff',
+    color: white,
     fontSize: px(26),
     textAlign: 'center',
     textAlignVertical: 'center',

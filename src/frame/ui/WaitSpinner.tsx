@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { px, spinner } from '@/frame/ui/px';
+import { spinner } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 
 /** A small box below the middle of the screen; everything outside it stays usable. */
 export function WaitSpinner() {

@@ -1,5 +1,7 @@
 import type { ScrollViewProps } from 'react-native';
 
+import { body, line } from '@/frame/ui/palette';
+
 export type RefreshScrollViewProps = ScrollViewProps & {
   /** The refresh indicator shows while this is true. */
   refreshing: boolean;
@@ -8,4 +10,4 @@ export type RefreshScrollViewProps = ScrollViewProps & {
 };
 
 /** The refresh indicator of the scroll pages: "#666" with the title "Loading..." on "#e7e7e7". */
-export const REFRESH_INDICATOR = { color: '#666', title: 'Loading...', background: '#e7e7e7' } as const;
+export const REFRESH_INDICATOR = { color: body, title: 'Loading...', background: line } as const;

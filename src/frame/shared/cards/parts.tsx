@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { tagTone, type TagTone } from '@/frame/shared/content';
-import { dark, gray, main, px, red, tagGreen, tagOrange, white } from '@/frame/ui/px';
+import { dark, dim, dimLight, gray, lightGray, line, main, red, tagGreen, tagOrange, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 import { pics } from '@/pic';
 
 /** A picture that only decorates: screen readers skip it. */
@@ -68,7 +69,7 @@ export function Price({ value, from, testID }: { value: string; from?: boolean; 
 }
 
 export const styles = StyleSheet.create({
-  cover: { backgroundColor: '#eee' },
+  cover: { backgroundColor: lightGray },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
   tag: {
     fontSize: px(20),
@@ -83,7 +84,7 @@ export const styles = StyleSheet.create({
     top: px(10),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: dim,
     borderRadius: px(20),
     paddingHorizontal: px(10),
     height: px(36),
@@ -104,7 +105,7 @@ export const styles = StyleSheet.create({
     paddingVertical: px(20),
     paddingHorizontal: px(30),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e7e7e7',
+    borderBottomColor: line,
   },
   pic: { width: px(240), height: px(180), borderRadius: px(8) },
   body: { flex: 1, marginLeft: px(20), justifyContent: 'space-between' },
@@ -120,7 +121,7 @@ export const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: px(10),
     paddingVertical: px(4),
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: dimLight,
   },
   overText: { color: white, fontSize: px(22) },
   face: { width: px(44), height: px(44), borderRadius: px(22), marginRight: px(10) },

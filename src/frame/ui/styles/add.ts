@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { body, coverBlue, dark, gray, line, main, px, searchBg, softShadow, unreadDot, white } from '@/frame/ui/px';
+import { body, coverBlue, dark, gray, line, main, searchBg, softShadow, unreadDot, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 
 // The opened add menu and its pointer, centred over the add button.
 const ADD_MENU_WIDTH = 260;

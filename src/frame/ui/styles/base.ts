@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { body, dark, gray, green, main, orange, page, px, red, white } from '@/frame/ui/px';
+import { body, dark, gray, green, main, orange, page, red, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 
 /** Page root, white sections, the base text and input, colour classes and edge resets. */
 export const base = StyleSheet.create({

@@ -1,6 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { body, countdownBox, dark, gray, line, main, notice, payWarn, popupLine, px, tile, white } from '@/frame/ui/px';
+import {
+  body,
+  countdownBox,
+  dark,
+  gray,
+  line,
+  main,
+  notice,
+  lightGray,
+  popupLine,
+  tile,
+  white,
+} from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 
 /**
  * Forms: white blocks of 110-high lines, the wide primary button, notice bar, rating,
@@ -158,7 +171,7 @@ export const form = StyleSheet.create({
   iconcheck: { width: px(36), height: px(36) },
 
   // Payment count-down
-  pay_warn: { backgroundColor: payWarn, padding: px(30), alignItems: 'center' },
+  pay_warn: { backgroundColor: lightGray, padding: px(30), alignItems: 'center' },
   pay_warn_txt: { color: dark },
   pay_time: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: px(15) },
   pay_time_box: { flexDirection: 'row', alignItems: 'center' },

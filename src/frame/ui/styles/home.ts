@@ -8,7 +8,6 @@ import {
   gray,
   line,
   main,
-  px,
   searchBg,
   softShadow,
   spotTile,
@@ -16,7 +15,8 @@ import {
   tagOrange,
   tagPosition,
   white,
-} from '@/frame/ui/px';
+} from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 
 /**
  * The discovery page and the list card that every content list repeats

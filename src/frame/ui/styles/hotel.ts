@@ -9,14 +9,14 @@ import {
   gray,
   line,
   main,
-  px,
   red,
   ring,
   roomOpen,
   succTip,
   succTitle,
   white,
-} from '@/frame/ui/px';
+} from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 
 /**
  * The frame of every content detail page (carousel, buttons over it, introduction,

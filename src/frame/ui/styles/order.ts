@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { body, dark, dashed, dim, gray, line, main, page, px, white } from '@/frame/ui/px';
+import { body, dark, dashed, dim, gray, line, main, page, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 
 /** Passengers, delivery addresses, the mall order confirmation and the order list and detail. */
 export const order = StyleSheet.create({

@@ -11,11 +11,11 @@ import {
   main,
   page,
   popupLine,
-  px,
   tile,
   tipTitle,
   white,
-} from '@/frame/ui/px';
+} from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 
 /**
  * Layers over a page: the dim backdrop, select box, bottom sheet, tip dialog,

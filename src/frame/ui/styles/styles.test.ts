@@ -3,7 +3,7 @@ import { join, relative } from 'path';
 
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { palette } from '@/frame/ui/px';
+import { palette } from '@/frame/ui/palette';
 import { sheets as shared } from '@/frame/ui/styles';
 
 type StylesModule = typeof import('@/frame/ui/styles');

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { dark, gray, line, main, page, popupLine, px, softShadow, tile, white } from '@/frame/ui/px';
+import { dark, gray, line, main, page, popupLine, softShadow, tile, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 
 /** Filter bar and panels of the hotel list and the flight results, flight and fare rows, the date strip and the month calendar. */
 export const ticket = StyleSheet.create({

@@ -6,7 +6,6 @@ import {
   gray,
   line,
   main,
-  px,
   ring,
   scoreFill,
   scoreRing,
@@ -18,7 +17,8 @@ import {
   succTitle,
   tabOrange,
   white,
-} from '@/frame/ui/px';
+} from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 
 /**
  * The user centre and the screens reached from it: profile head, menu and balance

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { dark, dim, line, main, px, white } from '@/frame/ui/px';
+import { dark, dim, line, main, white } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
 
 /** The floating VR menu, the start-screen logo, and the tabs and city rows of the city switch. */
 export const vr = StyleSheet.create({
