@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expectToast, openApp, pickCity, requests, resetServer, smsCode, webFrame } from './helpers';
 
 const MOBILE = '13900000041';
@@ -28,8 +29,10 @@ async function openTicketDetail(page: Page) {
   await expect(shown(page, 'vr-tour')).toBeVisible();
   await shown(page, 'vr-menu-ticket').click();
   await expect(shown(page, 'ticket-list')).toBeVisible();
+  await expectAccessible(page, 'ticket');
   await shown(page, 'ticket-row-0').click();
   await expect(shown(page, 'ticket-name')).toHaveText('南山文化旅游区');
+  await expectAccessible(page, 'ticket_dtl');
 }
 
 async function logIn(page: Page, request: APIRequestContext) {
@@ -67,6 +70,7 @@ test('the ticket road: list → detail → gate → booking with documents → p
   await expect(shown(page, 'book-date')).toHaveText(day(2));
   await expect(shown(page, 'book-contact-phone')).toHaveValue(MOBILE);
   expect((await requests(request, '/ticket/ticket_detail'))[0].body).toEqual({ productId: 'MP7002' });
+  await expectAccessible(page, 'ticket_book');
 
   await shown(page, 'book-plus').click();
   await expect(shown(page, 'book-total')).toHaveText('176');
@@ -81,6 +85,7 @@ test('the ticket road: list → detail → gate → booking with documents → p
   expect(await requests(request, '/order/add')).toHaveLength(0);
 
   await shown(page, 'book-zjtype').click();
+  await expectAccessible(page, 'ticket_book_zjtype');
   await shown(page, 'select-option-2').click();
   await expect(shown(page, 'book-zjtype')).toHaveText('护照');
   await shown(page, 'book-zjnum').fill('E1234567');

@@ -24,7 +24,6 @@ export function HotelCard({ row, testID }: { row: HotelSummary; testID?: string 
       style={styles.row}
       onPress={() => push('hotel_dtl', { id: row.id })}
       accessibilityRole="button"
-      accessibilityLabel={row.title}
       testID={testID}
     >
       <View>
@@ -66,7 +65,6 @@ export function SpotCard({ row, testID }: { row: SpotSummary; testID?: string })
       style={styles.row}
       onPress={() => push('jd_dtl', { id: row.id })}
       accessibilityRole="button"
-      accessibilityLabel={row.title}
       testID={testID}
     >
       <View>
@@ -98,7 +96,6 @@ export function TicketCard({ row, testID }: { row: TicketSummary; testID?: strin
       style={styles.row}
       onPress={() => push('ticket_dtl', { id: row.scenicId })}
       accessibilityRole="button"
-      accessibilityLabel={row.scenicName}
       testID={testID}
     >
       <Cover uri={row.newPicUrl} style={styles.pic} />
@@ -121,7 +118,6 @@ export function GoodsCard({ row, testID }: { row: GoodsSummary; testID?: string 
       style={styles.row}
       onPress={() => push('food_dtl', { id: row.goods_id })}
       accessibilityRole="button"
-      accessibilityLabel={row.goods_name}
       testID={testID}
     >
       <Cover uri={row.goods_pic} style={styles.pic} />
@@ -145,7 +141,6 @@ export function LineCard({ row, testID }: { row: LineSummary; testID?: string })
       style={styles.row}
       onPress={() => push('line_dtl', { id: row.id })}
       accessibilityRole="button"
-      accessibilityLabel={row.title}
       testID={testID}
     >
       <View>
@@ -193,7 +188,6 @@ export function GuideCard({ row, testID }: { row: GuideSummary; testID?: string 
         style={styles.row}
         onPress={() => push('gl_dtl', { id: row.id })}
         accessibilityRole="button"
-        accessibilityLabel={row.title}
         testID={testID}
       >
         <Cover uri={row.cover_path} style={styles.pic} />
