@@ -45,6 +45,15 @@ async function publishGuide(page: Page, request: APIRequestContext) {
   await shown(page, 'block-0-input').fill('海边的早晨');
   await shown(page, 'block-0-panel-txt').click();
   await shown(page, 'block-1-input').fill('午后去潜水。');
+  // A block's "+" from the keyboard: Enter opens and closes its panel, its state exposed.
+  const plus = shown(page, 'block-1-plus');
+  const wasOpen = (await plus.getAttribute('aria-expanded')) === 'true';
+  await plus.focus();
+  await page.keyboard.press('Enter');
+  await expect(plus).toHaveAttribute('aria-expanded', String(!wasOpen));
+  await expect(page.getByTestId('block-1-panel-txt').filter({ visible: true })).toHaveCount(wasOpen ? 0 : 1);
+  await page.keyboard.press('Enter');
+  await expect(plus).toHaveAttribute('aria-expanded', String(wasOpen));
   await pickPicture(page, 'guide-cover-change', 'cover.png', 60, 60);
   await expectAccessible(page, 'add');
   await shown(page, 'guide-submit').click();

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { expectAccessible } from './a11y';
 import { login, openApp, pickCity, requests, resetServer, webFrame } from './helpers';
+import { tabTo } from './keys';
 
 const MOBILE = '13900000041';
 
@@ -91,6 +92,12 @@ test('the spot road: VR page, full-window copy, purchase popup, then a review wi
   await shown(page, 'jd-write-comment').click();
   await expect(shown(page, 'comment-add')).toBeVisible();
   await expectAccessible(page, 'comment_add');
+  // The rating from the keyboard: Tab walks the stars, Enter rates.
+  await shown(page, 'comment-star-1').focus();
+  await tabTo(page, 'comment-star-3', 2);
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'comment-star-3')).toHaveAttribute('aria-checked', 'true');
+  await expect(shown(page, 'comment-star-5')).toHaveAttribute('aria-checked', 'false');
   await shown(page, 'comment-star-4').click();
   await shown(page, 'comment-content').fill('海水很清，值得一去');
   const chooser = page.waitForEvent('filechooser');

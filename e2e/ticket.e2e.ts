@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { expectAccessible } from './a11y';
 import { expectToast, openApp, pickCity, requests, resetServer, smsCode, webFrame } from './helpers';
+import { tabTo } from './keys';
 
 const MOBILE = '13900000041';
 const SPOT = 'sanya-yalongwan';
@@ -83,6 +84,19 @@ test('the ticket road: list → detail → gate → booking with documents → p
   await shown(page, 'book-submit').click();
   await expectToast(page, '请输入证件号码和邮箱');
   expect(await requests(request, '/order/add')).toHaveLength(0);
+
+  // From the keyboard: Enter opens the document popup, Escape closes it, Tab and Enter pick.
+  await shown(page, 'book-zjtype').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'select-popup-box')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('select-popup-box').filter({ visible: true })).toHaveCount(0);
+  await expect(shown(page, 'book-zjtype')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'select-option-3');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('select-popup-box').filter({ visible: true })).toHaveCount(0);
+  await expect(shown(page, 'book-zjtype')).toHaveText('军官证');
 
   await shown(page, 'book-zjtype').click();
   await expectAccessible(page, 'ticket_book_zjtype');
