@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expectToast, login, openApp, pickCity, requests, resetServer, webFrame } from './helpers';
 import { solidPng } from './pictures';
 
@@ -37,13 +38,24 @@ async function publishGuide(page: Page, request: APIRequestContext) {
   await shown(page, 'tab-add').click();
   await expect(shown(page, 'guide-editor')).toBeVisible();
   await expect(shown(page, 'guide-no-cover')).toHaveText('暂无封面');
+  await expectAccessible(page, 'add');
   await shown(page, 'guide-title').fill(TITLE);
   await pickPicture(page, 'panel-empty-img', 'wide.png', 80, 40);
   await expect(shown(page, 'guide-cover-img')).toBeVisible();
   await shown(page, 'block-0-input').fill('海边的早晨');
   await shown(page, 'block-0-panel-txt').click();
   await shown(page, 'block-1-input').fill('午后去潜水。');
+  // A block's "+" from the keyboard: Enter opens and closes its panel, its state exposed.
+  const plus = shown(page, 'block-1-plus');
+  const wasOpen = (await plus.getAttribute('aria-expanded')) === 'true';
+  await plus.focus();
+  await page.keyboard.press('Enter');
+  await expect(plus).toHaveAttribute('aria-expanded', String(!wasOpen));
+  await expect(page.getByTestId('block-1-panel-txt').filter({ visible: true })).toHaveCount(wasOpen ? 0 : 1);
+  await page.keyboard.press('Enter');
+  await expect(plus).toHaveAttribute('aria-expanded', String(wasOpen));
   await pickPicture(page, 'guide-cover-change', 'cover.png', 60, 60);
+  await expectAccessible(page, 'add');
   await shown(page, 'guide-submit').click();
   await expectToast(page, '发布成功');
   await expect(shown(page, 'guide-no-cover')).toBeVisible();
@@ -84,6 +96,7 @@ test.describe('guide road', () => {
     await shown(page, 'vr-menu-gl').focus();
     await page.keyboard.press('Enter');
     await expect(shown(page, 'gl-row-0')).toContainText(TITLE);
+    await expectAccessible(page, 'gl');
     await shown(page, 'gl-row-0').click();
 
     await expect(shown(page, 'gl-title')).toHaveText(TITLE);
@@ -97,6 +110,7 @@ test.describe('guide road', () => {
       expect(pic.height).toBeCloseTo(pic.width / 2, 0);
     }
     await expect(shown(page, 'gl-counts')).toContainText('0 收藏');
+    await expectAccessible(page, 'gl_dtl');
 
     // Favourite: the star posts type 6 and the reloaded detail counts it.
     await shown(page, 'gl-collect').click();
@@ -110,6 +124,7 @@ test.describe('guide road', () => {
     await expect(shown(page, 'gl-poster')).toBeVisible();
     await expect(shown(page, 'poster-counts')).toContainText('1文章数');
     await expect(shown(page, 'poster-row-0')).toContainText(TITLE);
+    await expectAccessible(page, 'gl_poster');
     const home = await lastBody(request, '/gonglve/homepage');
     expect(Object.keys(home)).toEqual(['uid', 'page']);
 
@@ -119,6 +134,7 @@ test.describe('guide road', () => {
     await shown(page, 'tab-user').click();
     await shown(page, 'user-menu-我的攻略').click();
     await expect(shown(page, 'ugl-row-0')).toContainText(TITLE);
+    await expectAccessible(page, 'Ugl');
     const asked: string[] = [];
     page.once('dialog', (d) => {
       asked.push(d.message());

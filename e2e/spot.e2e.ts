@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { login, openApp, pickCity, requests, resetServer, webFrame } from './helpers';
+import { tabTo } from './keys';
 
 const MOBILE = '13900000041';
 
@@ -38,9 +40,11 @@ async function lastBody(request: APIRequestContext, path: string): Promise<Recor
 /** From the spot list: the spot with a VR page (亚龙湾, first of 三亚). */
 async function openVrSpot(page: Page) {
   await expect(shown(page, 'jd-list')).toBeVisible();
+  await expectAccessible(page, 'jd');
   await shown(page, 'jd-row-0').click();
   await expect(shown(page, 'jd-detail')).toBeVisible();
   await expect(shown(page, 'jd-title')).toHaveText('亚龙湾');
+  await expectAccessible(page, 'jd_dtl');
 }
 
 test('the spot road: VR page, full-window copy, purchase popup, then a review with a picture in the list', async ({
@@ -87,12 +91,20 @@ test('the spot road: VR page, full-window copy, purchase popup, then a review wi
   // A review with a picture.
   await shown(page, 'jd-write-comment').click();
   await expect(shown(page, 'comment-add')).toBeVisible();
+  await expectAccessible(page, 'comment_add');
+  // The rating from the keyboard: Tab walks the stars, Enter rates.
+  await shown(page, 'comment-star-1').focus();
+  await tabTo(page, 'comment-star-3', 2);
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'comment-star-3')).toHaveAttribute('aria-checked', 'true');
+  await expect(shown(page, 'comment-star-5')).toHaveAttribute('aria-checked', 'false');
   await shown(page, 'comment-star-4').click();
   await shown(page, 'comment-content').fill('海水很清，值得一去');
   const chooser = page.waitForEvent('filechooser');
   await shown(page, 'comment-pics-add').click();
   await (await chooser).setFiles({ name: 'sea.png', mimeType: 'image/png', buffer: PNG });
   await expect(shown(page, 'comment-pics-pic-0')).toBeVisible();
+  await expectAccessible(page, 'comment_add');
   await shown(page, 'comment-submit').click();
   await expect(shown(page, 'jd-detail')).toBeVisible();
   const sent = await lastBody(request, '/comment/add');
@@ -105,8 +117,10 @@ test('the spot road: VR page, full-window copy, purchase popup, then a review wi
   await expect(shown(page, 'comment-all')).toBeVisible();
   const first = shown(page, 'comment-list').locator('[data-testid^="comment-"]').first();
   await expect(first).toContainText('海水很清，值得一去');
+  await expectAccessible(page, 'comment_all');
   await first.getByTestId('comment-img-0').click();
   await expect(shown(page, 'image-viewer')).toBeVisible();
+  await expectAccessible(page, 'image_viewer');
   await shown(page, 'image-viewer-page-0').first().click();
   await expect(page.getByTestId('image-viewer')).toHaveCount(0);
 });
@@ -126,6 +140,7 @@ test('logged out, the favourite asks for a login; a spot without VR shows its pi
   await expect(shown(page, 'jd-list')).toBeVisible();
   await shown(page, 'jd-row-2').click();
   await expect(shown(page, 'jd-carousel')).toBeVisible();
+  await expectAccessible(page, 'jd_dtl');
   await expect(page.getByTestId('jd-vr-frame')).toHaveCount(0);
   // The description's script never runs; its text shows.
   await expect(shown(page, 'jd-content')).toContainText('南山文化旅游区以海上观音闻名。');

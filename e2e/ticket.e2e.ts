@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expectToast, openApp, pickCity, requests, resetServer, smsCode, webFrame } from './helpers';
+import { tabTo } from './keys';
 
 const MOBILE = '13900000041';
 const SPOT = 'sanya-yalongwan';
@@ -28,8 +30,10 @@ async function openTicketDetail(page: Page) {
   await expect(shown(page, 'vr-tour')).toBeVisible();
   await shown(page, 'vr-menu-ticket').click();
   await expect(shown(page, 'ticket-list')).toBeVisible();
+  await expectAccessible(page, 'ticket');
   await shown(page, 'ticket-row-0').click();
   await expect(shown(page, 'ticket-name')).toHaveText('南山文化旅游区');
+  await expectAccessible(page, 'ticket_dtl');
 }
 
 async function logIn(page: Page, request: APIRequestContext) {
@@ -67,6 +71,7 @@ test('the ticket road: list → detail → gate → booking with documents → p
   await expect(shown(page, 'book-date')).toHaveText(day(2));
   await expect(shown(page, 'book-contact-phone')).toHaveValue(MOBILE);
   expect((await requests(request, '/ticket/ticket_detail'))[0].body).toEqual({ productId: 'MP7002' });
+  await expectAccessible(page, 'ticket_book');
 
   await shown(page, 'book-plus').click();
   await expect(shown(page, 'book-total')).toHaveText('176');
@@ -80,7 +85,21 @@ test('the ticket road: list → detail → gate → booking with documents → p
   await expectToast(page, '请输入证件号码和邮箱');
   expect(await requests(request, '/order/add')).toHaveLength(0);
 
+  // From the keyboard: Enter opens the document popup, Escape closes it, Tab and Enter pick.
+  await shown(page, 'book-zjtype').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'select-popup-box')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('select-popup-box').filter({ visible: true })).toHaveCount(0);
+  await expect(shown(page, 'book-zjtype')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'select-option-3');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('select-popup-box').filter({ visible: true })).toHaveCount(0);
+  await expect(shown(page, 'book-zjtype')).toHaveText('军官证');
+
   await shown(page, 'book-zjtype').click();
+  await expectAccessible(page, 'ticket_book_zjtype');
   await shown(page, 'select-option-2').click();
   await expect(shown(page, 'book-zjtype')).toHaveText('护照');
   await shown(page, 'book-zjnum').fill('E1234567');

@@ -50,7 +50,6 @@ function GuideCard({ card }: { card: SpotGuide }) {
       style={hotel.gl_item}
       onPress={() => push('gl_dtl', { id: card.id })}
       accessibilityRole="button"
-      accessibilityLabel={card.title}
       testID={`jd-guide-${String(card.id)}`}
     >
       <Text style={hotel.gl_item_ti} numberOfLines={2}>

@@ -98,7 +98,7 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
               <Pressable
                 onPress={() => setOpenContent((o) => !o)}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: open_content }}
+                aria-expanded={open_content}
                 testID="ticket-desc-toggle"
               >
                 <Text style={[base.text, hotel.dtl_richtxt_txt]}>{open_content ? '收起' : '阅读全文'}</Text>

@@ -122,8 +122,8 @@ test.each([
 ])('the star on %s with type 6, then the detail reloads and draws the new state', async (_n, is_collect, path) => {
   await open({ status: 1, data: { ...GUIDE, is_collect } });
   const star = () => expect(screen.getByTestId('gl-collect'));
-  if (is_collect) star().toBeSelected();
-  else star().not.toBeSelected();
+  if (is_collect) star().toBeChecked();
+  else star().not.toBeChecked();
   await press('gl-collect');
   expect(bed.server.last(path).fields).toEqual([
     ['type', '6'],
@@ -139,8 +139,8 @@ test.each([
     data: { ...GUIDE, is_collect: is_collect ? 0 : 1, collect_num: 9 },
   });
   expect(screen.getByTestId('gl-counts')).toHaveTextContent('2026-05-01 12 浏览 · 9 收藏');
-  if (is_collect) star().not.toBeSelected();
-  else star().toBeSelected();
+  if (is_collect) star().not.toBeChecked();
+  else star().toBeChecked();
   expect(screen.queryByTestId('wait-spinner')).toBeNull();
   expect(bed.toast()).toBe('');
 });

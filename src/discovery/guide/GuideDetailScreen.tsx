@@ -134,9 +134,9 @@ export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
             <Pressable
               style={[hotel.btnbackbox, hotel.btncollectbox2]}
               onPress={collect}
-              accessibilityRole="button"
+              accessibilityRole="switch"
               accessibilityLabel="收藏"
-              accessibilityState={{ selected: data.is_collect }}
+              aria-checked={data.is_collect}
               testID="gl-collect"
             >
               <Image

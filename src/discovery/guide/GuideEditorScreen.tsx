@@ -256,7 +256,7 @@ export function GuideEditorScreen(_props: SceneProps<'add'>) {
                     onPress={() => changeBtn(p)}
                     accessibilityRole="button"
                     accessibilityLabel={`在第${p + 1}段后添加`}
-                    accessibilityState={{ expanded: b.btnopen }}
+                    aria-expanded={b.btnopen}
                     testID={`block-${p}-plus`}
                     hitSlop={8}
                   >

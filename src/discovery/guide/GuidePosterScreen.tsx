@@ -70,7 +70,6 @@ function AuthorGuideCard({ row, index }: { row: AuthorGuide; index: number }) {
       style={[home.glitem, hotel.gonglue]}
       onPress={() => push('gl_dtl', { id: row.id })}
       accessibilityRole="button"
-      accessibilityLabel={row.title}
       testID={`poster-row-${index}`}
     >
       {row.cover_path ? (

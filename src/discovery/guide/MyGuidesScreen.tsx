@@ -26,7 +26,6 @@ function OwnGuideRow({ row, index, onDelete }: RowProps) {
         style={card.row}
         onPress={() => push('gl_dtl', { id: row.id })}
         accessibilityRole="button"
-        accessibilityLabel={row.title}
         testID={`ugl-row-${index}`}
       >
         <Cover uri={row.cover_path} style={card.pic} />
