@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { findApi } from '@/discovery/find/api';
 import { openUpdate, useLocationWatch, useUpdateCheck } from '@/discovery/find/background';
@@ -23,6 +23,7 @@ import { LineCard } from '@/frame/shared/cards/ContentCards';
 import { useEvent } from '@/frame/services/events';
 import { cityName } from '@/frame/services/session';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
+import { RefreshScrollView } from '@/frame/ui/RefreshScrollView';
 import { dark, main, page, px, searchBg, white } from '@/frame/ui/px';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
@@ -155,20 +156,7 @@ export function FindScreen(_props: SceneProps<'find'>) {
           {d.has_newmsg ? <View style={styles.msgDot} testID="find-msg-dot" /> : null}
         </Pressable>
       </View>
-      <ScrollView
-        testID="find-scroll"
-        refreshControl={
-          <RefreshControl
-            refreshing={page.refreshing}
-            onRefresh={page.refresh}
-            tintColor="#666"
-            titleColor="#666"
-            title="Loading..."
-            colors={['#666']}
-            progressBackgroundColor="#e7e7e7"
-          />
-        }
-      >
+      <RefreshScrollView testID="find-scroll" refreshing={page.refreshing} onRefresh={page.refresh}>
         <Banner paths={d.banner.map((b) => b.path)} />
         <View style={styles.menu}>
           {MENU.map((m, i) => (
@@ -236,7 +224,7 @@ export function FindScreen(_props: SceneProps<'find'>) {
             </View>
           ) : null}
         </Section>
-      </ScrollView>
+      </RefreshScrollView>
       {page.wait ? <WaitSpinner /> : null}
       {update.notice ? (
         <UpdateDialog
