@@ -116,8 +116,31 @@ describe('the sandbox report', () => {
     ['is lost too', lost],
   ])('a lost report is a failure when the query %s', async (_name, query) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    byPath(lost, query);
-    await expect(reportToSandbox(PAYMENT)).rejects.toThrow('Failed to fetch');
+    const fetchMock = byPath(lost, query);
+    await expect(reportToSandbox(PAYMENT, [0, 5, 5])).rejects.toThrow('Failed to fetch');
+    // Asked after a while, as a lost report may still be at work at the server.
+    expect(fetchMock.mock.calls.filter(([url]) => url.endsWith('/pay/query'))).toHaveLength(3);
+  });
+
+  test('a lost report that pays the order a moment later is a payment', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    let queries = 0;
+    const fetchMock = byPath(lost, async () => {
+      queries += 1;
+      return json({ status: 1, data: { paid: queries >= 3 ? 1 : 0 } })();
+    });
+    await expect(reportToSandbox(PAYMENT, [0, 5, 5, 5])).resolves.toBeUndefined();
+    expect(fetchMock.mock.calls.filter(([url]) => url.endsWith('/pay/query'))).toHaveLength(3);
+  });
+
+  test('a refused report is asked after once', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const fetchMock = byPath(
+      json({ status: 0, data: { error: '交易不存在' } }),
+      json({ status: 1, data: { paid: 0 } }),
+    );
+    await expect(reportToSandbox(PAYMENT, [0, 5, 5])).rejects.toThrow('交易不存在');
+    expect(fetchMock.mock.calls.filter(([url]) => url.endsWith('/pay/query'))).toHaveLength(1);
   });
 
   test('each report carries a fresh key, so a resend of it is never a second payment', async () => {

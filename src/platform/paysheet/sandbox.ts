@@ -51,21 +51,35 @@ async function tradePaid(payment: TestPayment): Promise<boolean> {
 }
 
 /**
+ * Waits before each trade query after a lost report: a report that timed out may still be at work
+ * at the server, and pay the order a moment later.
+ */
+export const LOST_REPORT_QUERIES: readonly number[] = [0, 1000, 2000, 3000];
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
  * Tells the server's payment sandbox that a test payment went through (the payment service's
  * callback). A report whose reply was lost, or that was refused, may still have paid the order
  * (the work done, the reply cut off; a resend refused): the trade's state decides, not the reply.
  */
-export async function reportToSandbox(payment: TestPayment): Promise<void> {
+export async function reportToSandbox(payment: TestPayment, lostQueries = LOST_REPORT_QUERIES): Promise<void> {
+  let answered = false;
   try {
     const fields: [string, string][] = [
       ['trade_no', payment.tradeNo],
       ['pay_type', WAY_CODE[payment.way]],
     ];
     const reply = envelope(await post('/pay/notify', fields, { 'Idempotency-Key': freshKey() }));
+    answered = true;
     // The server answers a refusal (unknown trade, other way) with its usual envelope: not paid.
     if (!isOk(reply)) throw new Error(`sandbox refused: ${replyError(reply)}`);
   } catch (e) {
-    if (await tradePaid(payment)) return;
+    // A refusal is the server's last word; a lost report is asked after for a while.
+    for (const wait of answered ? [0] : lostQueries) {
+      await pause(wait);
+      if (await tradePaid(payment)) return;
+    }
     throw e;
   }
 }
