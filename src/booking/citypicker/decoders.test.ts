@@ -28,6 +28,7 @@ describe('the destinations the picker is built from', () => {
     ['the list missing', {}],
     ['the list a text', { list: '[]' }],
     ['the list an object', { list: { 0: SANYA } }],
+    ['rows that are lists, not records', { list: [['SANYA', '三亚']] }],
   ])('%s: no list, so refused', (_name, data) => {
     expect(isRefusal(decodeDestinations(data))).toBe(true);
   });

@@ -20,10 +20,12 @@ export function decodeCityList(data: unknown): PickerCity[] {
 }
 
 /**
- * The destinations the picker is built from: a reply without a list of them is no list at all,
- * so the next opening of the picker asks again.
+ * The destinations the picker is built from: a reply without a list of them, or with rows none of
+ * which is a city, is no list at all, so the next opening of the picker asks again.
  */
 export function decodeDestinations(data: unknown): PickerCity[] | Refusal {
   const rows = record(data).list;
-  return Array.isArray(rows) ? list(rows, decodeCity) : refuse();
+  if (!Array.isArray(rows)) return refuse();
+  const cities = list(rows, decodeCity);
+  return rows.length > 0 && cities.length === 0 ? refuse() : cities;
 }
