@@ -32,6 +32,21 @@ export const press =
     else await w.shown(testID).click({ timeout: STEP_MS });
   };
 
+/** A drag down from near the top of a pull-to-refresh page, released past the refresh point. */
+export const pull =
+  (testID: string): Step =>
+  async (w) => {
+    const box = await w.shown(testID).first().boundingBox({ timeout: STEP_MS });
+    if (!box) throw new Error(`${testID} is not on screen`);
+    // Near the corner, where a press opens nothing.
+    const x = box.x + 12;
+    const y = box.y + 12;
+    await w.page.mouse.move(x, y);
+    await w.page.mouse.down();
+    await w.page.mouse.move(x, y + 200, { steps: 10 });
+    await w.page.mouse.up();
+  };
+
 /** The back arrow of the screen in front, else the browser's back (the phone's back key). */
 export const back: Step = async (w) => {
   const arrow = w.shown('header-back').first();

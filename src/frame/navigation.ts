@@ -24,6 +24,12 @@ export function topStackScene(): string | undefined {
   return state?.routes[state.index]?.name;
 }
 
+/** The stack scenes open, bottom to top (a tab container counts as itself). */
+export function stackScenes(): string[] {
+  if (!ready()) return [];
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
 function tabContainer(key: TabKey): 'root' | 'tab_zz' {
   return isZzTab(key) ? 'tab_zz' : 'root';
 }

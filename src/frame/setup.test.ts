@@ -1,10 +1,10 @@
-import { currentScene, push } from '@/frame/navigation';
+import { push, stackScenes } from '@/frame/navigation';
 import { USERINFO, logout } from '@/frame/services/session';
 import { setupServices } from '@/frame/setup';
 import { settings } from '@/frame/settings';
 import { wechat } from '@/platform/wechat';
 
-jest.mock('@/frame/navigation', () => ({ currentScene: jest.fn(), push: jest.fn() }));
+jest.mock('@/frame/navigation', () => ({ stackScenes: jest.fn(), push: jest.fn() }));
 jest.mock('@/platform/splash', () => ({ launchSplash: { keep: jest.fn(), hide: jest.fn() } }));
 jest.mock('@/platform/wechat', () => ({
   wechat: {
@@ -16,7 +16,7 @@ jest.mock('@/platform/wechat', () => ({
 }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const shown = currentScene as jest.Mock;
+const open = stackScenes as jest.Mock;
 const pushed = push as jest.Mock;
 
 beforeAll(() => {
@@ -37,13 +37,14 @@ describe('the login form that a logout opens', () => {
   beforeEach(() => pushed.mockClear());
 
   test.each([
-    ['a tab', 'home', true],
-    ['a booking screen', 'hotel_book', true],
-    ['no scene known yet', undefined, true],
-    ['the login form', 'login', false],
-    ['the code form', 'yzm', false],
-  ])('over %s (%s): opened %p', async (_name, scene, opened) => {
-    shown.mockReturnValue(scene);
+    ['the tabs', ['root'], true],
+    ['a booking screen', ['root', 'hotel_dtl', 'hotel_book'], true],
+    ['no scene known yet', [], true],
+    ['the login form', ['root', 'login'], false],
+    ['the code form', ['root', 'login', 'yzm'], false],
+    ['the agreement opened from the login form', ['root', 'login', 'xieyi'], false],
+  ])('over %s (%j): opened %p', async (_name, scenes, opened) => {
+    open.mockReturnValue(scenes);
     logout();
     await flush();
     await flush();

@@ -1,7 +1,7 @@
 import { log } from '@/frame/services/log';
 import { resetGlobals, setLoginOpener } from '@/frame/services/session';
 import { settings } from '@/frame/settings';
-import { currentScene, push } from '@/frame/navigation';
+import { push, stackScenes } from '@/frame/navigation';
 import { launchSplash } from '@/platform/splash';
 import { wechat } from '@/platform/wechat';
 
@@ -20,9 +20,9 @@ export function setupServices(): void {
     log('wechat register failed', String(e));
   }
   resetGlobals();
+  // One login form at a time: one already open under the agreement or the code form is the user's.
   setLoginOpener(() => {
-    const shown = currentScene();
-    if (shown === 'login' || shown === 'yzm') return;
+    if (stackScenes().some((key) => key === 'login' || key === 'yzm')) return;
     push('login');
   });
 }

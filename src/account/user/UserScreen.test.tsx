@@ -181,6 +181,8 @@ describe('a first load that came to nothing', () => {
     ['a refusal without a text', () => answer(0, { status: 0 }), '请求失败，请重试'],
     ['a reply that is not JSON', () => answer(0, '<html>502</html>'), ''],
     ['no reply', () => bed.drop(profiles()[0]), ''],
+    ['an accepted reply without a profile', () => answer(0, { status: 1 }), '请求失败，请重试'],
+    ['an accepted reply whose profile is a text', () => answer(0, { status: 1, data: 'x' }), '请求失败，请重试'],
   ])('%s: no nameless tab with zero balances, but a reload that asks again', async (_name, fail, toast) => {
     logIn();
     await open();

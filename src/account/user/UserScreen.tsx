@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
 import { userApi } from '@/account/user/api';
 import { MenuRow } from '@/account/user/MenuRow';
@@ -19,7 +19,7 @@ import type { SceneTarget } from '@/frame/sceneParams';
 import { useEvent } from '@/frame/services/events';
 import { USERINFO, logout, type UserInfo } from '@/frame/services/session';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { body, line } from '@/frame/ui/palette';
+import { RefreshScrollView } from '@/frame/ui/RefreshScrollView';
 import { px } from '@/frame/ui/px';
 import { base, user } from '@/frame/ui/styles';
 import { pics } from '@/pic';
@@ -65,20 +65,11 @@ export function UserScreen(_props: SceneProps<'user'>) {
   if (loggedIn && profile.failed) return <LoadingPage onRetry={profile.reload} />;
 
   return (
-    <ScrollView
+    <RefreshScrollView
       style={base.container}
       testID="user-screen"
-      refreshControl={
-        <RefreshControl
-          refreshing={profile.refreshing}
-          onRefresh={_onRefresh}
-          colors={[body]}
-          tintColor={body}
-          title="Loading..."
-          titleColor={body}
-          progressBackgroundColor={line}
-        />
-      }
+      refreshing={profile.refreshing}
+      onRefresh={_onRefresh}
     >
       <View testID={loggedIn ? 'user-logged-in' : 'user-logged-out'}>
         <ImageBackground source={pics.userBg} style={user.userhead} resizeMode="cover">
@@ -167,7 +158,7 @@ export function UserScreen(_props: SceneProps<'user'>) {
           <Text style={[base.text, user.loginouttxt]}>退出账号</Text>
         </Pressable>
       ) : null}
-    </ScrollView>
+    </RefreshScrollView>
   );
 }
 

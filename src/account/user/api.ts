@@ -1,8 +1,8 @@
-import { decodeProfile } from '@/account/user/decoders';
+import { decodeProfileReply } from '@/account/user/decoders';
 import { endpoint } from '@/frame/kit/endpoint';
 
 /** The user tab's server calls. */
 export const userApi = {
   /** The logged-in user's profile and balances. */
-  profile: endpoint({ path: '/user/index', body: () => [], decode: decodeProfile }),
+  profile: endpoint({ path: '/user/index', body: () => [], decode: decodeProfileReply }),
 };

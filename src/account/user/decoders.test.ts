@@ -1,4 +1,5 @@
-import { decodeProfile } from '@/account/user/decoders';
+import { decodeProfile, decodeProfileReply } from '@/account/user/decoders';
+import { isRefusal } from '@/frame/kit/decode';
 
 const EMPTY = { photo_path: '', username: '', is_daren: false, is_cityer: false, ark_coin_sui: '0', ark_coin: '0' };
 
@@ -32,4 +33,18 @@ test.each<[string, unknown, object]>([
   ['data a text', 'profile', EMPTY],
 ])('%s', (_name, data, expected) => {
   expect(decodeProfile(data)).toEqual(expected);
+});
+
+test.each<[string, unknown]>([
+  ['data missing', undefined],
+  ['data null', null],
+  ['data a list', [{ username: 'x' }]],
+  ['data a text', 'profile'],
+])('a reply with %s has no profile: refused', (_name, data) => {
+  expect(isRefusal(decodeProfileReply(data))).toBe(true);
+});
+
+test('a reply with a record is its profile, an empty one too', () => {
+  expect(decodeProfileReply({})).toEqual(EMPTY);
+  expect(decodeProfileReply({ username: '椰林旅人' })).toEqual({ ...EMPTY, username: '椰林旅人' });
 });

@@ -1,6 +1,6 @@
 import type { UserProfile } from '@/account/user/types';
 import { balanceText, isSet } from '@/account/user/userRules';
-import { record, text } from '@/frame/kit/decode';
+import { isRecord, record, refuse, text, type Refusal } from '@/frame/kit/decode';
 
 /** The tab's profile; a field of the wrong type reads as not set, a missing profile as an empty one. */
 export function decodeProfile(data: unknown): UserProfile {
@@ -14,4 +14,12 @@ export function decodeProfile(data: unknown): UserProfile {
     ark_coin_sui: balanceText(r.ark_coin_sui),
     ark_coin: balanceText(r.ark_coin),
   };
+}
+
+/**
+ * The `/user/index` reply: one without a profile record is a load that came to nothing, so the
+ * tab offers its reload rather than a nameless tab with zero balances.
+ */
+export function decodeProfileReply(data: unknown): UserProfile | Refusal {
+  return isRecord(data) ? decodeProfile(data) : refuse();
 }

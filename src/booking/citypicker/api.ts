@@ -1,4 +1,4 @@
-import { decodeCityList } from '@/booking/citypicker/decoders';
+import { decodeCityList, decodeDestinations } from '@/booking/citypicker/decoders';
 import { cityListBody, keywordBody } from '@/booking/citypicker/pickerRules';
 import { endpoint } from '@/frame/kit/endpoint';
 
@@ -8,7 +8,7 @@ export const cityApi = {
   cities: endpoint({
     path: '/common/city_list',
     body: (a: { is_china: number }) => cityListBody(a.is_china),
-    decode: decodeCityList,
+    decode: decodeDestinations,
   }),
   /** Hotel destinations matching the words typed, as typed. */
   searchHotelCities: endpoint({

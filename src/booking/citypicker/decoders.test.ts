@@ -1,4 +1,5 @@
-import { decodeCityList } from '@/booking/citypicker/decoders';
+import { decodeCityList, decodeDestinations } from '@/booking/citypicker/decoders';
+import { isRefusal } from '@/frame/kit/decode';
 
 const SANYA = { city_code: 'SANYA', city_name: '三亚', is_china: 1, flight_name: '凤凰机场', nation: '中国' };
 
@@ -16,4 +17,24 @@ test.each<[string, unknown, unknown[]]>([
   ],
 ])('%s', (_name, data, cities) => {
   expect(decodeCityList(data)).toEqual(cities);
+});
+
+describe('the destinations the picker is built from', () => {
+  test.each<[string, unknown]>([
+    ['data missing', undefined],
+    ['data null', null],
+    ['data a string', 'list'],
+    ['data a list', [SANYA]],
+    ['the list missing', {}],
+    ['the list a text', { list: '[]' }],
+    ['the list an object', { list: { 0: SANYA } }],
+    ['rows that are lists, not records', { list: [['SANYA', '三亚']] }],
+  ])('%s: no list, so refused', (_name, data) => {
+    expect(isRefusal(decodeDestinations(data))).toBe(true);
+  });
+
+  test('a list, even an empty one, is the list', () => {
+    expect(decodeDestinations({ list: [] })).toEqual([]);
+    expect(decodeDestinations({ list: [null, SANYA] })).toEqual([SANYA]);
+  });
 });

@@ -1,5 +1,5 @@
 import type { PickerCity } from '@/booking/citypicker/types';
-import { isRecord, list, record, text } from '@/frame/kit/decode';
+import { isRecord, list, record, refuse, text, type Refusal } from '@/frame/kit/decode';
 
 /** One listed city; a row that is not a record is left out, a field of the wrong type is empty. */
 export function decodeCity(v: unknown): PickerCity | null {
@@ -17,4 +17,15 @@ export function decodeCity(v: unknown): PickerCity | null {
 /** The cities of a `/common/city_list` or `/common/flight_code` reply; anything else lists none. */
 export function decodeCityList(data: unknown): PickerCity[] {
   return list(record(data).list, decodeCity);
+}
+
+/**
+ * The destinations the picker is built from: a reply without a list of them, or with rows none of
+ * which is a city, is no list at all, so the next opening of the picker asks again.
+ */
+export function decodeDestinations(data: unknown): PickerCity[] | Refusal {
+  const rows = record(data).list;
+  if (!Array.isArray(rows)) return refuse();
+  const cities = list(rows, decodeCity);
+  return rows.length > 0 && cities.length === 0 ? refuse() : cities;
 }

@@ -257,7 +257,10 @@ describe('a detail that did not come', () => {
     } else await bed.answer(DETAIL_PATH, reply);
     expect(bed.toast()).toBe(toast);
     expect(closed).toEqual([]);
-    fireEvent.press(screen.getByText('点击重新加载'));
+    // As in the browser, the press carries its event: the retry asks for the same hotel.
+    fireEvent.press(screen.getByTestId('loading-retry'), { nativeEvent: { pageX: 1, pageY: 1 } });
+    await bed.settle();
+    expect(bed.server.last(DETAIL_PATH).fields).toEqual([['hotelId', '1001']]);
     await bed.answer(DETAIL_PATH, { status: 1, data: DETAIL });
     expect(screen.getByTestId('hotel-name')).toHaveTextContent('三亚湾度假酒店');
   });

@@ -123,6 +123,8 @@ describe('a city list that did not come', () => {
   test.each([
     ['refused with a text', { status: 0, data: { error: '城市列表维护中' } }, '城市列表维护中'],
     ['refused without one', { status: 0 }, '请求失败，请重试'],
+    ['accepted without a list', { status: 1, data: { list: '[]' } }, '请求失败，请重试'],
+    ['accepted with no data', { status: 1 }, '请求失败，请重试'],
     ['unanswered', 'drop', '请求失败，请重试'],
   ])('%s: the toast, and the next opening of the picker asks again', async (_name, reply, toast) => {
     await mount();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { findApi } from '@/discovery/find/api';
 import { openUpdate, useLocationWatch, useUpdateCheck } from '@/discovery/find/background';
@@ -23,8 +23,9 @@ import { LineCard } from '@/frame/shared/cards/ContentCards';
 import { useEvent } from '@/frame/services/events';
 import { cityName } from '@/frame/services/session';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { body, dark, dotWhite, lightGray, line, main, page, searchBg, white } from '@/frame/ui/palette';
+import { body, dark, dotWhite, lightGray, main, page, searchBg, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
+import { RefreshScrollView } from '@/frame/ui/RefreshScrollView';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 
@@ -156,20 +157,7 @@ export function FindScreen(_props: SceneProps<'find'>) {
           {d.has_newmsg ? <View style={styles.msgDot} testID="find-msg-dot" /> : null}
         </Pressable>
       </View>
-      <ScrollView
-        testID="find-scroll"
-        refreshControl={
-          <RefreshControl
-            refreshing={page.refreshing}
-            onRefresh={page.refresh}
-            tintColor={body}
-            titleColor={body}
-            title="Loading..."
-            colors={[body]}
-            progressBackgroundColor={line}
-          />
-        }
-      >
+      <RefreshScrollView testID="find-scroll" refreshing={page.refreshing} onRefresh={page.refresh}>
         <Banner paths={d.banner.map((b) => b.path)} />
         <View style={styles.menu}>
           {MENU.map((m, i) => (
@@ -237,7 +225,7 @@ export function FindScreen(_props: SceneProps<'find'>) {
             </View>
           ) : null}
         </Section>
-      </ScrollView>
+      </RefreshScrollView>
       {page.wait ? <WaitSpinner /> : null}
       {update.notice ? (
         <UpdateDialog

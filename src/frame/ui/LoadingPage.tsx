@@ -14,7 +14,8 @@ export function LoadingPage({ onRetry }: LoadingPageProps) {
     <View style={styles.page} testID="loading-page">
       <PageHeader title="" hasreturn />
       {onRetry ? (
-        <Pressable style={styles.body} onPress={onRetry} accessibilityRole="button" testID="loading-retry">
+        // The press event is not for the retry: a reload taking it would send it as its arguments.
+        <Pressable style={styles.body} onPress={() => onRetry()} accessibilityRole="button" testID="loading-retry">
           <Text style={styles.retry}>
             网络不给力，<Text style={styles.link}>点击重新加载</Text>
           </Text>

@@ -67,8 +67,9 @@ test('the loading page can always be left, and offers a reload when the load got
   fireEvent.press(screen.getByTestId('header-back'));
   expect(pop).toHaveBeenCalled();
   rerender(<LoadingPage onRetry={retry} />);
-  fireEvent.press(screen.getByTestId('loading-retry'));
-  expect(retry).toHaveBeenCalled();
+  // A press in the browser carries its event; the reload must get none of it as arguments.
+  fireEvent.press(screen.getByTestId('loading-retry'), { nativeEvent: { pageX: 1, pageY: 1 } });
+  expect(retry.mock.calls).toEqual([[]]);
 });
 
 test('while the wait spinner shows, a control outside its box can still be pressed', () => {

@@ -116,8 +116,58 @@ describe('the sandbox report', () => {
     ['is lost too', lost],
   ])('a lost report is a failure when the query %s', async (_name, query) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    byPath(lost, query);
-    await expect(reportToSandbox(PAYMENT)).rejects.toThrow('Failed to fetch');
+    const fetchMock = byPath(lost, query);
+    await expect(reportToSandbox(PAYMENT, [0, 5, 5])).rejects.toThrow('Failed to fetch');
+    // A reset connection is the end of the report: one query tells.
+    expect(fetchMock.mock.calls.filter(([url]) => url.endsWith('/pay/query'))).toHaveLength(1);
+  });
+
+  describe('a report that timed out', () => {
+    beforeEach(() => {
+      jest.replaceProperty(settings, 'requestTimeout', 20);
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+    });
+    /** No reply until the request is given up. */
+    const timingOut = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+    const answeringBy = (query: () => Promise<Response>) => {
+      const fetchMock = jest.fn(async (url: string, init: RequestInit) =>
+        url.endsWith('/pay/notify') ? timingOut(url, init) : query(),
+      );
+      global.fetch = fetchMock as unknown as typeof fetch;
+      return fetchMock;
+    };
+    const queries = (fetchMock: jest.Mock) => fetchMock.mock.calls.filter(([url]) => url.endsWith('/pay/query'));
+
+    test('is a payment once the server pays the order a moment later', async () => {
+      let asked = 0;
+      const fetchMock = answeringBy(async () => {
+        asked += 1;
+        return json({ status: 1, data: { paid: asked >= 3 ? 1 : 0 } })();
+      });
+      await expect(reportToSandbox(PAYMENT, [0, 5, 5, 5])).resolves.toBeUndefined();
+      expect(queries(fetchMock)).toHaveLength(3);
+    });
+
+    test('is a failure when the trade stays unpaid after every query', async () => {
+      const fetchMock = answeringBy(json({ status: 1, data: { paid: 0 } }));
+      await expect(reportToSandbox(PAYMENT, [0, 5, 5])).rejects.toThrow('timed out');
+      expect(queries(fetchMock)).toHaveLength(3);
+    });
+  });
+
+  test('a refused report is asked after once', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const fetchMock = byPath(
+      json({ status: 0, data: { error: '交易不存在' } }),
+      json({ status: 1, data: { paid: 0 } }),
+    );
+    await expect(reportToSandbox(PAYMENT, [0, 5, 5])).rejects.toThrow('交易不存在');
+    expect(fetchMock.mock.calls.filter(([url]) => url.endsWith('/pay/query'))).toHaveLength(1);
   });
 
   test('each report carries a fresh key, so a resend of it is never a second payment', async () => {

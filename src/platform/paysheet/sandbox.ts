@@ -13,6 +13,13 @@ export function freshKey(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** No reply within the request time-out: the server may still be at work on it. */
+class TimedOut extends Error {
+  constructor(path: string) {
+    super(`sandbox timed out on ${path}`);
+  }
+}
+
 async function post(path: string, fields: [string, string][], headers: Record<string, string> = {}): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), settings.requestTimeout);
@@ -22,6 +29,8 @@ async function post(path: string, fields: [string, string][], headers: Record<st
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
       body: new URLSearchParams(fields).toString(),
       signal: controller.signal,
+    }).catch((e: unknown) => {
+      throw controller.signal.aborted ? new TimedOut(path) : e;
     });
     if (!res.ok) throw new Error(`sandbox answered ${res.status}`);
     try {
@@ -51,11 +60,19 @@ async function tradePaid(payment: TestPayment): Promise<boolean> {
 }
 
 /**
+ * Waits before each trade query after a report that timed out: it may still be at work at the
+ * server, and pay the order a moment later.
+ */
+export const LATE_REPORT_QUERIES: readonly number[] = [0, 1000, 2000, 3000];
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
  * Tells the server's payment sandbox that a test payment went through (the payment service's
  * callback). A report whose reply was lost, or that was refused, may still have paid the order
  * (the work done, the reply cut off; a resend refused): the trade's state decides, not the reply.
  */
-export async function reportToSandbox(payment: TestPayment): Promise<void> {
+export async function reportToSandbox(payment: TestPayment, lateQueries = LATE_REPORT_QUERIES): Promise<void> {
   try {
     const fields: [string, string][] = [
       ['trade_no', payment.tradeNo],
@@ -65,7 +82,11 @@ export async function reportToSandbox(payment: TestPayment): Promise<void> {
     // The server answers a refusal (unknown trade, other way) with its usual envelope: not paid.
     if (!isOk(reply)) throw new Error(`sandbox refused: ${replyError(reply)}`);
   } catch (e) {
-    if (await tradePaid(payment)) return;
+    // Any other end is the server's last word on the report: one query tells.
+    for (const wait of e instanceof TimedOut ? lateQueries : [0]) {
+      await pause(wait);
+      if (await tradePaid(payment)) return;
+    }
     throw e;
   }
 }
