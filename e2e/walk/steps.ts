@@ -287,6 +287,11 @@ export const commentWritten = seq(commentForm, async (w) => {
 });
 export const backOnSpot: Step = (w) => see(w, 'jd-detail');
 export const reviewLoaded: Step = (w) => see(w, 'review-0');
+// Opened by its address, the form is the stack's only screen: it has nowhere to go back to, so
+// its toast tells that the review was taken.
+export const reviewSent: Step = async (w) => {
+  await expect(w.page.getByTestId('toast-text')).toHaveText('发布成功', { timeout: STEP_MS });
+};
 export const reviewForm = seq(home, openScene('/comment_order_add?orderid=20001&ordertype=2'), reviewLoaded);
 
 // ---- tickets of a spot
@@ -336,11 +341,21 @@ export const posterLoaded: Step = (w) => see(w, 'poster-row-0');
 export const myGuidesLoaded: Step = (w) => see(w, 'ugl-row-0');
 export const myGuides = seq(home, tabUser, press('user-menu-我的攻略'), myGuidesLoaded);
 
+// The title of the guide each page's walk deleted, so its row's going can be seen.
+const deleted = new WeakMap<Walker['page'], string>();
+
 /** The delete of the first of my guides, confirmed with "确定". */
 export const deleteGuide: Step = async (w) => {
+  const title = await w
+    .shown('ugl-row-0')
+    .innerText({ timeout: w.quick ? QUICK_MS : STEP_MS })
+    .catch(() => '');
+  if (title && !deleted.has(w.page)) deleted.set(w.page, title);
   w.page.once('dialog', (d) => void d.accept().catch(() => undefined));
   await press('ugl-row-0-del')(w);
 };
 export const guideGone: Step = async (w) => {
-  await expect(w.shown('list-empty')).toHaveText('暂无数据', { timeout: STEP_MS });
+  const title = deleted.get(w.page) ?? '';
+  await expect(w.shown('ugl-rows')).not.toContainText(title, { timeout: STEP_MS });
+  await see(w, 'ugl-row-0');
 };

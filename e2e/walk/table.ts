@@ -372,17 +372,11 @@ export const walkTable: WalkScene[] = [
     reach: s.reviewForm,
     paths: [
       load('/myorder/detail', s.home, s.openScene('/comment_order_add?orderid=20001&ordertype=2'), s.reviewLoaded),
-      submit(
-        '/myorder/commentadd',
-        s.reviewForm,
-        press('review-submit'),
-        (w) => s.see(w, 'main-tab-bar'),
-        async (w) => {
-          if (!(await w.shown('comment-order-add').isVisible()))
-            await seq(s.openScene('/comment_order_add?orderid=20001&ordertype=2'), s.reviewLoaded)(w);
-          await press('review-submit')(w);
-        },
-      ),
+      submit('/myorder/commentadd', s.reviewForm, press('review-submit'), s.reviewSent, async (w) => {
+        if (!(await w.shown('comment-order-add').isVisible()))
+          await seq(s.openScene('/comment_order_add?orderid=20001&ordertype=2'), s.reviewLoaded)(w);
+        await press('review-submit')(w);
+      }),
     ],
   },
   {
