@@ -16,6 +16,17 @@ function load(path: string, before: Step, act: Step, done: Step, reenter: Step =
   return { path, role: 'load', before, act, done, reenter };
 }
 
+/**
+ * A detail opened from a list row. A refused detail closes itself, back onto its list: the way
+ * on is the row again, without leaving the list.
+ */
+function rowLoad(path: string, before: Step, row: string, done: Step): WalkPath {
+  return load(path, before, press(row), done, async (w) => {
+    if (!(await w.shown(row).isVisible())) await back(w);
+    await press(row)(w);
+  });
+}
+
 function submit(path: string, before: Step, act: Step, done: Step, reenter: Step, leave?: Step): WalkPath {
   return { path, role: 'submit', before, act, done, reenter, leave };
 }
@@ -101,8 +112,8 @@ export const walkTable: WalkScene[] = [
     road: 'hotel list → a hotel row',
     reach: s.hotelDetail,
     paths: [
-      load('/hotel/detail', s.hotelList, press('hotel-row-1001'), s.detailLoaded),
-      load('/hotel/roomlist', s.hotelList, press('hotel-row-1001'), s.plansLoaded),
+      rowLoad('/hotel/detail', s.hotelList, 'hotel-row-1001', s.detailLoaded),
+      rowLoad('/hotel/roomlist', s.hotelList, 'hotel-row-1001', s.plansLoaded),
     ],
   },
   {
@@ -322,7 +333,7 @@ export const walkTable: WalkScene[] = [
     road: 'spot list → 亚龙湾',
     reach: s.spot,
     paths: [
-      load('/jingdian/detail', s.spotList, press('jd-row-0'), s.spotLoaded),
+      rowLoad('/jingdian/detail', s.spotList, 'jd-row-0', s.spotLoaded),
       submit('/collect/add', s.spot, press('jd-collect'), s.spotCollected, async (w) => {
         if (!(await w.shown('jd-detail').isVisible())) await seq(press('jd-row-0'), s.spotLoaded)(w);
         await press('jd-collect')(w);
@@ -393,7 +404,7 @@ export const walkTable: WalkScene[] = [
     loggedIn: false,
     road: 'ticket list → the first spot',
     reach: s.ticket,
-    paths: [load('/ticket/detail', s.ticketList, press('ticket-row-0'), s.ticketLoaded)],
+    paths: [rowLoad('/ticket/detail', s.ticketList, 'ticket-row-0', s.ticketLoaded)],
   },
   {
     scene: 'ticket_book',
@@ -451,7 +462,7 @@ export const walkTable: WalkScene[] = [
     road: 'guide list → the first guide',
     reach: s.guide,
     paths: [
-      load('/gonglve/detail', s.guideList, press('gl-row-0'), s.guideLoaded),
+      rowLoad('/gonglve/detail', s.guideList, 'gl-row-0', s.guideLoaded),
       submit('/collect/add', s.guide, press('gl-collect'), s.guideCollected, async (w) => {
         if (!(await w.shown('gl-detail').isVisible())) await seq(press('gl-row-0'), s.guideLoaded)(w);
         await press('gl-collect')(w);
