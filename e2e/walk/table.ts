@@ -274,7 +274,8 @@ export const walkTable: WalkScene[] = [
     road: 'find tab → the search box → a keyword and Enter',
     reach: seq(s.find, press('find-search'), (w) => s.see(w, 'search-screen')),
     paths: [
-      submit(
+      // A search reads: a keyword sent again is no harm, so it is walked as a load.
+      load(
         '/faxian/search',
         seq(s.find, press('find-search'), (w) => s.see(w, 'search-screen')),
         s.typeSearch,
