@@ -6,7 +6,7 @@ import { pathOf } from './web';
 
 /**
  * Paths whose work must not be done twice for one press: orders (of every kind), payments, SMS
- * codes, logins, comments and reviews, published and deleted guides.
+ * codes, logins, comments and reviews, published and deleted guides, favourites.
  */
 export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/order/add',
@@ -18,6 +18,8 @@ export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/myorder/commentadd',
   '/gonglve/editdata',
   '/user/gonglvedel',
+  '/collect/add',
+  '/collect/del',
 ]);
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';

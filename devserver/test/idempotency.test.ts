@@ -193,10 +193,29 @@ describe('Idempotency-Key on comments, reviews and guides', () => {
     expect(again.res.headers['idempotent-replayed']).toBe('true');
   });
 
-  test('a repeated guide delete is answered from the first', async () => {
-    const del = () => post(app, '/user/gonglvedel', [['id', '1']], { sqaccesstoken: token, 'idempotency-key': 'd1' });
-    const first = await del();
-    const again = await del();
+  test.each([
+    ['a guide delete', '/user/gonglvedel', [['id', '1']]],
+    [
+      'a favourite added',
+      '/collect/add',
+      [
+        ['type', '6'],
+        ['id', '1'],
+      ],
+    ],
+    [
+      'a favourite removed',
+      '/collect/del',
+      [
+        ['type', '6'],
+        ['id', '1'],
+      ],
+    ],
+  ] as [string, string, [string, string][]][])('%s again is answered from the first', async (_n, path, fields) => {
+    const send = () => post(app, path, fields, { sqaccesstoken: token, 'idempotency-key': 'd1' });
+    const first = await send();
+    const again = await send();
+    expect(first.body.status).toBe(1);
     expect(again.body).toEqual(first.body);
     expect(again.res.headers['idempotent-replayed']).toBe('true');
   });

@@ -196,13 +196,17 @@ const PNG = Buffer.from(
 export const pickPicture =
   (testID: string): Step =>
   async (w) => {
-    const chooser = w.page.waitForEvent('filechooser', { timeout: w.quick ? QUICK_MS : STEP_MS });
+    // Watched before the press; a press that fails leaves no watch behind to fail later.
+    const chooser = w.page
+      .waitForEvent('filechooser', { timeout: w.quick ? QUICK_MS : STEP_MS })
+      .catch(() => undefined);
     await press(testID)(w);
-    const c = await chooser.catch((e: unknown) => {
-      if (w.quick) return undefined;
-      throw e;
-    });
-    await c?.setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: PNG });
+    const c = await chooser;
+    if (!c) {
+      if (w.quick) return;
+      throw new Error(`${testID} opened no gallery`);
+    }
+    await c.setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: PNG });
   };
 
 // ---- find tab and search
@@ -288,11 +292,27 @@ export const commentWritten = seq(commentForm, async (w) => {
 export const backOnSpot: Step = (w) => see(w, 'jd-detail');
 export const reviewLoaded: Step = (w) => see(w, 'review-0');
 // Opened by its address, the form is the stack's only screen: it has nowhere to go back to, so
-// its toast tells that the review was taken.
+// its toast tells that the review was taken. The toast is brief: the page notes that it showed.
 export const reviewSent: Step = async (w) => {
-  await expect(w.page.getByTestId('toast-text')).toHaveText('发布成功', { timeout: STEP_MS });
+  await expect
+    .poll(() => w.page.evaluate(() => (window as { walkSent?: boolean }).walkSent === true), { timeout: STEP_MS })
+    .toBe(true);
 };
-export const reviewForm = seq(home, openScene('/comment_order_add?orderid=20001&ordertype=2'), reviewLoaded);
+const watchSentToast: Step = async (w) => {
+  await w.page.evaluate(() => {
+    const seen = () => {
+      if (document.querySelector('[data-testid="toast-text"]')?.textContent === '发布成功')
+        (window as { walkSent?: boolean }).walkSent = true;
+    };
+    new MutationObserver(seen).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+};
+export const reviewForm = seq(
+  home,
+  openScene('/comment_order_add?orderid=20001&ordertype=2'),
+  reviewLoaded,
+  watchSentToast,
+);
 
 // ---- tickets of a spot
 
