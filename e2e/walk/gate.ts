@@ -46,6 +46,7 @@ export const SHORT_WALK_ON: ReadonlySet<string> = new Set<string>([
   'comment_all /comment/list nodata',
   'comment_all /comment/list status0',
   'comment_order_add /myorder/commentadd delay-leave',
+  'comment_order_add /myorder/commentadd nodata',
   'comment_order_add /myorder/commentadd status0',
   'find /faxian/index status0',
   'jd /jingdian/lists status0',

@@ -294,18 +294,14 @@ export const reviewLoaded: Step = (w) => see(w, 'review-0');
 // Opened by its address, the form is the stack's only screen: it has nowhere to go back to, so
 // its toast tells that the review was taken. The toast is brief: the page notes that it showed.
 export const reviewSent: Step = async (w) => {
-  await expect
-    .poll(() => w.page.evaluate(() => (window as { walkSent?: boolean }).walkSent === true), { timeout: STEP_MS })
-    .toBe(true);
+  await expect.poll(() => w.page.evaluate('window.walkSent === true'), { timeout: STEP_MS }).toBe(true);
 };
+// A script text: the walk's compiler would wrap a function's inner names in a helper the page lacks.
+const WATCH_SENT = `new MutationObserver(() => {
+  if (document.querySelector('[data-testid="toast-text"]')?.textContent === '发布成功') window.walkSent = true;
+}).observe(document.body, { subtree: true, childList: true, characterData: true });`;
 const watchSentToast: Step = async (w) => {
-  await w.page.evaluate(() => {
-    const seen = () => {
-      if (document.querySelector('[data-testid="toast-text"]')?.textContent === '发布成功')
-        (window as { walkSent?: boolean }).walkSent = true;
-    };
-    new MutationObserver(seen).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
+  await w.page.evaluate(WATCH_SENT);
 };
 export const reviewForm = seq(
   home,
