@@ -4,13 +4,22 @@ import type { Control } from './control';
 import type { State, Store } from './state';
 import { pathOf } from './web';
 
-/** Paths whose work must not be done twice for one press: orders, payments, SMS codes, logins. */
+/**
+ * Paths whose work must not be done twice for one press: orders (of every kind), payments, SMS
+ * codes, logins, comments and reviews, published and deleted guides, favourites.
+ */
 export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/order/add',
   '/pay/charge',
   '/pay/notify',
   '/login/sendMsg',
   '/login/login',
+  '/comment/add',
+  '/myorder/commentadd',
+  '/gonglve/editdata',
+  '/user/gonglvedel',
+  '/collect/add',
+  '/collect/del',
 ]);
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';

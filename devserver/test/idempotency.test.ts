@@ -134,3 +134,89 @@ test('a failure inside the server is not kept: a repeat of its key does the work
   expect((await ticket()).body.status).toBe(1);
   expect(calls).toBe(2);
 });
+
+describe('Idempotency-Key on comments, reviews and guides', () => {
+  const listOf = async (id: string) =>
+    (
+      await post(app, '/comment/list', [
+        ['page', '0'],
+        ['type', '2'],
+        ['id', id],
+      ])
+    ).body.data.list as { content: string }[];
+
+  test('a repeated comment is written once', async () => {
+    const comment = () =>
+      post(
+        app,
+        '/comment/add',
+        [
+          ['type', '2'],
+          ['id', '12'],
+          ['content', '一次就好'],
+          ['star', '5'],
+        ],
+        { sqaccesstoken: token, 'idempotency-key': 'c1' },
+      );
+    const first = await comment();
+    const again = await comment();
+    expect(first.body.status).toBe(1);
+    expect(again.res.headers['idempotent-replayed']).toBe('true');
+    expect((await listOf('12')).filter((c) => c.content === '一次就好')).toHaveLength(1);
+  });
+
+  test('a repeated order review gets the first reply, not "already reviewed"', async () => {
+    let id = 20001;
+    for (; id < 20010; id++) {
+      const { body } = await post(app, '/myorder/detail', [['order_id', String(id)]], { sqaccesstoken: token });
+      if (body.status === 1) break;
+    }
+    const detail = (await post(app, '/myorder/detail', [['order_id', String(id)]], { sqaccesstoken: token })).body
+      .data as { goods: { id: number; goods_id: number }[] };
+    const list = JSON.stringify(
+      detail.goods.map((g) => ({ id: g.id, content: '', star: 5, pic_id: '', type: 4, goods_id: g.goods_id })),
+    );
+    const review = () =>
+      post(
+        app,
+        '/myorder/commentadd',
+        [
+          ['order_id', String(id)],
+          ['list', list],
+        ],
+        { sqaccesstoken: token, 'idempotency-key': 'r1' },
+      );
+    const first = await review();
+    const again = await review();
+    expect(first.body.status).toBe(1);
+    expect(again.body).toEqual(first.body);
+    expect(again.res.headers['idempotent-replayed']).toBe('true');
+  });
+
+  test.each([
+    ['a guide delete', '/user/gonglvedel', [['id', '1']]],
+    [
+      'a favourite added',
+      '/collect/add',
+      [
+        ['type', '6'],
+        ['id', '1'],
+      ],
+    ],
+    [
+      'a favourite removed',
+      '/collect/del',
+      [
+        ['type', '6'],
+        ['id', '1'],
+      ],
+    ],
+  ] as [string, string, [string, string][]][])('%s again is answered from the first', async (_n, path, fields) => {
+    const send = () => post(app, path, fields, { sqaccesstoken: token, 'idempotency-key': 'd1' });
+    const first = await send();
+    const again = await send();
+    expect(first.body.status).toBe(1);
+    expect(again.body).toEqual(first.body);
+    expect(again.res.headers['idempotent-replayed']).toBe('true');
+  });
+});

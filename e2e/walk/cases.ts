@@ -36,6 +36,13 @@ const FIRST_LOADS = new Set([
   'hotel_list /hotel/new_lists',
   'user /user/index',
   'xieyi /common/xieyi',
+  'find /faxian/index',
+  'jipiao /airticket/flight_search',
+  'jd /jingdian/lists',
+  'comment_all /comment/list',
+  'ticket_dtl /ticket/detail',
+  'gl /gonglve/lists',
+  'search /faxian/search',
 ]);
 const SHORT_SUBMIT_KINDS = new Set<WalkKind>(['reset-after', 'nodata', 'status0', 'delay', 'delay-leave']);
 const SHORT_LOAD_KINDS = new Set<WalkKind>(['nodata', 'status0']);

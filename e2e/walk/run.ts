@@ -400,7 +400,7 @@ function checkBuild(): void {
   const dist = path.join(ROOT, 'dist');
   const js = path.join(dist, '_expo/static/js/web');
   if (!existsSync(js)) throw new Error(`no web build in dist/: run EXPO_PUBLIC_SERVICEURL=${BASE} npm run build:web`);
-  // Scenes loaded at first open have their own files beside it: the address is in the entry's.
+  // The entry bundle holds the server address; the lazy scenes' chunks come first by name.
   const bundle = readdirSync(js).find((f) => f.startsWith('index-') && f.endsWith('.js'));
   if (!bundle || !readFileSync(path.join(js, bundle), 'utf8').includes(BASE)) {
     throw new Error(`dist/ was built for another server: run EXPO_PUBLIC_SERVICEURL=${BASE} npm run build:web`);

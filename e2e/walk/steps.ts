@@ -189,3 +189,204 @@ export const fillGuest: Step = async (w) => {
 };
 
 export const payScreenVisible: Step = (w) => see(w, 'order-pay');
+
+// ---- scenes opened by their address within the running app (no built screen links them yet)
+
+export const openScene =
+  (address: string): Step =>
+  async (w) => {
+    await w.page.evaluate((p) => {
+      window.history.pushState(null, '', p);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, address);
+  };
+
+// A picture the gallery hands back.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Presses a control that opens the gallery and picks a picture. */
+export const pickPicture =
+  (testID: string): Step =>
+  async (w) => {
+    // Watched before the press; a press that fails leaves no watch behind to fail later.
+    const chooser = w.page
+      .waitForEvent('filechooser', { timeout: w.quick ? QUICK_MS : STEP_MS })
+      .catch(() => undefined);
+    await press(testID)(w);
+    const c = await chooser;
+    if (!c) {
+      if (w.quick) return;
+      throw new Error(`${testID} opened no gallery`);
+    }
+    await c.setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: PNG });
+  };
+
+// ---- find tab and search
+
+export const tabFind = press('tab-find');
+export const findLoaded: Step = (w) => see(w, 'find-top-1');
+export const find = seq(home, tabFind, findLoaded);
+export const searchResults: Step = (w) => see(w, 'search-row-0');
+export const typeSearch: Step = async (w) => {
+  const input = w.shown('search-input');
+  await input.fill('南山', { timeout: STEP_MS });
+  await input.press('Enter', { timeout: STEP_MS });
+};
+
+// ---- tickets home and flights
+
+export const tickets = seq(find, press('find-menu-tickets'), (w) => see(w, 'tickets-screen'));
+export const flightCodesLoaded: Step = async (w) => {
+  const open = await expect(w.shown('city-picker'))
+    .toBeInViewport({ timeout: 500 })
+    .then(() => true)
+    .catch(() => false);
+  if (!open) await press('tickets-from')(w);
+  await expect(w.shown('city-picker')).toBeInViewport({ timeout: STEP_MS });
+  await see(w, 'city-row-SYX');
+};
+const pickFlightCity =
+  (side: 'from' | 'to', code: string): Step =>
+  async (w) => {
+    await press(`tickets-${side}`)(w);
+    const picker = w.shown('city-picker');
+    await expect(picker).toBeInViewport({ timeout: STEP_MS });
+    await picker.getByTestId('city-list').getByTestId(`city-row-${code}`).click({ timeout: STEP_MS });
+  };
+export const flightsPicked = seq(tickets, pickFlightCity('from', 'SYX'), pickFlightCity('to', 'PEK'));
+export const flightsLoaded: Step = (w) => see(w, 'flight-row-0');
+export const flights = seq(flightsPicked, press('tickets-search'), flightsLoaded);
+export const intlPicked = seq(tickets, pickFlightCity('from', 'SYX'), async (w) => {
+  await press('tickets-to')(w);
+  const picker = w.shown('city-picker');
+  await expect(picker).toBeInViewport({ timeout: STEP_MS });
+  await picker.getByTestId('city-search').fill('东京', { timeout: STEP_MS });
+  await picker.getByTestId('city-results').getByTestId('city-row-TYO').click({ timeout: STEP_MS });
+});
+export const foreignCityFound: Step = async (w) => {
+  await see(w, 'city-picker');
+  await expect(w.shown('city-picker').getByTestId('city-results').getByTestId('city-row-TYO')).toBeVisible({
+    timeout: STEP_MS,
+  });
+};
+export const typeForeignCity: Step = async (w) => {
+  const picker = w.shown('city-picker');
+  const open = await expect(picker)
+    .toBeInViewport({ timeout: 500 })
+    .then(() => true)
+    .catch(() => false);
+  if (!open) await press('tickets-to')(w);
+  await picker.getByTestId('city-search').fill('', { timeout: STEP_MS });
+  await picker.getByTestId('city-search').fill('东京', { timeout: STEP_MS });
+};
+
+// ---- spots and comments
+
+export const spotListLoaded: Step = (w) => see(w, 'jd-row-0');
+export const spotList = seq(home, openScene('/jd'), spotListLoaded);
+export const spotLoaded: Step = async (w) => {
+  await expect(w.shown('jd-title')).toHaveText('亚龙湾', { timeout: STEP_MS });
+};
+export const spot = seq(spotList, press('jd-row-0'), spotLoaded);
+export const spotCollected: Step = async (w) => {
+  await expect(w.shown('jd-collect')).toHaveAttribute('aria-checked', 'true', { timeout: STEP_MS });
+};
+export const spotNeedPay: Step = async (w) => {
+  await visibleFrame(w, 'jd-vr').getByTestId('vr-needpay').click({ timeout: STEP_MS });
+  await see(w, 'vrpay-go');
+};
+export const commentsLoaded: Step = (w) => see(w, 'comment-list');
+export const commentForm = seq(spot, press('jd-write-comment'), (w) => see(w, 'comment-add'));
+export const commentPicShown: Step = (w) => see(w, 'comment-pics-pic-0');
+export const commentWritten = seq(commentForm, async (w) => {
+  await w.shown('comment-content').fill('海水很清，值得一去', { timeout: STEP_MS });
+});
+export const backOnSpot: Step = (w) => see(w, 'jd-detail');
+export const reviewLoaded: Step = (w) => see(w, 'review-0');
+// Opened by its address, the form is the stack's only screen: it has nowhere to go back to, so
+// its toast tells that the review was taken. The toast is brief: the page notes that it showed.
+export const reviewSent: Step = async (w) => {
+  await expect.poll(() => w.page.evaluate('window.walkSent === true'), { timeout: STEP_MS }).toBe(true);
+};
+// A script text: the walk's compiler would wrap a function's inner names in a helper the page lacks.
+const WATCH_SENT = `new MutationObserver(() => {
+  if (document.querySelector('[data-testid="toast-text"]')?.textContent === '发布成功') window.walkSent = true;
+}).observe(document.body, { subtree: true, childList: true, characterData: true });`;
+const watchSentToast: Step = async (w) => {
+  await w.page.evaluate(WATCH_SENT);
+};
+export const reviewForm = seq(
+  home,
+  openScene('/comment_order_add?orderid=20001&ordertype=2'),
+  reviewLoaded,
+  watchSentToast,
+);
+
+// ---- tickets of a spot
+
+export const ticketListLoaded: Step = (w) => see(w, 'ticket-row-0');
+export const ticketList = seq(home, openTour, press('vr-menu-ticket'), (w) => see(w, 'ticket-list'), ticketListLoaded);
+export const ticketLoaded: Step = async (w) => {
+  await expect(w.shown('ticket-name')).toHaveText('南山文化旅游区', { timeout: STEP_MS });
+};
+export const ticket = seq(ticketList, press('ticket-row-0'), ticketLoaded);
+export const ticketFormLoaded: Step = async (w) => {
+  await expect(w.shown('book-product')).toHaveText('实名成人票', { timeout: STEP_MS });
+};
+export const fillTicketForm: Step = async (w) => {
+  await w.shown('book-contact-name').fill('张三', { timeout: STEP_MS });
+  await w.shown('book-zjnum').fill('E1234567', { timeout: STEP_MS });
+  await w.shown('book-email').fill('zhang@example.com', { timeout: STEP_MS });
+};
+export const ticketForm = seq(ticket, press('ticket-book-1'), ticketFormLoaded, fillTicketForm);
+
+// ---- guides
+
+export const editor = seq(home, press('tab-add'), (w) => see(w, 'guide-editor'));
+export const guidePicShown: Step = (w) => see(w, 'guide-cover-img');
+export const guideReady = seq(
+  editor,
+  async (w) => {
+    await w.shown('guide-title').fill('亚龙湾一日游', { timeout: STEP_MS });
+  },
+  pickPicture('panel-empty-img'),
+  guidePicShown,
+);
+export const guidePublished: Step = async (w) => {
+  await see(w, 'guide-no-cover');
+  await expect(w.shown('guide-title')).toHaveValue('', { timeout: STEP_MS });
+};
+export const guideListLoaded: Step = (w) => see(w, 'gl-row-0');
+export const guideList = seq(home, openScene('/gl'), guideListLoaded);
+export const guideLoaded: Step = async (w) => {
+  await expect(w.shown('gl-title')).not.toHaveText('', { timeout: STEP_MS });
+};
+export const guide = seq(guideList, press('gl-row-0'), guideLoaded);
+export const guideCollected: Step = async (w) => {
+  await expect(w.shown('gl-counts')).toContainText('1 收藏', { timeout: STEP_MS });
+};
+export const posterLoaded: Step = (w) => see(w, 'poster-row-0');
+export const myGuidesLoaded: Step = (w) => see(w, 'ugl-row-0');
+export const myGuides = seq(home, tabUser, press('user-menu-我的攻略'), myGuidesLoaded);
+
+// The title of the guide each page's walk deleted, so its row's going can be seen.
+const deleted = new WeakMap<Walker['page'], string>();
+
+/** The delete of the first of my guides, confirmed with "确定". */
+export const deleteGuide: Step = async (w) => {
+  const title = await w
+    .shown('ugl-row-0')
+    .innerText({ timeout: w.quick ? QUICK_MS : STEP_MS })
+    .catch(() => '');
+  if (title && !deleted.has(w.page)) deleted.set(w.page, title);
+  w.page.once('dialog', (d) => void d.accept().catch(() => undefined));
+  await press('ugl-row-0-del')(w);
+};
+export const guideGone: Step = async (w) => {
+  const title = deleted.get(w.page) ?? '';
+  await expect(w.shown('ugl-rows')).not.toContainText(title, { timeout: STEP_MS });
+  await see(w, 'ugl-row-0');
+};

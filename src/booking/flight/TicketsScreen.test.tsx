@@ -105,3 +105,24 @@ test('a refused strip: the toast, then the form over an empty strip', async () =
   expect(screen.getByTestId('tickets-search')).toBeTruthy();
   expect(screen.queryByTestId('tickets-card-0')).toBeNull();
 });
+
+describe('a city list that did not come', () => {
+  test.each([
+    ['refused without a text', { reply: { status: 0 } }],
+    ['unanswered', { fault: 'network' }],
+  ] as const)('%s: the next opening of the picker asks again and shows it', async (_n, failure) => {
+    bed.server.on('/common/flight_code', failure);
+    await open();
+    bed.server.on('/common/flight_code', { reply: { status: 1, data: { list: CITIES } } });
+    fireEvent.press(screen.getByTestId('tickets-from'));
+    await bed.settle();
+    expect(bed.server.sent('/common/flight_code')).toHaveLength(2);
+    expect(screen.getByTestId('city-row-SYX')).toBeTruthy();
+  });
+
+  test('a list that came is not asked again', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('tickets-from'));
+    expect(bed.server.sent('/common/flight_code')).toHaveLength(1);
+  });
+});

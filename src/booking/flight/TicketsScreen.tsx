@@ -71,6 +71,8 @@ export function TicketsScreen(_props: SceneProps<'tickets'>) {
   const openPicker = (which: 'from' | 'to') => {
     side.current = which;
     setShowPicker(true);
+    // A failed city list is asked for again at the next opening, or the picker stays empty.
+    if (cities.failed) cities.reload();
     emit('update_citylist');
   };
 

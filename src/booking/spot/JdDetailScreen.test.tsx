@@ -178,6 +178,8 @@ describe('the favourite', () => {
       ['type', '2'],
       ['id', '11'],
     ]);
+    // A resend after a reset connection carries the same key: the server toggles once.
+    expect(bed.server.last('/collect/add').headers['Idempotency-Key']).toMatch(/\S{8,}/);
     await bed.answer('/collect/add', { status: 1, data: {} });
     expect(bed.server.sent('/jingdian/detail')).toHaveLength(2);
     expect(screen.getByTestId('wait-spinner')).toBeTruthy();

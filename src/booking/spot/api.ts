@@ -9,6 +9,6 @@ const accepted = (): true => true;
 export const spotApi = {
   lists: endpoint({ path: '/jingdian/lists', body: (page: number) => [['page', page]], decode: decodeSpotPage }),
   detail: endpoint({ path: '/jingdian/detail', body: (a: { id: Id }) => [['id', a.id]], decode: decodeSpotDetail }),
-  collectAdd: endpoint({ path: '/collect/add', body: (spot: Id) => collectBody(spot), decode: accepted }),
-  collectDel: endpoint({ path: '/collect/del', body: (spot: Id) => collectBody(spot), decode: accepted }),
+  collectAdd: endpoint({ path: '/collect/add', body: (spot: Id) => collectBody(spot), decode: accepted, once: true }),
+  collectDel: endpoint({ path: '/collect/del', body: (spot: Id) => collectBody(spot), decode: accepted, once: true }),
 };

@@ -129,6 +129,7 @@ test.each([
     ['type', '6'],
     ['id', 'g1'],
   ]);
+  expect(bed.server.last(path).headers['Idempotency-Key']).toMatch(/\S{8,}/);
   await press('gl-collect');
   expect(bed.server.sent(path)).toHaveLength(1);
   await bed.answer(path, { status: 1, data: null });

@@ -30,12 +30,14 @@ export const guideApi = {
     path: '/collect/add',
     body: (a: { id: Id }) => collectBody(a.id),
     decode: ignoreData,
+    once: true,
   }),
   /** Drops a guide from the user's favourites. */
   collectDel: endpoint({
     path: '/collect/del',
     body: (a: { id: Id }) => collectBody(a.id),
     decode: ignoreData,
+    once: true,
   }),
   /** An author's page with one page of their guides. */
   homepage: endpoint({
