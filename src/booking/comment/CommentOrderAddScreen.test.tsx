@@ -47,7 +47,7 @@ test('opening asks the order by order_id; a refusal keeps the loading page with 
   expect(screen.getByTestId('review-1')).toHaveTextContent(/兴隆咖啡/);
 });
 
-test('one card per goods line: picture, name, "¥ " price and specification, empty when missing', async () => {
+test('one card per goods line: picture, name, "¥ " price and variant, empty when missing', async () => {
   await open();
   expect(screen.getByTestId('review-0')).toHaveTextContent(/椰子糖.*¥ 39\.90.*500g/);
   expect(screen.getByTestId('review-1')).toHaveTextContent(/兴隆咖啡.*¥ 58\.00/);

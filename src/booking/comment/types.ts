@@ -16,7 +16,7 @@ export type OrderGoods = {
   goods_pic: string;
   goods_name: string;
   goods_price: string;
-  /** The specification; empty when the server sends none. */
+  /** The goods line's variant (size, colour, package); empty when the server sends none. */
   goods_attr: string;
 };
 
