@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { push } from '@/frame/navigation';
@@ -15,17 +16,20 @@ import { Cover, Deco, Price, Stars, Tags, VrBadge, styles } from '@/frame/shared
 import { pics } from '@/pic';
 
 // The standard card of each content kind: one row, the picture on the left. The whole row
-// opens the item's detail by its own id field.
+// opens the item's detail by its own id field, and is named by what it shows.
+
+function CardRow({ open, testID, children }: { open: () => void; testID?: string; children: ReactNode }) {
+  return (
+    <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
 
 export function HotelCard({ row, testID }: { row: HotelSummary; testID?: string }) {
   const stars = cardStars(row.star);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => push('hotel_dtl', { id: row.id })}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <CardRow open={() => push('hotel_dtl', { id: row.id })} testID={testID}>
       <View>
         <Cover uri={row.cover_path} style={styles.pic} />
         {row.has_vr ? <VrBadge corner="right" /> : null}
@@ -55,18 +59,13 @@ export function HotelCard({ row, testID }: { row: HotelSummary; testID?: string 
           <Price value={row.price} from testID="card-price" />
         )}
       </View>
-    </Pressable>
+    </CardRow>
   );
 }
 
 export function SpotCard({ row, testID }: { row: SpotSummary; testID?: string }) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => push('jd_dtl', { id: row.id })}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <CardRow open={() => push('jd_dtl', { id: row.id })} testID={testID}>
       <View>
         <Cover uri={row.cover_path} style={styles.pic} />
         {row.has_vr ? <VrBadge corner="right" /> : null}
@@ -86,18 +85,13 @@ export function SpotCard({ row, testID }: { row: SpotSummary; testID?: string })
           <Text style={styles.small}>{row.comment_num}条评价</Text>
         </View>
       </View>
-    </Pressable>
+    </CardRow>
   );
 }
 
 export function TicketCard({ row, testID }: { row: TicketSummary; testID?: string }) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => push('ticket_dtl', { id: row.scenicId })}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <CardRow open={() => push('ticket_dtl', { id: row.scenicId })} testID={testID}>
       <Cover uri={row.newPicUrl} style={styles.pic} />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1}>
@@ -108,18 +102,13 @@ export function TicketCard({ row, testID }: { row: TicketSummary; testID?: strin
         </Text>
         <Price value={row.salePrice} from />
       </View>
-    </Pressable>
+    </CardRow>
   );
 }
 
 export function GoodsCard({ row, testID }: { row: GoodsSummary; testID?: string }) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => push('food_dtl', { id: row.goods_id })}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <CardRow open={() => push('food_dtl', { id: row.goods_id })} testID={testID}>
       <Cover uri={row.goods_pic} style={styles.pic} />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1}>
@@ -131,18 +120,13 @@ export function GoodsCard({ row, testID }: { row: GoodsSummary; testID?: string 
         </Text>
         <Price value={row.goods_price} />
       </View>
-    </Pressable>
+    </CardRow>
   );
 }
 
 export function LineCard({ row, testID }: { row: LineSummary; testID?: string }) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => push('line_dtl', { id: row.id })}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <CardRow open={() => push('line_dtl', { id: row.id })} testID={testID}>
       <View>
         <Cover uri={row.cover_path} style={styles.pic} />
         <View style={styles.over}>
@@ -161,7 +145,7 @@ export function LineCard({ row, testID }: { row: LineSummary; testID?: string })
           <Text style={styles.small}>{row.comment_num}评价</Text>
         </View>
       </View>
-    </Pressable>
+    </CardRow>
   );
 }
 
@@ -184,12 +168,7 @@ export function GuideCard({ row, testID }: { row: GuideSummary; testID?: string 
   // The face lies over the row rather than inside it, so neither target holds the other.
   return (
     <View>
-      <Pressable
-        style={styles.row}
-        onPress={() => push('gl_dtl', { id: row.id })}
-        accessibilityRole="button"
-        testID={testID}
-      >
+      <CardRow open={() => push('gl_dtl', { id: row.id })} testID={testID}>
         <Cover uri={row.cover_path} style={styles.pic} />
         <View style={styles.body}>
           <Text style={styles.title} numberOfLines={2}>
@@ -203,7 +182,7 @@ export function GuideCard({ row, testID }: { row: GuideSummary; testID?: string 
             <Text style={styles.small}>{row.view_num}浏览</Text>
           </View>
         </View>
-      </Pressable>
+      </CardRow>
       <View style={styles.faceSpot}>
         <PosterFace row={row} testID={testID ? `${testID}-face` : undefined} />
       </View>
