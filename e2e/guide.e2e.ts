@@ -90,11 +90,8 @@ test.describe('guide road', () => {
     await shown(page, 'tab-home').click();
     await webFrame(page, 'home-vr').getByTestId(`vr-jingdian-${SPOT}`).click();
     await expect(shown(page, 'vr-tour')).toBeVisible();
-    await shown(page, 'vr-menu-btn').click();
-    // The tour's page frame lies over its menu entries in the web build and takes the pointer,
-    // so the entry is pressed from the keyboard.
-    await shown(page, 'vr-menu-gl').focus();
-    await page.keyboard.press('Enter');
+    // The menu is open when the tour opens.
+    await shown(page, 'vr-menu-gl').click();
     await expect(shown(page, 'gl-row-0')).toContainText(TITLE);
     await expectAccessible(page, 'gl');
     await shown(page, 'gl-row-0').click();

@@ -99,13 +99,19 @@ describe('the VR tour', () => {
 
   test('the menu button hides the entries, and shows them again once hidden', async () => {
     await open();
-    const list = () => screen.getByTestId('vr-menu-list');
+    const list = () => screen.getByTestId('vr-menu-list', { includeHiddenElements: true });
+    const entry = () => screen.getByTestId('vr-menu-gl', { includeHiddenElements: true });
     expect(list().props.pointerEvents).toBe('auto');
     fireEvent.press(screen.getByTestId('vr-menu-btn'));
     expect(list().props.pointerEvents).toBe('none');
+    // Closed entries are out of the keyboard's and the screen reader's way too.
+    expect(list().props['aria-hidden']).toBe(true);
+    expect(entry().props.focusable).toBe(false);
     act(() => jest.advanceTimersByTime(600));
     fireEvent.press(screen.getByTestId('vr-menu-btn'));
     expect(list().props.pointerEvents).toBe('auto');
+    expect(list().props['aria-hidden']).toBe(false);
+    expect(entry().props.focusable).toBe(true);
     // A press during the opening animation closes the list again.
     act(() => jest.advanceTimersByTime(300));
     fireEvent.press(screen.getByTestId('vr-menu-btn'));

@@ -93,10 +93,13 @@ export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
       <WebPageView uri={address || null} onMessage={onMessage} testID="vr-tour-page" />
       <OverlayHeader title={name} hasreturn myaction={back} />
       <View style={vr.menu} pointerEvents="box-none">
-        {/* Hidden entries are see-through and lifted; they take no touches while closed. */}
+        {/* Hidden entries are see-through and lifted; while closed they take no touches and no
+            keyboard focus, and screen readers skip them. */}
         <Animated.View
           style={{ opacity: position, transform: [{ translateY: lift }] }}
           pointerEvents={menuOpen ? 'auto' : 'none'}
+          aria-hidden={!menuOpen}
+          importantForAccessibility={menuOpen ? 'auto' : 'no-hide-descendants'}
           testID="vr-menu-list"
         >
           <View style={vr.menulist}>
@@ -105,6 +108,7 @@ export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
                 key={m.scene}
                 style={vr.menuitem}
                 onPress={() => push(m.scene)}
+                focusable={menuOpen}
                 accessibilityRole="button"
                 testID={`vr-menu-${m.scene}`}
               >
