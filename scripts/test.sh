@@ -33,7 +33,7 @@ step jest npx jest --ci --json --outputFile=reports/jest.json
 step "phone bundle" npx expo export --platform android --output-dir dist-android
 step "web build" env EXPO_PUBLIC_SERVICEURL="http://127.0.0.1:$E2E_PORT" npx expo export --platform web --output-dir dist --clear
 step "browser tests" npx playwright test
-# Holds to zero the runs e2e/walk/gate.ts names; the rest are printed until their screens are mended.
+# Holds every run to zero but those e2e/walk/gate.ts names as not yet mended (printed).
 step "fault walk (short)" npx tsx e2e/walk/run.ts --short --gate
 
 node scripts/summary.mjs reports/jest.json reports/e2e.json reports/walk-short.json

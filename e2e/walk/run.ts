@@ -9,7 +9,7 @@ import { chromium, devices, type APIRequestContext, type Browser, type Page } fr
 import { chromiumPath } from '../chromium';
 import { fullWalk, shortWalk, type WalkCase } from './cases';
 import { tableGaps } from './coverage';
-import { SHORT_WALK_ON } from './gate';
+import { NOT_YET_HELD } from './gate';
 import { STEP_MS } from './steps';
 import type { Walker } from './types';
 
@@ -463,15 +463,16 @@ function report(
       [results.length, ...COUNT_NAMES.map((k) => totals[k])].map((v, i) => pad(v, widths[i])).join(''),
   );
   const bad = results.filter((r) => COUNT_NAMES.some((k) => r.counts[k] > 0));
-  const failing = gated ? bad.filter((r) => SHORT_WALK_ON.has(r.c.id)) : bad;
-  const known = gated ? bad.filter((r) => !SHORT_WALK_ON.has(r.c.id)) : [];
+  const held = (r: CaseResult) => !gated || !NOT_YET_HELD.has(r.c.id);
+  const failing = bad.filter(held);
+  const known = bad.filter((r) => !held(r));
   if (bad.length) {
     console.log('\nfailing runs:');
     for (const r of bad) {
       const what = COUNT_NAMES.filter((k) => r.counts[k] > 0)
         .map((k) => `${k} ${r.counts[k]}`)
         .join(', ');
-      const tag = gated && !SHORT_WALK_ON.has(r.c.id) ? ' (not yet held to zero)' : '';
+      const tag = held(r) ? '' : ' (not yet held to zero)';
       console.log(`  ${r.c.id}: ${what}${tag} — ${r.notes.join('; ')}`);
     }
   }
@@ -480,6 +481,10 @@ function report(
       `${results.length - bad.length} clean, ${bad.length} failing` +
       (gated ? ` (${failing.length} of them held to zero)` : ''),
   );
+  if (gated) {
+    const cleanNow = results.filter((r) => NOT_YET_HELD.has(r.c.id) && !bad.includes(r)).map((r) => r.c.id);
+    if (cleanNow.length) console.log(`clean now, to leave e2e/walk/gate.ts: ${cleanNow.join(', ')}`);
+  }
   return { failing, known };
 }
 
