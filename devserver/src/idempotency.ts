@@ -6,7 +6,7 @@ import { pathOf } from './web';
 
 /**
  * Paths whose work must not be done twice for one press: orders (of every kind), payments, SMS
- * codes, logins, comments and reviews, published and deleted guides, favourites.
+ * codes, logins, comments and reviews, published and deleted guides, favourites, uploaded pictures.
  */
 export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/order/add',
@@ -20,6 +20,7 @@ export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/user/gonglvedel',
   '/collect/add',
   '/collect/del',
+  '/common/upload',
 ]);
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';

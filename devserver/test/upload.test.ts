@@ -12,18 +12,27 @@ afterEach(() => app.close());
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
 
-async function upload(parts: Parameters<typeof multipartBody>[0]) {
+async function upload(parts: Parameters<typeof multipartBody>[0], headers: Record<string, string> = {}) {
   const { payload, contentType } = multipartBody(parts);
   const res = await app.inject({
     method: 'POST',
     url: '/common/upload',
-    headers: { 'content-type': contentType },
+    headers: { 'content-type': contentType, ...headers },
     payload,
   });
   return res.json() as { status: number; data: { id: number; path: string; error?: string } };
 }
 
 describe('/common/upload', () => {
+  test('a repeated Idempotency-Key gets the first picture again and stores none more', async () => {
+    const part = [{ name: 'file', filename: 'pic.jpg', type: 'application/octet-stream', data: JPEG }];
+    const first = await upload(part, { 'idempotency-key': 'u1' });
+    const again = await upload(part, { 'idempotency-key': 'u1' });
+    const other = await upload(part, { 'idempotency-key': 'u2' });
+    expect(again).toEqual(first);
+    expect(other.data.id).toBe(first.data.id + 1);
+  });
+
   test('the one part "file" is stored and served back at the returned address', async () => {
     const reply = await upload([{ name: 'file', filename: 'pic.jpg', type: 'application/octet-stream', data: JPEG }]);
     expect(reply.status).toBe(1);

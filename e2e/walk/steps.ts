@@ -171,6 +171,25 @@ export const roomLoaded: Step = async (w) => {
   await expect(w.shown('room-total')).toHaveText(/\d/, { timeout: STEP_MS });
 };
 
+/** A local calendar day n days from today, as the app writes it. */
+function day(n: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  const two = (v: number) => String(v).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** On the rate plan, a stay of two nights from today: the plan is priced again for it. */
+export const roomTwoNights: Step = async (w) => {
+  await press('room-dates')(w);
+  await see(w, 'hotel-room-date');
+  await w.shown('stay-checkout-input').fill(day(2), { timeout: STEP_MS });
+  await press('stay-submit')(w);
+};
+export const roomRepriced: Step = async (w) => {
+  await expect(w.shown('room-nights')).toHaveText('共2晚', { timeout: STEP_MS });
+};
+
 export const hotelList = seq(home, openSearch, chooseSanya, press('hotel-search-btn'), listLoaded);
 export const hotelDetail = seq(hotelList, press('hotel-row-1001'), detailLoaded, plansLoaded);
 export const hotelRoom = seq(hotelDetail, press('plan-open-1001-1-1'), roomLoaded);

@@ -131,7 +131,8 @@ export const walkTable: WalkScene[] = [
     loggedIn: false,
     road: 'hotel detail → a rate plan',
     reach: s.hotelRoom,
-    paths: [load('/hotel/hotel_price', s.hotelDetail, press('plan-open-1001-1-1'), s.roomLoaded)],
+    // The plan shows as it was handed over; only a change of the stay asks its price.
+    paths: [load('/hotel/hotel_price', s.hotelRoom, s.roomTwoNights, s.roomRepriced, s.roomTwoNights)],
   },
   {
     scene: 'hotel_book',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CommentAddScreen } from '@/booking/comment/CommentAddScreen';
-import { setUserInfo } from '@/frame/services/session';
+import { USERINFO, setUserInfo } from '@/frame/services/session';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 import { pickerFake } from '@/platform/picturepicker/fake';
 
@@ -42,24 +42,71 @@ test('the picker asks for one whole picture; cancelling changes nothing', async 
   expect(screen.queryByTestId('wait-spinner')).toBeNull();
 });
 
-test('pictures follow the order their uploads succeed; a deleted one leaves pic_id', async () => {
-  await open();
-  await pick('file:///a.jpg');
-  await pick('file:///b.jpg');
-  await pick('file:///c.jpg');
-  expect(screen.getByTestId('wait-spinner')).toBeTruthy();
-  const [a, b, c] = uploads();
-  await bed.answer(b, { status: 1, data: { id: 22, path: 'http://s/b.jpg' } });
-  await bed.answer(a, { status: 1, data: { id: 21, path: 'http://s/a.jpg' } });
-  await bed.answer(c, { status: 0, data: { error: '图片过大' } });
-  expect(bed.toast()).toBe('图片过大');
-  expect(screen.queryByTestId('wait-spinner')).toBeNull();
-  await pick('file:///d.jpg');
-  await bed.answer(uploads()[3], { status: 1, data: { id: 24, path: 'http://s/d.jpg' } });
-  fireEvent.press(screen.getByTestId('comment-pics-del-1'));
-  await type('很好');
-  await submit();
-  expect(bed.server.last('/comment/add').field('pic_id')).toBe('22,24');
+describe('pictures', () => {
+  test('one upload at a time: a press meanwhile opens no gallery; pictures in order, a deleted one leaves pic_id', async () => {
+    await open();
+    await pick('file:///a.jpg');
+    expect(screen.getByTestId('wait-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('comment-pics-add'));
+    await bed.settle();
+    expect(pickerFake.open()).toEqual([]);
+    expect(uploads()).toHaveLength(1);
+    await bed.answer(uploads()[0], { status: 1, data: { id: 21, path: 'http://s/a.jpg' } });
+    expect(bed.toast()).toBe('上传成功');
+    expect(screen.queryByTestId('wait-spinner')).toBeNull();
+    await pick('file:///b.jpg');
+    await bed.answer(uploads()[1], { status: 1, data: { id: 22, path: 'http://s/b.jpg' } });
+    await pick('file:///c.jpg');
+    await bed.answer(uploads()[2], { status: 1, data: { id: 23, path: 'http://s/c.jpg' } });
+    fireEvent.press(screen.getByTestId('comment-pics-del-1'));
+    await type('很好');
+    await submit();
+    expect(bed.server.last('/comment/add').field('pic_id')).toBe('21,23');
+  });
+
+  test.each([
+    ['a refusal', { status: 0, data: { error: '图片过大' } }, '图片过大'],
+    ['a refusal without a text', { status: 0 }, '请求失败，请重试'],
+    ['an accepted reply without data', { status: 1 }, '请求失败，请重试'],
+    ['an accepted reply without an id', { status: 1, data: { path: 'http://s/a.jpg' } }, '请求失败，请重试'],
+    ['a reply that is not JSON', '<html>502</html>', '请求失败，请重试'],
+    ['no reply', 'drop', '请求失败，请重试'],
+  ])('%s: its toast, no picture, the spinner gone, the press works again', async (_name, reply, toast) => {
+    await open();
+    await pick('file:///a.jpg');
+    if (reply === 'drop') await bed.drop('/common/upload');
+    else await bed.answer('/common/upload', reply);
+    expect(bed.toast()).toBe(toast);
+    expect(screen.queryByTestId('comment-pics-pic-0')).toBeNull();
+    expect(screen.queryByTestId('wait-spinner')).toBeNull();
+    await pick('file:///b.jpg');
+    expect(uploads()).toHaveLength(2);
+    await bed.answer('/common/upload', { status: 1, data: { id: 22, path: 'http://s/b.jpg' } });
+    expect(screen.getByTestId('comment-pics-pic-0')).toBeTruthy();
+  });
+
+  test('an expired session: "登录已失效" and the logout, no picture, the spinner gone', async () => {
+    await open();
+    await pick('file:///a.jpg');
+    await bed.answer('/common/upload', { status: -1, data: { error: '登录已失效' } });
+    expect(bed.toast()).toBe('登录已失效');
+    expect(USERINFO.login).toBe(false);
+    expect(screen.queryByTestId('comment-pics-pic-0')).toBeNull();
+    expect(screen.queryByTestId('wait-spinner')).toBeNull();
+  });
+
+  test('the same picture again after a lost reply carries the same key; another picture a fresh one', async () => {
+    await open();
+    await pick('file:///a.jpg');
+    await bed.drop('/common/upload');
+    await pick('file:///a.jpg');
+    await bed.drop('/common/upload');
+    await pick('file:///b.jpg');
+    const [first, again, other] = uploads().map((c) => c.headers['Idempotency-Key']);
+    expect(first).toMatch(/\S{8,}/);
+    expect(again).toBe(first);
+    expect(other).not.toBe(first);
+  });
 });
 
 test('the body: type, id, content, star, pic_id in order, the chosen rating and the text untrimmed', async () => {

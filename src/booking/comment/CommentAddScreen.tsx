@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLater } from '@/frame/kit/useLater';
+import { usePictureUpload } from '@/frame/kit/usePictureUpload';
 import { useServerAction } from '@/frame/kit/useServerAction';
 import { loginGate } from '@/frame/loginGate';
 import { pop } from '@/frame/navigation';
@@ -13,11 +14,10 @@ import { px } from '@/frame/ui/px';
 import { base, form } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { commentApi } from '@/booking/comment/api';
-import { BACK_DELAY, FULL_STARS, checkComment, withoutPicture } from '@/booking/comment/commentRules';
+import { BACK_DELAY, FULL_STARS, PICK, checkComment, withoutPicture } from '@/booking/comment/commentRules';
 import { PictureTiles } from '@/booking/comment/PictureTiles';
 import { StarRow } from '@/booking/comment/StarRow';
 import type { UploadedPicture } from '@/booking/comment/types';
-import { usePictureUpload } from '@/booking/comment/usePictureUpload';
 
 /** Writes one comment on a spot or a guide: a rating, a text and pictures. */
 export function CommentAddScreen({ params }: SceneProps<'comment_add'>) {
@@ -27,7 +27,7 @@ export function CommentAddScreen({ params }: SceneProps<'comment_add'>) {
   const [content, setContent] = useState('');
   const [pic_arr, setPicArr] = useState<UploadedPicture[]>([]);
   const later = useLater();
-  const pictures = usePictureUpload();
+  const pictures = usePictureUpload(PICK);
 
   // Held after "发布成功": the form is on its way back and sends nothing more.
   const send = useServerAction(commentApi.add, {
@@ -49,7 +49,7 @@ export function CommentAddScreen({ params }: SceneProps<'comment_add'>) {
     send.run({ ctype, id: itemId, content, star, pics: pic_arr });
   };
 
-  const uploadPic = () => pictures.upload((p) => setPicArr((list) => [...list, p]));
+  const uploadPic = () => pictures.upload((p) => setPicArr((list) => [...list, { id: p.id, path: p.path }]));
   const pic_del = (index: number) => setPicArr((list) => withoutPicture(list, index));
 
   return (

@@ -89,16 +89,20 @@ test('each line keeps its own text, rating and pictures; the line is fixed at th
   await bed.settle();
   pickerFake.choose('file:///x.jpg');
   await bed.settle();
+  // Another line's picture waits until this upload is over: the press meanwhile does nothing.
+  fireEvent.press(screen.getByTestId('review-1-pics-add'));
+  await bed.settle();
+  expect(pickerFake.open()).toEqual([]);
+  fireEvent.changeText(screen.getByTestId('review-0-content'), '甜');
+  await bed.answer('/common/upload', { status: 1, data: { id: 91, path: 'http://s/x.jpg' } });
   fireEvent.press(screen.getByTestId('review-1-pics-add'));
   await bed.settle();
   pickerFake.choose('file:///y.jpg');
   await bed.settle();
-  const [x, y] = bed.server.sent('/common/upload');
-  await bed.answer(y, { status: 1, data: { id: 92, path: 'http://s/y.jpg' } });
-  await bed.answer(x, { status: 1, data: { id: 91, path: 'http://s/x.jpg' } });
+  await bed.answer('/common/upload', { status: 1, data: { id: 92, path: 'http://s/y.jpg' } });
   await submit();
   expect(sentList()).toEqual([
-    { id: 501, content: '', star: 5, pic_id: '91', type: 5, goods_id: 'G1' },
+    { id: 501, content: '甜', star: 5, pic_id: '91', type: 5, goods_id: 'G1' },
     { id: '502', content: '香', star: 2, pic_id: '92', type: 5, goods_id: 42 },
   ]);
 });
@@ -138,5 +142,26 @@ test.each([
   expect(screen.getByTestId('review-0-content').props.value).toBe('甜');
   await submit();
   expect(bed.server.sent('/myorder/commentadd')).toHaveLength(2);
+  off();
+});
+
+test('a lost reply, then "提交" again: the same key, so the server answers with the review it did', async () => {
+  const heard = jest.fn();
+  const off = on('update_myorder', heard);
+  await open();
+  await submit();
+  // The server reviewed the order; its reply is lost on the way.
+  const first = bed.server.last('/myorder/commentadd');
+  await bed.drop(first);
+  const key = first.headers['Idempotency-Key'];
+  // As a server keeping replies by key: the first key gets the first reply again, a new one finds the order reviewed.
+  bed.server.on('/myorder/commentadd', (call) =>
+    call.headers['Idempotency-Key'] === key ? { status: 1, data: {} } : { status: 0, data: { error: '该订单已评价' } },
+  );
+  await submit();
+  expect(bed.toast()).toBe('发布成功');
+  expect(heard).toHaveBeenCalledTimes(1);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(bed.nav).toEqual([['pop']]);
   off();
 });

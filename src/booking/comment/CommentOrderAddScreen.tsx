@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLater } from '@/frame/kit/useLater';
+import { usePictureUpload } from '@/frame/kit/usePictureUpload';
 import { useServerAction } from '@/frame/kit/useServerAction';
 import { useServerData } from '@/frame/kit/useServerData';
 import { pop } from '@/frame/navigation';
@@ -17,6 +18,7 @@ import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { commentApi } from '@/booking/comment/api';
 import {
   BACK_DELAY,
+  PICK,
   contentKindOfOrder,
   newLineReviews,
   withoutPicture,
@@ -25,7 +27,6 @@ import {
 import { PictureTiles } from '@/booking/comment/PictureTiles';
 import { StarRow } from '@/booking/comment/StarRow';
 import type { OrderDetail } from '@/booking/comment/types';
-import { usePictureUpload } from '@/booking/comment/usePictureUpload';
 
 const NO_ORDER: OrderDetail = { goods: [] };
 
@@ -35,7 +36,7 @@ export function CommentOrderAddScreen({ params }: SceneProps<'comment_order_add'
   const [type] = useState(() => contentKindOfOrder(params.ordertype));
   const [list, setList] = useState<LineReview[]>([]);
   const later = useLater();
-  const pictures = usePictureUpload();
+  const pictures = usePictureUpload(PICK);
 
   const order = useServerData(
     commentApi.orderDetail,
@@ -55,10 +56,12 @@ export function CommentOrderAddScreen({ params }: SceneProps<'comment_order_add'
   const change = (line: number, patch: Partial<LineReview>) =>
     setList((cur) => cur.map((r, i) => (i === line ? { ...r, ...patch } : r)));
 
-  // The line is fixed at the press; its pictures are appended when their uploads succeed.
+  // The line is fixed at the press; its picture is appended when the upload succeeds.
   const uploadPic = (line: number) =>
     pictures.upload((p) =>
-      setList((cur) => cur.map((r, i) => (i === line ? { ...r, pic_arr: [...r.pic_arr, p] } : r))),
+      setList((cur) =>
+        cur.map((r, i) => (i === line ? { ...r, pic_arr: [...r.pic_arr, { id: p.id, path: p.path }] } : r)),
+      ),
     );
 
   const pic_del = (line: number, index: number) =>

@@ -5,6 +5,9 @@ import type { ContentKind, OrderComment, OrderGoods, UploadedPicture } from '@/b
 /** A new rating and the one a review starts with. */
 export const FULL_STARS = 5;
 
+/** Review pictures are taken whole; the size travels with the request only. */
+export const PICK = { width: 300, height: 300, crop: false } as const;
+
 /** The form goes back this long after "发布成功". */
 export const BACK_DELAY = 1000;
 

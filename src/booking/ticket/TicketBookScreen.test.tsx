@@ -244,11 +244,12 @@ test.each<[string, () => Promise<void>, number]>([
 );
 
 describe('after a failed order the form can be sent again, inputs kept', () => {
+  // A lost reply's order may stand on the server: the same order again carries its key, so it is not made twice.
   test.each([
-    ['a refusal', { status: 0, data: { error: '库存不足' } }, '库存不足'],
-    ['an accepted reply without an order id', { status: 1, data: {} }, '请求失败，请重试'],
-    ['no reply', 'drop', ''],
-  ])('%s', async (_name, reply, toast) => {
+    ['a refusal, then a fresh key', { status: 0, data: { error: '库存不足' } }, '库存不足', 'fresh'],
+    ['an accepted reply without an order id, then a fresh key', { status: 1, data: {} }, '请求失败，请重试', 'fresh'],
+    ['no reply, then the same key', 'drop', '', 'same'],
+  ])('%s', async (_name, reply, toast, key) => {
     await openTicket();
     press('book-plus');
     type('book-contact-name', '张三');
@@ -265,7 +266,8 @@ describe('after a failed order the form can be sent again, inputs kept', () => {
     expect(bed.nav).toEqual([]);
     await submit();
     const [first, second] = bed.server.sent('/order/add');
-    expect(second.headers['Idempotency-Key']).not.toBe(first.headers['Idempotency-Key']);
+    if (key === 'same') expect(second.headers['Idempotency-Key']).toBe(first.headers['Idempotency-Key']);
+    else expect(second.headers['Idempotency-Key']).not.toBe(first.headers['Idempotency-Key']);
   });
 });
 

@@ -133,18 +133,40 @@ test('a picture lands below the block pressed as it was at the press; cancelling
 test.each([
   ['refused', { status: 0, data: { error: '图片过大' } }, '图片过大'],
   ['dropped', 'drop', '请求失败，请重试'],
-])('a %s upload takes the spinner away and changes nothing', async (_n, reply, toast) => {
+  ['accepted without data', { status: 1 }, '请求失败，请重试'],
+  ['accepted with data null', { status: 1, data: null }, '请求失败，请重试'],
+  ['accepted with data a text', { status: 1, data: 'ok' }, '请求失败，请重试'],
+  ['accepted without an address', { status: 1, data: { id: 9 } }, '请求失败，请重试'],
+  ['expired', { status: -1 }, '登录已失效'],
+])('a %s upload takes the spinner away, changes nothing, and the panel uploads again', async (_n, reply, toast) => {
+  await open();
+  await press('panel-empty-img');
+  await act(async () => void pickerFake.choose('file:///a.jpg', 10, 10));
+  await bed.settle();
+  if (reply === 'drop') await bed.drop('/common/upload');
+  else await bed.answer('/common/upload', reply);
+  expect(bed.toast()).toBe(toast);
+  expect(screen.queryByTestId('wait-spinner')).toBeNull();
+  expect(screen.getByTestId('guide-no-cover')).toBeTruthy();
+  expect(screen.queryByTestId('block-0')).toBeNull();
+  setUserInfo({ login: true, mobile: '13800000000', token: 't' });
+  await pickAndUpload('panel-empty-img', 5);
+  expect(bed.server.sent('/common/upload')).toHaveLength(2);
+  expect(screen.getByTestId('block-0-pic')).toBeTruthy();
+});
+
+test('a second picture press while one uploads opens no gallery and sends nothing', async () => {
   await open();
   await press('guide-cover-change');
   await act(async () => void pickerFake.choose('file:///a.jpg', 10, 10));
   await bed.settle();
-  if (reply === 'drop') {
-    bed.server.drop('/common/upload');
-    await bed.settle();
-  } else await bed.answer('/common/upload', reply);
-  expect(bed.toast()).toBe(toast);
+  await press('panel-empty-img');
+  await press('guide-cover-change');
+  expect(pickerFake.open()).toEqual([]);
+  expect(bed.server.sent('/common/upload')).toHaveLength(1);
+  await bed.answer('/common/upload', { status: 1, data: { id: 9, path: 'http://s/a.jpg' } });
+  expect(screen.getByTestId('guide-cover-img')).toBeTruthy();
   expect(screen.queryByTestId('wait-spinner')).toBeNull();
-  expect(screen.getByTestId('guide-no-cover')).toBeTruthy();
 });
 
 async function fillGuide() {

@@ -17,18 +17,17 @@ import {
 } from '@/discovery/guide/guideRules';
 import type { GuideBlock, GuideCover, GuidePicture } from '@/discovery/guide/types';
 import { useMounted } from '@/frame/kit/useMounted';
+import { usePictureUpload } from '@/frame/kit/usePictureUpload';
 import { useServerAction } from '@/frame/kit/useServerAction';
 import { loginGate } from '@/frame/loginGate';
 import type { SceneProps } from '@/frame/scene';
 import { tip } from '@/frame/services/toast';
-import { uploadImg } from '@/frame/services/upload';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { gray, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { add, base } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { askConfirm } from '@/platform/confirm';
-import { pickPicture } from '@/platform/picturepicker';
 import { pics } from '@/pic';
 
 type PanelProps = { onImage: () => void; onText: () => void; testID: string };
@@ -76,8 +75,8 @@ export function GuideEditorScreen(_props: SceneProps<'add'>) {
   const [title, setTitle] = useState('');
   const [cover, setCover] = useState<GuideCover>(NO_COVER);
   const [list, setList] = useState<GuideBlock[]>([]);
-  const [uploads, setUploads] = useState(0);
-  // Uploads end one by one: each must see the cover as the ones before it left it.
+  const pictures = usePictureUpload({ ...PICK_SIZE, crop: false });
+  // An upload ends a while after its press: it must see the cover as it is by then.
   const coverRef = useRef(cover);
   coverRef.current = cover;
   const mounted = useMounted();
@@ -94,22 +93,7 @@ export function GuideEditorScreen(_props: SceneProps<'add'>) {
 
   const uploadPic = (take: (pic: GuidePicture) => void) => {
     if (!loginGate()) return;
-    void pickPicture({ ...PICK_SIZE, crop: false }).then((picked) => {
-      if (!picked || !mounted.current) return;
-      setUploads((n) => n + 1);
-      uploadImg({
-        path: picked.path,
-        success: (reply) => {
-          if (!mounted.current) return;
-          setUploads((n) => n - 1);
-          const got = reply.data ?? {};
-          take({ id: got.id ?? 0, path: got.path ?? '', width: picked.width, height: picked.height });
-        },
-        error: () => {
-          if (mounted.current) setUploads((n) => n - 1);
-        },
-      });
-    });
+    pictures.upload(take);
   };
 
   const changeCover = () =>
@@ -280,7 +264,7 @@ export function GuideEditorScreen(_props: SceneProps<'add'>) {
       >
         <Text style={add.bottombtn_txt}>完成</Text>
       </Pressable>
-      {publish.wait || uploads > 0 ? <WaitSpinner /> : null}
+      {publish.wait || pictures.uploading ? <WaitSpinner /> : null}
     </View>
   );
 }

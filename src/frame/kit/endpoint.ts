@@ -1,13 +1,18 @@
 import { isRefusal, type Refusal } from '@/frame/kit/decode';
 import { log } from '@/frame/services/log';
 import {
+  encodeForm,
   isOk,
   replyError,
   request,
   type FormFields,
   type RequestFailure,
   type RequestHandle,
+  type RequestOptions,
 } from '@/frame/services/request';
+
+/** What a sender reports, as `request` does: a reply, an expiry (after its logout), no usable reply. */
+export type ReplyHandlers = Pick<RequestOptions<unknown>, 'success' | 'fail' | 'error'>;
 
 /**
  * One server path a screen calls: the path, the body in wire order, and the decoder that turns
@@ -23,6 +28,11 @@ export type Endpoint<A, T> = {
    * one key, the same on every resend, so the server does the work once.
    */
   once?: boolean;
+  /**
+   * Sends the call some other way than the form-encoded `request` (a picture's multipart
+   * upload); `body` then only tells whether two presses send the same thing.
+   */
+  send?: (args: A, handlers: ReplyHandlers, idempotencyKey: string | undefined) => RequestHandle;
 };
 
 /** Declares an endpoint; only here to let the argument and data types be inferred. */
@@ -53,6 +63,36 @@ export function newIdempotencyKey(): string {
   return `${Date.now().toString(16)}-${part()}-${part()}-${part()}`;
 }
 
+/**
+ * The keys of one control's presses. A press that came to no usable reply may still have been
+ * carried out (the reply was lost, or came after the time-out), so the next press with the same
+ * body sends the same key and the server answers it with the first reply instead of doing the
+ * work again. Any reply (accepted, refused, expired) or a changed body starts a fresh key.
+ */
+export type PressKeys = {
+  /** The key for a press sending this body. */
+  take: (body: FormFields) => string;
+  /** The outcome of the press that took the last key. */
+  settle: (outcome: Outcome<unknown>) => void;
+};
+
+export function pressKeys(): PressKeys {
+  let last: { body: string; key: string } | null = null;
+  let kept: { body: string; key: string } | null = null;
+  return {
+    take: (fields) => {
+      const body = encodeForm(fields);
+      const key = kept && kept.body === body ? kept.key : newIdempotencyKey();
+      last = { body, key };
+      kept = null;
+      return key;
+    },
+    settle: (outcome) => {
+      kept = outcome.kind === 'failed' ? last : null;
+    },
+  };
+}
+
 /** Sends one call and reports exactly one outcome (none once aborted). */
 export function callEndpoint<A, T>(
   ep: Endpoint<A, T>,
@@ -60,10 +100,7 @@ export function callEndpoint<A, T>(
   done: (outcome: Outcome<T>) => void,
   opts: { idempotencyKey?: string } = {},
 ): RequestHandle {
-  return request<unknown>({
-    url: ep.path,
-    data: ep.body(args),
-    idempotencyKey: opts.idempotencyKey,
+  const handlers: ReplyHandlers = {
     success: (reply) => {
       if (!isOk(reply)) {
         done({ kind: 'refused', message: replyError(reply) || FALLBACK_ERROR });
@@ -82,5 +119,7 @@ export function callEndpoint<A, T>(
     },
     fail: () => done({ kind: 'expired' }),
     error: (why) => done({ kind: 'failed', why }),
-  });
+  };
+  if (ep.send) return ep.send(args, handlers, opts.idempotencyKey);
+  return request<unknown>({ url: ep.path, data: ep.body(args), idempotencyKey: opts.idempotencyKey, ...handlers });
 }

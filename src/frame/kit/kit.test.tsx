@@ -224,6 +224,47 @@ describe('useServerAction', () => {
     USERINFO.login = false;
   });
 
+  describe('the key of the next press', () => {
+    const keyOf = (i: number) => bed.server.sent('/x/buy')[i].headers['Idempotency-Key'];
+    const press = async (hook: ReturnType<typeof act_>['hook'], id: number, reply: unknown) => {
+      act(() => void hook.result.current.run({ id }));
+      if (reply === 'drop') await bed.drop('/x/buy');
+      else await bed.answer('/x/buy', reply);
+    };
+
+    test.each<[string, unknown, 'same' | 'fresh']>([
+      ['a dropped connection', 'drop', 'same'],
+      ['a reply that is not JSON', '<html>502</html>', 'same'],
+      ['an accepted reply', { status: 1, data: { ok: true } }, 'fresh'],
+      ['a refusal', { status: 0, data: { error: '售罄' } }, 'fresh'],
+      ['a decoder refusal', { status: 1, data: {} }, 'fresh'],
+      ['an expiry', { status: -1 }, 'fresh'],
+    ])('after %s: the %s key', async (_name, reply, expected) => {
+      const { hook } = act_();
+      await press(hook, 1, reply);
+      await press(hook, 1, { status: 1, data: { ok: true } });
+      expect(keyOf(0)).toMatch(/\S{8,}/);
+      if (expected === 'same') expect(keyOf(1)).toBe(keyOf(0));
+      else expect(keyOf(1)).not.toBe(keyOf(0));
+      USERINFO.login = false;
+    });
+
+    test('a lost reply keeps its key through more losses, until a reply or another body', async () => {
+      const { hook, onDone } = act_();
+      await press(hook, 1, 'drop');
+      await press(hook, 1, 'drop');
+      // The server did the first one: its reply comes again, and the screen goes on.
+      await press(hook, 1, { status: 1, data: { ok: true } });
+      expect(onDone).toHaveBeenCalledTimes(1);
+      await press(hook, 1, 'drop');
+      await press(hook, 2, 'drop');
+      await press(hook, 1, 'drop');
+      const keys = [0, 1, 2, 3, 4, 5].map(keyOf);
+      expect(new Set(keys.slice(0, 3)).size).toBe(1);
+      expect(new Set(keys.slice(2)).size).toBe(4);
+    });
+  });
+
   test('quiet: a refusal reaches the screen without the toast', async () => {
     const onRefused = jest.fn();
     const { hook } = act_({ quiet: true, onRefused });

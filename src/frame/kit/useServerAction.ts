@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { callEndpoint, newIdempotencyKey, type Endpoint } from '@/frame/kit/endpoint';
+import { callEndpoint, pressKeys, type Endpoint } from '@/frame/kit/endpoint';
 import { useMounted } from '@/frame/kit/useMounted';
 import type { RequestFailure } from '@/frame/services/request';
 import { tip } from '@/frame/services/toast';
@@ -33,7 +33,8 @@ export type ServerAction<A> = {
 
 /**
  * A press that sends: one call at a time, a refusal's toast, the lock released on every failure
- * and expiry. Nothing is called back once the screen has closed.
+ * and expiry, a lost reply's key sent again by the next same press. Nothing is called back once
+ * the screen has closed.
  */
 export function useServerAction<A, T>(ep: Endpoint<A, T>, opts: ServerActionOptions<A, T>): ServerAction<A> {
   const [wait, setWait] = useState(false);
@@ -43,6 +44,7 @@ export function useServerAction<A, T>(ep: Endpoint<A, T>, opts: ServerActionOpti
   optsRef.current = opts;
   const epRef = useRef(ep);
   epRef.current = ep;
+  const [keys] = useState(pressKeys);
 
   const release = useCallback(() => {
     lock.current = false;
@@ -53,11 +55,13 @@ export function useServerAction<A, T>(ep: Endpoint<A, T>, opts: ServerActionOpti
       if (lock.current) return false;
       lock.current = true;
       setWait(true);
-      const key = epRef.current.once ? newIdempotencyKey() : undefined;
+      const target = epRef.current;
+      const key = target.once ? keys.take(target.body(args)) : undefined;
       callEndpoint(
-        epRef.current,
+        target,
         args,
         (outcome) => {
+          keys.settle(outcome);
           if (!mounted.current) return;
           setWait(false);
           const o = optsRef.current;
@@ -78,7 +82,7 @@ export function useServerAction<A, T>(ep: Endpoint<A, T>, opts: ServerActionOpti
       );
       return true;
     },
-    [mounted],
+    [mounted, keys],
   );
 
   const locked = useCallback(() => lock.current, []);

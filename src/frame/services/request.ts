@@ -86,6 +86,12 @@ export function encodeForm(data: FormFields | undefined): string {
   return pairs.map(([k, v]) => `${formEscape(k)}=${formEscape(fieldText(v))}`).join('&');
 }
 
+/** A reply said the session has expired: the user is told, logged out and shown the login form. */
+export function sessionExpired(): void {
+  tip('登录已失效');
+  logout();
+}
+
 const QUIET_PATHS = new Set(['/login/login']);
 
 export function request<T = Record<string, unknown>>(opts: RequestOptions<T>): RequestHandle {
@@ -159,8 +165,7 @@ export function request<T = Record<string, unknown>>(opts: RequestOptions<T>): R
   function handleReply(reply: ServerReply<T>) {
     try {
       if (statusIs(reply, -1)) {
-        tip('登录已失效');
-        logout();
+        sessionExpired();
         opts.fail?.();
         return;
       }

@@ -1,4 +1,4 @@
-import { callEndpoint, endpoint, newIdempotencyKey } from '@/frame/kit/endpoint';
+import { callEndpoint, endpoint, pressKeys } from '@/frame/kit/endpoint';
 import { loginGate } from '@/frame/loginGate';
 import { push } from '@/frame/navigation';
 import { log } from '@/frame/services/log';
@@ -40,6 +40,7 @@ export const vrOrderEndpoint = endpoint({
 // One order at a time, whichever popup asked: the popup closes at the press, so the lock cannot
 // live in it, and the host screens (the tour, the hotel detail) share it.
 let ordering = false;
+const keys = pressKeys();
 
 /** Orders the scene after the login gate and hands the new order to the payment screen. */
 export function submitVrOrder(data: VrPayData): void {
@@ -51,6 +52,7 @@ export function submitVrOrder(data: VrPayData): void {
     vrOrderEndpoint,
     data,
     (outcome) => {
+      keys.settle(outcome);
       if (outcome.kind !== 'ok') {
         ordering = false;
         if (outcome.kind === 'refused') tip(outcome.message);
@@ -65,6 +67,6 @@ export function submitVrOrder(data: VrPayData): void {
         push('order_pay', handoff);
       }, HANDOFF_DELAY);
     },
-    { idempotencyKey: newIdempotencyKey() },
+    { idempotencyKey: keys.take(vrOrderBody(data)) },
   );
 }
