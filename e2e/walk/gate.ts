@@ -8,13 +8,4 @@ export const NOT_YET_HELD: ReadonlySet<string> = new Set<string>([
   'find /faxian/index nodata',
   'jd /jingdian/lists nodata',
   'gl /gonglve/lists nodata',
-  'comment_add /common/upload reset-after',
-  'comment_add /common/upload delay',
-  'comment_add /common/upload delay-leave',
-  'comment_order_add /myorder/commentadd reset-after',
-  'comment_order_add /myorder/commentadd delay',
-  'add /common/upload reset-after',
-  'add /common/upload nodata',
-  'add /common/upload delay',
-  'add /common/upload delay-leave',
 ]);
