@@ -45,9 +45,7 @@ export function deferSharedChunk(html: string, chunks: string[]): Rewrite {
   if (metas.length > 0) throw new Error('the page both loads and names the shared chunk');
   if (!html.includes('</head>')) throw new Error('the page has no </head>');
 
-  const out = html
-    .replace(tag, '')
-    .replace('</head>', `<meta name="${SHARED_CHUNK_META}" content="${src}" /></head>`);
+  const out = html.replace(tag, '').replace('</head>', `<meta name="${SHARED_CHUNK_META}" content="${src}" /></head>`);
   // Anything else pointing at the chunk (a preload link, say) would still fetch it at the start.
   if (out.split('__common-').length !== 2) throw new Error('the page refers to the shared chunk elsewhere too');
   return { html: out, changed: true };
