@@ -96,7 +96,10 @@ describe('installSharedChunk', () => {
     document.head.innerHTML = '';
     installSharedChunk();
     expect(loader()).toBe(runtimeLoader);
+    jest.useFakeTimers();
     warmSharedChunk();
+    jest.runAllTimers();
+    jest.useRealTimers();
     beIdle();
     expect(scripts()).toHaveLength(0);
   });
@@ -109,11 +112,26 @@ describe('installSharedChunk', () => {
 });
 
 describe('warmSharedChunk', () => {
-  it('fetches the shared chunk when the browser is idle; the first scene then needs no other fetch', async () => {
+  /** The start screen has shown: the warm-up waits a moment, then for the browser to be idle. */
+  function warmAfterStart() {
+    const before = scripts().length;
+    jest.useFakeTimers();
+    try {
+      warmSharedChunk();
+      jest.advanceTimersByTime(999);
+      beIdle();
+      expect(scripts()).toHaveLength(before);
+      jest.advanceTimersByTime(1);
+      expect(scripts()).toHaveLength(before);
+      beIdle();
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+
+  it('fetches the shared chunk a moment after the start, when the browser is idle; the first scene needs no other fetch', async () => {
     installSharedChunk();
-    warmSharedChunk();
-    expect(scripts()).toHaveLength(0);
-    beIdle();
+    warmAfterStart();
     expect(scripts()).toHaveLength(1);
     answer(scripts()[0], 'load');
     await loader()('/a.js');
@@ -121,10 +139,16 @@ describe('warmSharedChunk', () => {
     expect(chunksLoaded).toEqual(['/a.js']);
   });
 
+  it('adds no second fetch when a scene has already asked for the shared chunk', () => {
+    installSharedChunk();
+    void loader()('/a.js');
+    warmAfterStart();
+    expect(scripts()).toHaveLength(1);
+  });
+
   it('leaves a failed warm-up to the scene, which fetches again', async () => {
     installSharedChunk();
-    warmSharedChunk();
-    beIdle();
+    warmAfterStart();
     answer(scripts()[0], 'error');
     await flush();
     const load = loader()('/a.js');

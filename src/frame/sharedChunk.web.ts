@@ -70,19 +70,26 @@ export function installSharedChunk(): void {
   host[key] = (path: string) => loadShared(src).then(() => load(path));
 }
 
+// A user looks at the globe page for longer than this before picking a city; until then the
+// page's own first moments have the network and the CPU to themselves.
+const WARM_AFTER_MS = 1000;
+
 /**
- * Fetches the shared chunk once the browser is idle, so that the first scene opens as fast as
- * when the page loaded it. Call after the start screen has shown: the start waits for none of it.
- * A failed fetch here is left for the scene's own load to try again.
+ * Fetches the shared chunk a moment after the start screen has shown, when the browser is idle,
+ * so that the first scene opens as fast as when the page loaded it at the start. A failed fetch
+ * here is left for the scene's own load to try again.
  */
 export function warmSharedChunk(): void {
   const src = address;
   if (!src || loading) return;
   const warm = () => {
+    if (loading) return;
     loadShared(src).catch((e: unknown) => log('shared code warm-up failed', String(e)));
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 3000 });
-  else setTimeout(warm, 200);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 3000 });
+    else warm();
+  }, WARM_AFTER_MS);
 }
 
 /** Back to a page not yet looked at: for tests. */
