@@ -48,6 +48,19 @@ test('the start fetches no scene code but the start screen; a scene fetches its 
   expect(scripts.filter((s) => s === 'HotelListScreen')).toHaveLength(1);
 });
 
+test('while the globe page shows, the shared scene code arrives on its own, once for every scene', async ({ page }) => {
+  await openApp(page);
+  // One page load counted from its start: the one above may have warmed up before it was left.
+  const scripts = scriptLog(page);
+  const warmed = page.waitForResponse((res) => /\/__common-[0-9a-f]+\.js$/.test(new URL(res.url()).pathname));
+  await page.reload();
+  await expect(page.getByText('欢迎来到椰风方舟!')).toBeVisible();
+  expect((await warmed).ok()).toBe(true);
+  await pickCity(page);
+  await openHotelSearch(page);
+  expect(scripts.filter((s) => s === '__common')).toHaveLength(1);
+});
+
 test('a fresh load on a scene address starts at the globe page without fetching that scene', async ({ page }) => {
   const scripts = scriptLog(page);
   await openApp(page);
