@@ -3,7 +3,10 @@ import { registerRootComponent } from 'expo';
 
 import { setupServices } from '@/frame/setup';
 import { RootRouter } from '@/frame/RootRouter';
+import { installSharedChunk } from '@/frame/sharedChunk';
 
+// Before anything renders: the first scene to open must find the shared code's loader in place.
+installSharedChunk();
 setupServices();
 
 AppRegistry.registerComponent('sunquay', () => RootRouter);

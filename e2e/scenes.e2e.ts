@@ -34,6 +34,10 @@ test('the start fetches no scene code but the start screen; a scene fetches its 
   const scripts = scriptLog(page);
   await openApp(page);
   expect(scripts.filter((s) => /Screen$|RichTextBody/.test(s))).toEqual([]);
+  // The page names the code the scenes share but leaves its fetch to the first scene.
+  const html = await (await page.request.get('/')).text();
+  expect(html).not.toMatch(/<script[^>]*__common-/);
+  expect(html).toMatch(/<meta name="sunquay-shared-chunk" content="[^"]*\/__common-[0-9a-f]+\.js"/);
   await pickCity(page);
   await openHotelSearch(page);
   expect(scripts).toContain('HotelScreen');
@@ -42,6 +46,19 @@ test('the start fetches no scene code but the start screen; a scene fetches its 
   await expect(shown(page, 'hotel-row-1001')).toBeVisible();
   expect(scripts).toContain('HotelListScreen');
   expect(scripts.filter((s) => s === 'HotelListScreen')).toHaveLength(1);
+});
+
+test('while the globe page shows, the shared scene code arrives on its own, once for every scene', async ({ page }) => {
+  await openApp(page);
+  // One page load counted from its start: the one above may have warmed up before it was left.
+  const scripts = scriptLog(page);
+  const warmed = page.waitForResponse((res) => /\/__common-[0-9a-f]+\.js$/.test(new URL(res.url()).pathname));
+  await page.reload();
+  await expect(page.getByText('欢迎来到椰风方舟!')).toBeVisible();
+  expect((await warmed).ok()).toBe(true);
+  await pickCity(page);
+  await openHotelSearch(page);
+  expect(scripts.filter((s) => s === '__common')).toHaveLength(1);
 });
 
 test('a fresh load on a scene address starts at the globe page without fetching that scene', async ({ page }) => {
@@ -93,4 +110,31 @@ test('"返回" on scene code that cannot be fetched goes back to the scene below
   await shown(page, 'error-back').click();
   await expect(shown(page, 'hotel-search')).toBeVisible();
   await expect(shown(page, 'error-view')).toHaveCount(0);
+});
+
+test('the start shows without the shared scene code; when it cannot be fetched the scene shows the error view, and "重新加载" opens it', async ({
+  page,
+}) => {
+  const shared = /\/__common-[0-9a-f]+\.js$/;
+  let refused = 0;
+  await page.route(shared, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await openApp(page);
+  await pickCity(page);
+  await expect(shown(page, 'error-view')).toBeVisible();
+  await expect(shown(page, 'error-retry')).toBeVisible();
+  expect(refused).toBeGreaterThan(0);
+
+  await page.unroute(shared);
+  const fetched = page.waitForResponse((res) => shared.test(new URL(res.url()).pathname) && res.ok());
+  await shown(page, 'error-retry').click();
+  await fetched;
+  await expect(shown(page, 'home-vr')).toBeVisible();
+  await expect(shown(page, 'error-view')).toHaveCount(0);
+  // Every later scene finds the shared code in place.
+  await openHotelSearch(page);
+  await shown(page, 'hotel-search-btn').click();
+  await expect(shown(page, 'hotel-row-1001')).toBeVisible();
 });

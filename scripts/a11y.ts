@@ -16,6 +16,7 @@ import { buildServer } from '../devserver/src/server';
 import { chromiumPath } from '../e2e/chromium';
 import type { AxeRecord } from '../e2e/a11y';
 import { AXE_RECORD } from '../e2e/a11y';
+import { rewriteBuild } from './shared-chunk';
 
 const ROOT = join(__dirname, '..');
 const DIST = process.env.A11Y_DIST || join(ROOT, 'dist-a11y');
@@ -29,6 +30,7 @@ function build(): void {
     stdio: 'ignore',
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_SERVICEURL: ORIGIN },
   });
+  rewriteBuild(join(ROOT, 'dist-a11y'));
 }
 
 type Scores = { scores: Record<string, number | null>; failing: string[] };

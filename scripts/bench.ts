@@ -16,6 +16,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { buildServer } from '../devserver/src/server';
 import { chromiumPath } from '../e2e/chromium';
+import { rewriteBuild } from './shared-chunk';
 
 const ROOT = join(__dirname, '..');
 const BARE = join(ROOT, 'bench/bare-app');
@@ -124,7 +125,11 @@ async function main() {
     const appPort = await listen(appServer, Number(process.env.BENCH_PORT || 0));
     const barePort = await listen(bareServer, Number(process.env.BENCH_BARE_PORT || 0));
     const service = `http://127.0.0.1:${appPort}`;
-    if (!process.env.BENCH_APP_DIST) exportWeb(ROOT, 'dist-bench', { EXPO_PUBLIC_SERVICEURL: service });
+    if (!process.env.BENCH_APP_DIST) {
+      exportWeb(ROOT, 'dist-bench', { EXPO_PUBLIC_SERVICEURL: service });
+      // As npm run build:web: the start does not load the code only scenes share.
+      rewriteBuild(join(ROOT, 'dist-bench'));
+    }
     ensureBareApp();
     exportWeb(BARE, 'dist', { EXPO_PUBLIC_FIRST_PAGE: `${service}/globe/dist/` });
 

@@ -32,6 +32,8 @@ step "types (web)" npx tsc -p tsconfig.web.json
 step jest npx jest --ci --json --outputFile=reports/jest.json
 step "phone bundle" npx expo export --platform android --output-dir dist-android
 step "web build" env EXPO_PUBLIC_SERVICEURL="http://127.0.0.1:$E2E_PORT" npx expo export --platform web --output-dir dist --clear
+# The page leaves the scenes' shared chunk to the first scene (as npm run build:web does).
+step "web build (shared chunk)" npx tsx scripts/shared-chunk.ts dist
 step "browser tests" npx playwright test
 # Holds every run to zero but those e2e/walk/gate.ts names as not yet mended (printed).
 step "fault walk (short)" npx tsx e2e/walk/run.ts --short --gate

@@ -9,6 +9,7 @@ import { log } from '@/frame/services/log';
 import { restoreUserInfo, setCity } from '@/frame/services/session';
 import { storage } from '@/frame/services/storage';
 import { isIOS, settings } from '@/frame/settings';
+import { warmSharedChunk } from '@/frame/sharedChunk';
 import { startApi } from '@/frame/start/api';
 import { cityFromMessage, globeUrl } from '@/frame/start/startRules';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
@@ -99,7 +100,8 @@ export function StartScreen(_props: SceneProps<'vr_ark'>) {
 
   return (
     <View style={styles.page} testID="start-screen">
-      <WebPageView uri={weburl} onMessage={onMessage} testID="globe" />
+      {/* Once the globe page is up, the code the scenes share may come while the user picks a city. */}
+      <WebPageView uri={weburl} onMessage={onMessage} onLoad={warmSharedChunk} testID="globe" />
       <View style={vr.logobox} pointerEvents="none" testID="start-logo">
         <Image source={pics.logo} style={vr.logo} accessible={false} />
         <View style={vr.logotxtbox}>
