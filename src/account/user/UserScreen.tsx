@@ -13,6 +13,7 @@ import {
   showMasterSwitch,
 } from '@/account/user/userRules';
 import { useServerData } from '@/frame/kit/useServerData';
+import { useShownAgain } from '@/frame/kit/useShownAgain';
 import { jump, open as openScene, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import type { SceneTarget } from '@/frame/sceneParams';
@@ -44,6 +45,13 @@ export function UserScreen(_props: SceneProps<'user'>) {
   };
 
   useEvent('update_userinfo', followSession);
+
+  // Shown again (another tab and back, a screen closed over it): the balances may have moved,
+  // and a load that failed or came back unusable gets its next try without a pull, which the
+  // user may not think of. A load already on its way (a login's) is not asked twice.
+  useShownAgain(() => {
+    if (USERINFO.login && loggedIn && !profile.pending) profile.reload();
+  });
 
   const _onRefresh = () => {
     if (USERINFO.login && loggedIn) profile.refresh();

@@ -1,5 +1,6 @@
 // The one set-up of a screen test: a fake server answering from a table, navigation recorded,
 // fake timers, no toast left over, and (when asked) a logged-in user.
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -25,6 +26,10 @@ export type ScreenBed = {
   drop: (target: Parameters<FakeServer['drop']>[0]) => Promise<void>;
   /** The shown toast's text, or '' when none shows. */
   toast: () => string;
+  /** Hides the scene as another tab or a screen pushed over it does. */
+  hide: () => void;
+  /** Shows the hidden scene again (its tab pressed, the screen over it closed). */
+  show: () => void;
 };
 
 export type BedOptions = {
@@ -36,6 +41,29 @@ export type BedOptions = {
 };
 
 export const TEST_MOBILE = '13800000000';
+
+type FocusEvent = 'focus' | 'blur';
+
+/** The scene's place in a navigator, as far as screens listen to it: shown or hidden. */
+function fakeSceneFocus() {
+  const listeners = new Set<{ type: FocusEvent; fn: () => void }>();
+  let focused = true;
+  const emit = (type: FocusEvent) => {
+    focused = type === 'focus';
+    for (const l of [...listeners]) if (l.type === type) l.fn();
+  };
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (type: FocusEvent, fn: () => void) => {
+      const entry = { type, fn };
+      listeners.add(entry);
+      return () => void listeners.delete(entry);
+    },
+  } as unknown as NavigationProp<ParamListBase>;
+  return { navigation, emit };
+}
+
+let sceneFocus = fakeSceneFocus();
 
 async function flush(): Promise<void> {
   await act(async () => {
@@ -59,12 +87,15 @@ export function screenTestBed(opts: BedOptions = {}): ScreenBed {
       await flush();
     },
     toast: () => currentToast()?.message ?? '',
+    hide: () => act(() => sceneFocus.emit('blur')),
+    show: () => act(() => sceneFocus.emit('focus')),
   } as ScreenBed;
   let savedFetch: typeof fetch;
   let spies: jest.SpyInstance[] = [];
   beforeEach(() => {
     jest.useFakeTimers();
     clearToast();
+    sceneFocus = fakeSceneFocus();
     bed.server = createFakeServer(opts.replies);
     savedFetch = global.fetch;
     global.fetch = bed.server.fetch;
@@ -109,7 +140,11 @@ export async function renderScene<K extends SceneKey>(
   params: ReceivedParams<K> = {} as ReceivedParams<K>,
   routeKey = `${_key}-1`,
 ) {
-  const view = render(<Screen params={params} routeKey={routeKey} />);
+  const view = render(
+    <NavigationContext.Provider value={sceneFocus.navigation}>
+      <Screen params={params} routeKey={routeKey} />
+    </NavigationContext.Provider>,
+  );
   await flush();
   return view;
 }
