@@ -220,7 +220,7 @@ describe('a first load that came to nothing', () => {
   });
 });
 
-describe('the tab shown again', () => {
+describe('the tab chosen again after another tab', () => {
   test('asks the profile again and shows what came, the balances too', async () => {
     await openWithProfile();
     bed.hide();
@@ -244,6 +244,14 @@ describe('the tab shown again', () => {
     await bed.settle();
     await answer(1, { status: 1, data: PROFILE });
     expect(text('user-name')).toHaveTextContent('椰林旅人');
+  });
+
+  test('a screen laid over the tabs and closed again asks nothing', async () => {
+    await openWithProfile();
+    bed.hide('screen');
+    bed.show();
+    await bed.settle();
+    expect(profiles()).toHaveLength(1);
   });
 
   test('a load on its way is not asked twice; logged out nothing is asked', async () => {

@@ -26,8 +26,8 @@ export type ScreenBed = {
   drop: (target: Parameters<FakeServer['drop']>[0]) => Promise<void>;
   /** The shown toast's text, or '' when none shows. */
   toast: () => string;
-  /** Hides the scene as another tab or a screen pushed over it does. */
-  hide: () => void;
+  /** Hides the scene behind another tab (default) or under a screen laid over the tabs. */
+  hide: (by?: 'tab' | 'screen') => void;
   /** Shows the hidden scene again (its tab pressed, the screen over it closed). */
   show: () => void;
 };
@@ -44,26 +44,39 @@ export const TEST_MOBILE = '13800000000';
 
 type FocusEvent = 'focus' | 'blur';
 
-/** The scene's place in a navigator, as far as screens listen to it: shown or hidden. */
-function fakeSceneFocus() {
+/**
+ * The scene's place in its navigator, as far as screens listen to it: shown, behind another tab
+ * of its bar, or under a screen laid over the tabs.
+ */
+function fakeSceneFocus(routeKey: string) {
   const listeners = new Set<{ type: FocusEvent; fn: () => void }>();
-  let focused = true;
+  const state = { index: 0, routes: [{ key: routeKey }, { key: 'other-tab' }] };
   const emit = (type: FocusEvent) => {
-    focused = type === 'focus';
     for (const l of [...listeners]) if (l.type === type) l.fn();
   };
   const navigation = {
-    isFocused: () => focused,
+    isFocused: () => state.index === 0,
+    getState: () => state,
     addListener: (type: FocusEvent, fn: () => void) => {
       const entry = { type, fn };
       listeners.add(entry);
       return () => void listeners.delete(entry);
     },
   } as unknown as NavigationProp<ParamListBase>;
-  return { navigation, emit };
+  return {
+    navigation,
+    hide: (by: 'tab' | 'screen') => {
+      if (by === 'tab') state.index = 1;
+      emit('blur');
+    },
+    show: () => {
+      state.index = 0;
+      emit('focus');
+    },
+  };
 }
 
-let sceneFocus = fakeSceneFocus();
+let sceneFocus = fakeSceneFocus('');
 
 async function flush(): Promise<void> {
   await act(async () => {
@@ -87,15 +100,14 @@ export function screenTestBed(opts: BedOptions = {}): ScreenBed {
       await flush();
     },
     toast: () => currentToast()?.message ?? '',
-    hide: () => act(() => sceneFocus.emit('blur')),
-    show: () => act(() => sceneFocus.emit('focus')),
+    hide: (by: 'tab' | 'screen' = 'tab') => act(() => sceneFocus.hide(by)),
+    show: () => act(() => sceneFocus.show()),
   } as ScreenBed;
   let savedFetch: typeof fetch;
   let spies: jest.SpyInstance[] = [];
   beforeEach(() => {
     jest.useFakeTimers();
     clearToast();
-    sceneFocus = fakeSceneFocus();
     bed.server = createFakeServer(opts.replies);
     savedFetch = global.fetch;
     global.fetch = bed.server.fetch;
@@ -140,6 +152,7 @@ export async function renderScene<K extends SceneKey>(
   params: ReceivedParams<K> = {} as ReceivedParams<K>,
   routeKey = `${_key}-1`,
 ) {
+  sceneFocus = fakeSceneFocus(routeKey);
   const view = render(
     <NavigationContext.Provider value={sceneFocus.navigation}>
       <Screen params={params} routeKey={routeKey} />
