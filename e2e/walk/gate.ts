@@ -5,7 +5,4 @@
  * has come clean.
  */
 export const NOT_YET_HELD: ReadonlySet<string> = new Set<string>([
-  'find /faxian/index nodata',
-  'jd /jingdian/lists nodata',
-  'gl /gonglve/lists nodata',
 ]);

@@ -220,6 +220,57 @@ describe('a first load that came to nothing', () => {
   });
 });
 
+describe('the tab chosen again after another tab', () => {
+  test('asks the profile again and shows what came, the balances too', async () => {
+    await openWithProfile();
+    bed.hide();
+    expect(profiles()).toHaveLength(1);
+    bed.show();
+    await bed.settle();
+    expect(profiles()).toHaveLength(2);
+    expect(text('user-name')).toHaveTextContent('椰林旅人');
+    await answer(1, { status: 1, data: { ...PROFILE, username: '新名字', ark_coin: 13 } });
+    expect(text('user-name')).toHaveTextContent('新名字');
+    expect(text('user-bin-ark_coin-num')).toHaveTextContent('13');
+  });
+
+  test('after a failed first load it loads the tab without a press on the retry', async () => {
+    logIn();
+    await open();
+    await bed.drop(profiles()[0]);
+    expect(screen.getByTestId('loading-retry')).toBeTruthy();
+    bed.hide();
+    bed.show();
+    await bed.settle();
+    await answer(1, { status: 1, data: PROFILE });
+    expect(text('user-name')).toHaveTextContent('椰林旅人');
+  });
+
+  test('a screen laid over the tabs and closed again asks nothing', async () => {
+    await openWithProfile();
+    bed.hide('screen');
+    bed.show();
+    await bed.settle();
+    expect(profiles()).toHaveLength(1);
+  });
+
+  test('a load on its way is not asked twice; logged out nothing is asked', async () => {
+    logIn();
+    await open();
+    bed.hide();
+    bed.show();
+    await bed.settle();
+    expect(profiles()).toHaveLength(1);
+    await answer(0, { status: 1, data: PROFILE });
+    act(() => session.logout());
+    await bed.settle();
+    bed.hide();
+    bed.show();
+    await bed.settle();
+    expect(profiles()).toHaveLength(1);
+  });
+});
+
 describe('following the session', () => {
   test('"退出账号" drops the profile and logs out; the tab shows the logged-out view', async () => {
     const logout = jest.spyOn(session, 'logout');

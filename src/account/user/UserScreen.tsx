@@ -13,6 +13,7 @@ import {
   showMasterSwitch,
 } from '@/account/user/userRules';
 import { useServerData } from '@/frame/kit/useServerData';
+import { useTabShownAgain } from '@/frame/kit/useTabShownAgain';
 import { jump, open as openScene, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import type { SceneTarget } from '@/frame/sceneParams';
@@ -25,7 +26,7 @@ import { base, user } from '@/frame/ui/styles';
 import { pics } from '@/pic';
 
 /** The "我的" tab: who is logged in, their balances, the user-centre menu and the logout. */
-export function UserScreen(_props: SceneProps<'user'>) {
+export function UserScreen({ routeKey }: SceneProps<'user'>) {
   const [userinfo, setUserinfo] = useState<UserInfo>(() => ({ ...USERINFO }));
   // null until the first reply: the name line stays empty meanwhile.
   const profile = useServerData(userApi.profile, undefined, {
@@ -44,6 +45,13 @@ export function UserScreen(_props: SceneProps<'user'>) {
   };
 
   useEvent('update_userinfo', followSession);
+
+  // Chosen again after another tab: the balances may have moved, and a load that failed or came
+  // back unusable gets its next try without a pull, which the user may not think of. A load
+  // already on its way (a login's) is not asked twice.
+  useTabShownAgain(routeKey, () => {
+    if (USERINFO.login && loggedIn && !profile.pending) profile.reload();
+  });
 
   const _onRefresh = () => {
     if (USERINFO.login && loggedIn) profile.refresh();

@@ -20,8 +20,9 @@ export function decodeCityList(data: unknown): PickerCity[] {
 }
 
 /**
- * The destinations the picker is built from: a reply without a list of them, or with rows none of
- * which is a city, is no list at all, so the next opening of the picker asks again.
+ * The cities a picker is built from (hotel destinations, flight cities): a reply without a list
+ * of them, or with rows none of which is a city, is no list at all, so the next opening of the
+ * picker asks again.
  */
 export function decodeDestinations(data: unknown): PickerCity[] | Refusal {
   const rows = record(data).list;

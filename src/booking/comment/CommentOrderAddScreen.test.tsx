@@ -47,6 +47,19 @@ test('opening asks the order by order_id; a refusal keeps the loading page with 
   expect(screen.getByTestId('review-1')).toHaveTextContent(/兴隆咖啡/);
 });
 
+test.each<[string, unknown]>([
+  ['its lines written as lists', { goods: GOODS.map((g) => Object.values(g)) }],
+  ['no goods list', {}],
+])('an order with %s is a failed load: the retry, then the lines', async (_n, data) => {
+  await renderScene('comment_order_add', CommentOrderAddScreen, { orderid: 'O-7', ordertype: 2 });
+  await bed.answer('/myorder/detail', { status: 1, data });
+  expect(bed.toast()).toBe('请求失败，请重试');
+  expect(screen.queryByTestId('review-submit')).toBeNull();
+  fireEvent.press(screen.getByTestId('loading-retry'));
+  await bed.answer('/myorder/detail', { status: 1, data: { goods: GOODS } });
+  expect(screen.getByTestId('review-0')).toHaveTextContent(/椰子糖/);
+});
+
 test('one card per goods line: picture, name, "¥ " price and variant, empty when missing', async () => {
   await open();
   expect(screen.getByTestId('review-0')).toHaveTextContent(/椰子糖.*¥ 39\.90.*500g/);

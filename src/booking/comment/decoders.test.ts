@@ -29,9 +29,12 @@ describe('the order to review', () => {
       goods: [{ id: '9', goods_id: 90, goods_pic: '', goods_name: '椰子糖', goods_price: '39.9', goods_attr: '' }],
     });
   });
-  test.each([null, {}, { goods: 'x' }])('a reply without a goods list (%p) is refused', (data) => {
-    expect(isRefusal(decodeOrderDetail(data))).toBe(true);
-  });
+  test.each([null, {}, { goods: 'x' }, { goods: [['9', 90, '椰子糖']] }])(
+    'a reply without a goods list it can read (%p) is refused',
+    (data) => {
+      expect(isRefusal(decodeOrderDetail(data))).toBe(true);
+    },
+  );
 });
 
 describe('spots', () => {
@@ -45,8 +48,18 @@ describe('spots', () => {
     expect(d).toMatchObject({ has_vr: true, is_collect: true, comment_num: '88' });
     expect(d.gonglve[0]).toMatchObject({ id: 3, view_num: '12', poster_photo: '' });
   });
-  test('a list page keeps the spot rows and drops the rest', () => {
+  test('a list page keeps the spot rows and drops the rest; no list is an empty page', () => {
     expect(decodeSpotPage({ list: [{ id: 11, has_vr: 1 }, 'x'] })).toHaveLength(1);
     expect(decodeSpotPage({})).toEqual([]);
+    expect(decodeSpotPage({ list: [] })).toEqual([]);
+  });
+  test.each<[string, unknown]>([
+    ['no data', undefined],
+    ['data null', null],
+    ['data a text', 'ok'],
+    ['the list as its JSON text', { list: '[{"id":11}]' }],
+    ['the spots written as lists', { list: [[11, '亚龙湾']] }],
+  ])('a list page with %s is no page: refused', (_name, data) => {
+    expect(isRefusal(decodeSpotPage(data))).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { id, isRecord, list, record, refuse, text, texts, type Refusal } from '@/frame/kit/decode';
+import { garbledRecords, id, isRecord, list, record, refuse, text, texts, type Refusal } from '@/frame/kit/decode';
 import type { Comment, CommentPage, OrderDetail, OrderGoods } from '@/booking/comment/types';
 
 /** One review; the star stays as sent (CommentItem compares it by value). */
@@ -37,11 +37,12 @@ export function decodeOrderGoods(v: unknown): OrderGoods | null {
 }
 
 /**
- * The goods lines of an order to review. An order without a goods list has nothing to review,
- * so it is refused rather than shown as an empty form whose "提交" sends an empty list.
+ * The goods lines of an order to review. An order without a goods list, or with lines none of
+ * which can be read, has nothing to review, so it is refused rather than shown as an empty form
+ * whose "提交" sends an empty list.
  */
 export function decodeOrderDetail(data: unknown): OrderDetail | Refusal {
   const goods = record(data).goods;
-  if (!Array.isArray(goods)) return refuse();
+  if (!Array.isArray(goods) || garbledRecords(goods)) return refuse();
   return { goods: list(goods, decodeOrderGoods) };
 }

@@ -110,6 +110,10 @@ describe('a city list that did not come', () => {
   test.each([
     ['refused without a text', { reply: { status: 0 } }],
     ['unanswered', { fault: 'network' }],
+    ['accepted without data', { reply: { status: 1 } }],
+    ['accepted with a text for data', { reply: { status: 1, data: 'ok' } }],
+    ['accepted with the list as its text', { reply: { status: 1, data: { list: JSON.stringify(CITIES) } } }],
+    ['accepted with the cities written as lists', { reply: { status: 1, data: { list: [['SYX', '三亚']] } } }],
   ] as const)('%s: the next opening of the picker asks again and shows it', async (_n, failure) => {
     bed.server.on('/common/flight_code', failure);
     await open();

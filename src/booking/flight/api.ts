@@ -1,10 +1,10 @@
+import { decodeDestinations } from '@/booking/citypicker/decoders';
 import { domesticBody, flattenIntl, intlBody, type DomesticFilters } from '@/booking/flight/flightRules';
 import type { CabinClass, DomesticResult, FlightQuery, IntlPage } from '@/booking/flight/types';
 import { isRecord } from '@/frame/kit/decode';
 import { endpoint } from '@/frame/kit/endpoint';
 import { decodeTicketSummary, summaries, type TicketSummary } from '@/frame/shared/content';
 import { flattenJourneys } from '@/frame/shared/flightOffer';
-import type { PickerCity } from '@/booking/citypicker/types';
 
 /** `data` missing, null or the empty text: the reply carries nothing to show. */
 const noPayload = (data: unknown) => data === null || data === undefined || data === '';
@@ -19,7 +19,7 @@ export const flightApi = {
   cities: endpoint({
     path: '/common/flight_code',
     body: () => [['is_china', 1]],
-    decode: (data: unknown): PickerCity[] => (isRecord(data) && Array.isArray(data.list) ? data.list : []),
+    decode: decodeDestinations,
   }),
   domestic: endpoint({
     path: '/airticket/flight_search',

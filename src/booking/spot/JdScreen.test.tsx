@@ -50,3 +50,33 @@ test('an empty city: "暂无数据"; no reply to the first page offers a retry',
   await bed.answer('/jingdian/lists', { status: 1, data: { list: [] } });
   expect(screen.getByTestId('list-empty')).toHaveTextContent('暂无数据');
 });
+
+describe('an accepted reply that holds no page is a failed load, not the end of the list', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['no data', {}],
+    ['data null', { data: null }],
+    ['data a text', { data: 'ok' }],
+    ['the list as its text', { data: { list: JSON.stringify([spot(11)]) } }],
+    ['the rows written as lists', { data: { list: [Object.values(spot(11))] } }],
+  ])('a first page with %s: the retry, then the rows', async (_n, reply) => {
+    await renderScene('jd', JdScreen);
+    await bed.answer('/jingdian/lists', { status: 1, ...reply });
+    expect(bed.toast()).toBe('请求失败，请重试');
+    fireEvent.press(screen.getByTestId('loading-retry'));
+    await bed.answer('/jingdian/lists', { status: 1, data: { list: [spot(11)] } });
+    expect(screen.getByTestId('jd-row-0')).toHaveTextContent(/景点11/);
+  });
+
+  test('a further page without data keeps the rows, and the list end asks that page again', async () => {
+    await renderScene('jd', JdScreen);
+    await bed.answer('/jingdian/lists', { status: 1, data: { list: [spot(11)] } });
+    fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+    await bed.answer('/jingdian/lists', { status: 1, data: null });
+    expect(screen.getByTestId('jd-row-0')).toBeTruthy();
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+    expect(bed.server.last('/jingdian/lists').field('page')).toBe('1');
+    await bed.answer('/jingdian/lists', { status: 1, data: { list: [spot(14)] } });
+    expect(screen.getByTestId('jd-row-1')).toHaveTextContent(/景点14/);
+  });
+});

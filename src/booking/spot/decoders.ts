@@ -1,5 +1,5 @@
 import { decodeComments } from '@/booking/comment/decoders';
-import { flag, id, isRecord, list, record, text, texts } from '@/frame/kit/decode';
+import { flag, id, isRecord, list, pageRows, record, text, texts, type Refusal } from '@/frame/kit/decode';
 import { decodeSpotSummary, type SpotSummary } from '@/frame/shared/content';
 import type { SpotDetail, SpotGuide } from '@/booking/spot/types';
 
@@ -37,6 +37,7 @@ export function decodeSpotDetail(data: unknown): SpotDetail {
   };
 }
 
-export function decodeSpotPage(data: unknown): SpotSummary[] {
-  return list(record(data).list, decodeSpotSummary);
+/** One page of spots; a reply that holds no page is a failed load, not the list's end. */
+export function decodeSpotPage(data: unknown): SpotSummary[] | Refusal {
+  return pageRows(data, decodeSpotSummary);
 }

@@ -112,7 +112,7 @@ test('cards open their details; a flight hands its flattened offer', async () =>
 
 test('an empty page: the empty banner area, the menu and six title lines; no name shows "未选择"', async () => {
   setCity({ id: 5, name: '' });
-  await openWith(null);
+  await openWith({ banner: [], lines: [], jingdian: [] });
   expect(screen.getByTestId('find-city-name')).toHaveTextContent('未选择');
   expect(screen.getByTestId('find-banner-empty')).toBeTruthy();
   for (const s of ['line', 'jd', 'hotel', 'tickets', 'gl', 'food']) {
@@ -162,6 +162,23 @@ test('a refused first load toasts and offers a retry; the update dialog waits fo
   expect(screen.queryByTestId('update-desc')).toBeNull();
   fireEvent.press(screen.getByTestId('update-later'));
   expect(screen.queryByTestId('update-dialog')).toBeNull();
+});
+
+test.each<[string, unknown]>([
+  ['no data', undefined],
+  ['data null', null],
+  ['data a text', 'ok'],
+  ['every list as its text', { jingdian: JSON.stringify(spots(3)), banner: '[]' }],
+  ['every entry written as a list', { jingdian: [[100, '景点1']], hotel: [['a', '七星']] }],
+])('an accepted reply with %s is a failed first load: the retry, then the page', async (_n, data) => {
+  await renderScene('find', FindScreen);
+  await bed.answer('/faxian/index', { status: 1, ...(data === undefined ? {} : { data }) });
+  expect(bed.toast()).toBe('请求失败，请重试');
+  expect(screen.queryByTestId('find-screen')).toBeNull();
+  fireEvent.press(screen.getByTestId('loading-retry'));
+  expect(screen.queryByTestId('loading-retry')).toBeNull();
+  await bed.answer('/faxian/index', { status: 1, data: FULL });
+  expect(screen.getByTestId('find-top-1')).toHaveTextContent(/景点1/);
 });
 
 test.each([

@@ -1,16 +1,42 @@
 import { EMPTY_DISCOVERY, decodeDiscovery, decodeVersion } from '@/discovery/find/decoders';
+import type { DiscoveryContent } from '@/discovery/find/types';
+import { isRefusal } from '@/frame/kit/decode';
+
+const SPOT = { id: 11, title: '亚龙湾', cover_path: 'p.jpg', has_vr: 1, tiyan_num: '9' };
+
+function page(data: unknown): DiscoveryContent {
+  const d = decodeDiscovery(data);
+  if (isRefusal(d)) throw new Error('refused');
+  return d;
+}
 
 describe('the discovery page', () => {
-  test.each([
+  test.each<[string, unknown]>([
+    ['no data', undefined],
     ['null data', null],
-    ['a list in place of the page', []],
     ['text', 'oops'],
-  ])('%s gives the empty page', (_n, data) => {
+    ['a list of entries in place of the page', [SPOT]],
+    ['every list as its JSON text', { jingdian: JSON.stringify([SPOT]), banner: '[]', has_newmsg: '1' }],
+    ['every entry written as a list', { jingdian: [Object.values(SPOT)], hotel: [[1, '酒店']], banner: [['p.jpg']] }],
+    ['one list garbled and the others empty', { jingdian: 'x', hotel: [], lines: [] }],
+  ])('%s: no page to show, so a failed load', (_n, data) => {
+    expect(isRefusal(decodeDiscovery(data))).toBe(true);
+  });
+
+  test.each<[string, unknown]>([
+    ['every list empty', { banner: [], lines: [], jingdian: [], hotel: [], aritiket: [], menpiao: [], gonglve: [] }],
+    ['every list missing', {}],
+    ['[] for the page', []],
+  ])('%s is a real empty page', (_n, data) => {
     expect(decodeDiscovery(data)).toEqual(EMPTY_DISCOVERY);
   });
 
+  test('a garbled list beside a readable one is left empty; the page shows', () => {
+    expect(page({ banner: 'x', jingdian: [SPOT] })).toMatchObject({ banner: [], jingdian: [{ id: 11 }] });
+  });
+
   test('lists of the wrong type are empty, entries that are not records left out, fields read as shown', () => {
-    const d = decodeDiscovery({
+    const d = page({
       banner: 'x',
       lines: [null, { id: 1, title: 5, label: ['a', 2] }],
       hotel: [{ id: {}, star: 'four', price: null }],

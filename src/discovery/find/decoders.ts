@@ -1,5 +1,5 @@
 import type { DiscoveryContent, VersionNotice } from '@/discovery/find/types';
-import { isRecord, list, text } from '@/frame/kit/decode';
+import { garbledRecords, isRecord, list, payload, refuse, text, type Refusal } from '@/frame/kit/decode';
 import {
   decodeGoodsSummary,
   decodeGuideSummary,
@@ -23,10 +23,18 @@ export const EMPTY_DISCOVERY: DiscoveryContent = {
   has_newmsg: false,
 };
 
-export function decodeDiscovery(data: unknown): DiscoveryContent {
-  if (!isRecord(data)) return EMPTY_DISCOVERY;
+const SECTIONS = ['banner', 'lines', 'jingdian', 'hotel', 'aritiket', 'menpiao', 'gonglve', 'food'] as const;
+
+/**
+ * The city's page. A reply that is no page (no data, null, a text), or whose lists came in a form
+ * no reader can use with nothing readable left, is a failed load: the tab offers its reload
+ * rather than an empty page. Lists sent empty are a real empty page.
+ */
+export function decodeDiscovery(raw: unknown): DiscoveryContent | Refusal {
+  const data = payload(raw);
+  if (!data) return refuse();
   const journeys = Array.isArray(data.aritiket) ? data.aritiket.slice(0, 2) : [];
-  return {
+  const page: DiscoveryContent = {
     banner: list(data.banner, (b) => (isRecord(b) ? { path: text(b.path) } : null)),
     lines: list(data.lines, decodeLineSummary),
     jingdian: list(data.jingdian, decodeSpotSummary),
@@ -37,6 +45,8 @@ export function decodeDiscovery(data: unknown): DiscoveryContent {
     food: list(data.food, decodeGoodsSummary),
     has_newmsg: isSet(data.has_newmsg),
   };
+  const garbled = SECTIONS.some((k) => garbledRecords(data[k]));
+  return garbled && SECTIONS.every((k) => page[k].length === 0) ? refuse() : page;
 }
 
 /** A notice when the reply names a newer version; null shows no dialog. */

@@ -1,4 +1,5 @@
 import { decodeGuideAuthor, decodeGuideDetail, decodeGuidePage, decodeOwnGuidePage } from '@/discovery/guide/decoders';
+import { isRefusal } from '@/frame/kit/decode';
 
 describe('decodeGuideDetail', () => {
   test('a full reply', () => {
@@ -49,13 +50,29 @@ test.each([
   expect(decodeGuideAuthor(v).is_daren).toBe(want);
 });
 
-test('author rows, guide pages and my guides: malformed rows are left out, a missing list is empty', () => {
+test('author rows and my guides: malformed rows are left out, a missing list is empty', () => {
   expect(decodeGuideAuthor({ list: [{ id: 1, title: 'a', view_num: 2, date: 'd' }, 3] }).list).toEqual([
     { id: 1, cover_path: '', title: 'a', view_num: '2', date: 'd' },
   ]);
-  expect(decodeGuidePage({ list: [null, { id: 2 }] }).list.map((r) => r.id)).toEqual([2]);
-  expect(decodeGuidePage(null).list).toEqual([]);
   expect(decodeOwnGuidePage({ list: [{ id: 'g', city: '杭州', view_num: 4 }] }).list).toEqual([
     { id: 'g', cover_path: '', title: '', city: '杭州', view_num: '4' },
   ]);
+});
+
+describe('a page of guides', () => {
+  test('malformed rows are left out; an empty or missing list is an empty page', () => {
+    expect(decodeGuidePage({ list: [null, { id: 2 }] })).toMatchObject({ list: [{ id: 2 }] });
+    expect(decodeGuidePage({ list: [] })).toEqual({ list: [] });
+    expect(decodeGuidePage({})).toEqual({ list: [] });
+  });
+
+  test.each<[string, unknown]>([
+    ['no data', undefined],
+    ['data null', null],
+    ['data a text', 'ok'],
+    ['the list as its JSON text', { list: '[{"id":2}]' }],
+    ['the guides written as lists', { list: [[2, '三亚攻略']] }],
+  ])('%s: no page, so refused', (_name, data) => {
+    expect(isRefusal(decodeGuidePage(data))).toBe(true);
+  });
 });

@@ -1,4 +1,4 @@
-import { flag, id, isRecord, list, num, text, texts } from '@/frame/kit/decode';
+import { flag, id, isRecord, isRefusal, list, num, pageRows, text, texts, type Refusal } from '@/frame/kit/decode';
 import { decodeGuideSummary, type GuideSummary } from '@/frame/shared/content';
 import type { Comment } from '@/frame/ui/CommentItem';
 
@@ -55,9 +55,10 @@ export function decodeGuideDetail(v: unknown): GuideDetail {
   };
 }
 
-/** A page of guide cards. */
-export function decodeGuidePage(v: unknown): { list: GuideSummary[] } {
-  return { list: list(isRecord(v) ? v.list : undefined, decodeGuideSummary) };
+/** A page of guide cards; a reply that holds no page is a failed load, not the list's end. */
+export function decodeGuidePage(v: unknown): { list: GuideSummary[] } | Refusal {
+  const rows = pageRows(v, decodeGuideSummary);
+  return isRefusal(rows) ? rows : { list: rows };
 }
 
 function decodeAuthorGuide(v: unknown): AuthorGuide | null {

@@ -51,6 +51,20 @@ describe('gl', () => {
     await bed.answer('/gonglve/lists', { status: 1, data: { list: [] } });
     expect(screen.getByTestId('list-empty')).toHaveTextContent('暂无数据');
   });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['no data', {}],
+    ['data a text', { data: 'ok' }],
+    ['the list as its text', { data: { list: JSON.stringify(rows(1, 2)) } }],
+    ['the guides written as lists', { data: { list: rows(1, 2).map((r) => Object.values(r)) } }],
+  ])('an accepted first page with %s is a failed load: the retry, then the guides', async (_n, reply) => {
+    await renderScene('gl', GuideListScreen);
+    await bed.answer('/gonglve/lists', { status: 1, ...reply });
+    expect(bed.toast()).toBe('请求失败，请重试');
+    await press('loading-retry');
+    await bed.answer('/gonglve/lists', { status: 1, data: { list: rows(1, 2) } });
+    expect(screen.getByTestId('gl-row-1')).toBeTruthy();
+  });
 });
 
 describe('gl_poster', () => {

@@ -1,4 +1,17 @@
-import { flag, id, isRefusal, list, num, record, refuse, text, texts } from '@/frame/kit/decode';
+import {
+  flag,
+  garbledRecords,
+  id,
+  isRefusal,
+  list,
+  num,
+  pageRows,
+  payload,
+  record,
+  refuse,
+  text,
+  texts,
+} from '@/frame/kit/decode';
 
 describe('field readers give the empty value for a field of the wrong type', () => {
   test.each([
@@ -31,5 +44,56 @@ describe('field readers give the empty value for a field of the wrong type', () 
     expect(isRefusal(refuse('x'))).toBe(true);
     expect(isRefusal({ message: 'x' })).toBe(false);
     expect(isRefusal(null)).toBe(false);
+  });
+});
+
+describe('a reply no reader can use is told apart from an empty one', () => {
+  const row = (x: unknown) => (x !== null && typeof x === 'object' && !Array.isArray(x) ? x : null);
+
+  test.each<[string, unknown, boolean]>([
+    ['missing', undefined, false],
+    ['null', null, false],
+    ['an empty list', [], false],
+    ['records, some not', [null, { id: 1 }], false],
+    ['a list as its JSON text', '[{"id":1}]', true],
+    ['the empty text', '', true],
+    ['a record', { 0: { id: 1 } }, true],
+    [
+      'records written as lists',
+      [
+        [1, 'a'],
+        [2, 'b'],
+      ],
+      true,
+    ],
+    ['numbers', [1, 2], true],
+  ])('a list of records %s: garbled %s', (_name, v, garbled) => {
+    expect(garbledRecords(v)).toBe(garbled);
+  });
+
+  test('[] stands for the empty record, other non-records for none', () => {
+    expect(payload([])).toEqual({});
+    expect(payload({ a: 1 })).toEqual({ a: 1 });
+    expect([undefined, null, 'ok', [1], 3].map(payload)).toEqual([null, null, null, null, null]);
+  });
+
+  test.each<[string, unknown]>([
+    ['data missing', undefined],
+    ['data null', null],
+    ['data a text', 'ok'],
+    ['data a list of rows', [{ id: 1 }]],
+    ['the list as its JSON text', { list: '[{"id":1}]' }],
+    ['the rows written as lists', { list: [[1, '亚龙湾']] }],
+  ])('a page with %s is refused', (_name, data) => {
+    expect(isRefusal(pageRows(data, row))).toBe(true);
+  });
+
+  test.each<[string, unknown, unknown[]]>([
+    ['rows', { list: [{ id: 1 }, 'x'] }, [{ id: 1 }]],
+    ['an empty list', { list: [] }, []],
+    ['no list', {}, []],
+    ['[] for data', [], []],
+  ])('a page with %s is read', (_name, data, rows) => {
+    expect(pageRows(data, row)).toEqual(rows);
   });
 });

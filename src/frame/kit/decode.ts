@@ -77,3 +77,31 @@ export function refuse(message = ''): Refusal {
 export function isRefusal(v: unknown): v is Refusal {
   return isRecord(v) && (v as { [REFUSED]?: unknown })[REFUSED] === true;
 }
+
+/**
+ * A list of records that came in a form no reader can use: not a list at all (a text, a record),
+ * or a list none of whose entries is a record (records written as lists). Missing, null and `[]`
+ * are a real empty list.
+ */
+export function garbledRecords(v: unknown): boolean {
+  if (v === undefined || v === null) return false;
+  if (!Array.isArray(v)) return true;
+  return v.length > 0 && !v.some(isRecord);
+}
+
+/** `data` read as a record: `[]` is the empty one (an empty record as PHP writes it); anything else but a record is null. */
+export function payload(v: unknown): Record<string, unknown> | null {
+  if (isRecord(v)) return v;
+  return Array.isArray(v) && v.length === 0 ? {} : null;
+}
+
+/**
+ * The rows of one page of a paged list, or a refusal when the reply holds no page: `data`
+ * missing, null or a text, or its `list` garbled. A page without a `list` or with an empty one
+ * is an empty page, the list's end.
+ */
+export function pageRows<T>(data: unknown, item: (x: unknown, index: number) => T | null): T[] | Refusal {
+  const page = payload(data);
+  if (!page || garbledRecords(page.list)) return refuse();
+  return list(page.list, item);
+}

@@ -112,11 +112,15 @@ describe('usePagedList', () => {
     expect(pending[3].body.get('page')).toBe('1');
   });
 
-  test('a first page that never came marks the list failed instead of loading for good', async () => {
+  test('a first page that never came marks the list failed instead of loading for good; its retry waits, then shows', async () => {
     const { hook } = setup();
     await act(async () => pending[0].fail());
     for (let k = 0; k < 3; k++) await act(async () => {});
     expect(hook.result.current.failed).toBe(true);
     expect(hook.result.current.state.isLoading).toBe(true);
+    act(() => hook.result.current._get_data());
+    expect(hook.result.current.failed).toBe(false);
+    await answer(1, page(1));
+    expect(hook.result.current.state).toMatchObject({ isLoading: false, list: [{ id: 1 }] });
   });
 });

@@ -62,6 +62,8 @@ export function usePagedList<T, D, A>(source: PagedSource<T, D, A>): PagedList<T
   const fetchPage = useCallback(
     (page: number) => {
       if (page === 0) generation.current += 1;
+      // A retry of the first page waits under the loading page's spinner, not its retry text.
+      if (page === 0 && stateRef.current.isLoading) setFailed(false);
       const gen = generation.current;
       const src = sourceRef.current;
       const handle = callEndpoint(src.endpoint, src.args(page + (src.pageOffset ?? 0)), (outcome) => {

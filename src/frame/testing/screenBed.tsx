@@ -1,5 +1,6 @@
 // The one set-up of a screen test: a fake server answering from a table, navigation recorded,
 // fake timers, no toast left over, and (when asked) a logged-in user.
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -25,6 +26,10 @@ export type ScreenBed = {
   drop: (target: Parameters<FakeServer['drop']>[0]) => Promise<void>;
   /** The shown toast's text, or '' when none shows. */
   toast: () => string;
+  /** Hides the scene behind another tab (default) or under a screen laid over the tabs. */
+  hide: (by?: 'tab' | 'screen') => void;
+  /** Shows the hidden scene again (its tab pressed, the screen over it closed). */
+  show: () => void;
 };
 
 export type BedOptions = {
@@ -36,6 +41,42 @@ export type BedOptions = {
 };
 
 export const TEST_MOBILE = '13800000000';
+
+type FocusEvent = 'focus' | 'blur';
+
+/**
+ * The scene's place in its navigator, as far as screens listen to it: shown, behind another tab
+ * of its bar, or under a screen laid over the tabs.
+ */
+function fakeSceneFocus(routeKey: string) {
+  const listeners = new Set<{ type: FocusEvent; fn: () => void }>();
+  const state = { index: 0, routes: [{ key: routeKey }, { key: 'other-tab' }] };
+  const emit = (type: FocusEvent) => {
+    for (const l of [...listeners]) if (l.type === type) l.fn();
+  };
+  const navigation = {
+    isFocused: () => state.index === 0,
+    getState: () => state,
+    addListener: (type: FocusEvent, fn: () => void) => {
+      const entry = { type, fn };
+      listeners.add(entry);
+      return () => void listeners.delete(entry);
+    },
+  } as unknown as NavigationProp<ParamListBase>;
+  return {
+    navigation,
+    hide: (by: 'tab' | 'screen') => {
+      if (by === 'tab') state.index = 1;
+      emit('blur');
+    },
+    show: () => {
+      state.index = 0;
+      emit('focus');
+    },
+  };
+}
+
+let sceneFocus = fakeSceneFocus('');
 
 async function flush(): Promise<void> {
   await act(async () => {
@@ -59,6 +100,8 @@ export function screenTestBed(opts: BedOptions = {}): ScreenBed {
       await flush();
     },
     toast: () => currentToast()?.message ?? '',
+    hide: (by: 'tab' | 'screen' = 'tab') => act(() => sceneFocus.hide(by)),
+    show: () => act(() => sceneFocus.show()),
   } as ScreenBed;
   let savedFetch: typeof fetch;
   let spies: jest.SpyInstance[] = [];
@@ -109,7 +152,12 @@ export async function renderScene<K extends SceneKey>(
   params: ReceivedParams<K> = {} as ReceivedParams<K>,
   routeKey = `${_key}-1`,
 ) {
-  const view = render(<Screen params={params} routeKey={routeKey} />);
+  sceneFocus = fakeSceneFocus(routeKey);
+  const view = render(
+    <NavigationContext.Provider value={sceneFocus.navigation}>
+      <Screen params={params} routeKey={routeKey} />
+    </NavigationContext.Provider>,
+  );
   await flush();
   return view;
 }
