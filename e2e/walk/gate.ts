@@ -4,5 +4,4 @@
  * a new scene's too, is held. A mended run leaves this list; `--gate` says when one named here
  * has come clean.
  */
-export const NOT_YET_HELD: ReadonlySet<string> = new Set<string>([
-]);
+export const NOT_YET_HELD: ReadonlySet<string> = new Set<string>([]);
