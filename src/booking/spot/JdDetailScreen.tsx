@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useServerAction } from '@/frame/kit/useServerAction';
 import { useServerData } from '@/frame/kit/useServerData';
 import { loginGate } from '@/frame/loginGate';
 import { pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import type { SceneKey } from '@/frame/sceneKeys';
 import type { SceneTarget } from '@/frame/sceneParams';
+import { useFavourite } from '@/frame/shared/useFavourite';
 import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { Carousel } from '@/frame/ui/Carousel';
@@ -115,17 +115,7 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
   );
   const data = detail.data;
 
-  const collectDone = { onDone: () => detail.reload() };
-  const collectAdd = useServerAction(spotApi.collectAdd, collectDone);
-  const collectDel = useServerAction(spotApi.collectDel, collectDone);
-
-  const collect = () => {
-    // Until the reload after a toggle arrives, the shown mark is stale: a press would repeat the toggle.
-    if (collectAdd.locked() || collectDel.locked() || detail.wait) return;
-    if (!loginGate()) return;
-    if (data.is_collect) collectDel.run(id);
-    else collectAdd.run(id);
-  };
+  const { collect, wait: collectWait } = useFavourite({ kind: SPOT_KIND, id }, detail);
 
   const go_commentadd = () => {
     if (!loginGate()) return;
@@ -151,7 +141,7 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
   if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? () => detail.reload() : undefined} />;
 
   const comments = data.comment.slice(0, REVIEWS_SHOWN);
-  const wait = detail.wait || collectAdd.wait || collectDel.wait;
+  const wait = detail.wait || collectWait;
 
   return (
     <View style={base.container} testID="jd-detail">

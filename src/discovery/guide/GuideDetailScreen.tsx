@@ -14,11 +14,11 @@ import { guideApi } from '@/discovery/guide/api';
 import { EMPTY_DETAIL } from '@/discovery/guide/decoders';
 import { GUIDE_KIND, pictureHeight } from '@/discovery/guide/guideRules';
 import type { ShownBlock } from '@/discovery/guide/types';
-import { useServerAction } from '@/frame/kit/useServerAction';
 import { useServerData } from '@/frame/kit/useServerData';
 import { loginGate } from '@/frame/loginGate';
 import { pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
+import { useFavourite } from '@/frame/shared/useFavourite';
 import { Carousel } from '@/frame/ui/Carousel';
 import { CommentItem } from '@/frame/ui/CommentItem';
 import { ImageViewer } from '@/frame/ui/ImageViewer';
@@ -81,15 +81,7 @@ export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
   const detail = useServerData(guideApi.detail, { id }, { initial: EMPTY_DETAIL, onRefused: () => pop() });
   const data = detail.data;
 
-  const toggled = { onDone: () => detail.reload() };
-  const add = useServerAction(guideApi.collectAdd, toggled);
-  const del = useServerAction(guideApi.collectDel, toggled);
-
-  const collect = () => {
-    if (!loginGate()) return;
-    if (add.locked() || del.locked()) return;
-    (data.is_collect ? del : add).run({ id });
-  };
+  const { collect, wait: collectWait } = useFavourite({ kind: GUIDE_KIND, id }, detail);
 
   const go_commentadd = () => {
     if (!loginGate()) return;
@@ -99,7 +91,7 @@ export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
   if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? detail.reload : undefined} />;
 
   const blockWidth = windowWidth - 2 * BLOCK_SIDE;
-  const wait = detail.wait || add.wait || del.wait;
+  const wait = detail.wait || collectWait;
 
   return (
     <View style={base.container} testID="gl-detail">
