@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { hotelApi } from '@/booking/hotel/api';
 import { decodeHotelDetail } from '@/booking/hotel/decoders';
@@ -24,6 +24,7 @@ import { text } from '@/frame/kit/decode';
 import { useServerData } from '@/frame/kit/useServerData';
 import { push } from '@/frame/navigation';
 import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
+import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import type { SceneProps } from '@/frame/scene';
 import { getDateString } from '@/frame/services/dates';
@@ -32,7 +33,6 @@ import { Carousel } from '@/frame/ui/Carousel';
 import { CommentItem, type Comment } from '@/frame/ui/CommentItem';
 import { ImageViewer } from '@/frame/ui/ImageViewer';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { black, dimLight, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { base, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
@@ -46,8 +46,6 @@ const EMPTY_DETAIL = decodeHotelDetail(null);
 export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>) {
   const id = params.id ?? '';
   const [vrAddress, setVrAddress] = useState('');
-  const [vr_full, setVrFull] = useState(false);
-  const [vrFullAddress, setVrFullAddress] = useState('');
   const [open_content, setOpenContent] = useState(false);
   const [open_pzlist, setOpenPzlist] = useState(false);
   const [show_bigimg, setShowBigimg] = useState(false);
@@ -55,11 +53,6 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
   const [bigimg_index, setBigimgIndex] = useState(0);
   const [show_vrpay, setShowVrpay] = useState(false);
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number>('');
-  const vrFullOn = useRef(false);
-  const showVrFull = (on: boolean) => {
-    vrFullOn.current = on;
-    setVrFull(on);
-  };
 
   const detail = useServerData(
     hotelApi.detail,
@@ -73,6 +66,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
       onRefused: () => closeIfTop(routeKey),
     },
   );
+  const vrFull = useVrFull(detail.data.vr_url);
   const facilities = useMemo(() => groupFacilities(detail.data.facilities), [detail.data.facilities]);
 
   // The plans always open for today to tomorrow, whatever dates came before.
@@ -102,9 +96,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
     const m = parseDetailMessage(msg);
     if (!m) return;
     if (m.type === 'switchfull') {
-      const on = !vrFullOn.current;
-      if (on) setVrFullAddress(isWebAddress(data?.vr_url) ? vrPageAddress(data.vr_url) : '');
-      showVrFull(on);
+      vrFull.toggle();
     } else {
       setVrpaySceneid(m.id);
       setShowVrpay(true);
@@ -341,29 +333,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
         <ImageViewer data={bigimgarr} firstIndex={bigimg_index} onPressImg={() => setShowBigimg(false)} />
       ) : null}
 
-      {vr_full ? (
-        // The back key closes the full-window copy, so the detail can always be left.
-        <Modal
-          transparent
-          animationType="fade"
-          visible
-          onRequestClose={() => showVrFull(false)}
-          accessibilityLabel="VR全景"
-        >
-          <View style={styles.full} testID="hotel-vr-full">
-            <WebPageView uri={vrFullAddress} onMessage={vr_onMessage} testID="hotel-vr-full-page" />
-            <Pressable
-              style={styles.fullClose}
-              onPress={() => showVrFull(false)}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              testID="hotel-vr-full-close"
-            >
-              <Image source={pics.icon.close} style={styles.fullCloseIcon} accessible={false} />
-            </Pressable>
-          </View>
-        </Modal>
-      ) : null}
+      <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="hotel-vr-full" accessibilityLabel="VR全景" />
 
       {show_vrpay ? (
         <VrPayPopup data={{ vrid: vrpay_sceneid, vrurl: text(data.vr_url) }} onPressClose={() => setShowVrpay(false)} />
@@ -373,19 +343,3 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  full: { flex: 1, backgroundColor: black },
-  fullClose: {
-    position: 'absolute',
-    top: px(20),
-    right: px(20),
-    width: px(70),
-    height: px(70),
-    borderRadius: px(35),
-    backgroundColor: dimLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fullCloseIcon: { width: px(30), height: px(30), tintColor: white },
-});

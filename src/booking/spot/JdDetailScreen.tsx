@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServerData } from '@/frame/kit/useServerData';
 import { loginGate } from '@/frame/loginGate';
@@ -9,12 +9,13 @@ import type { SceneKey } from '@/frame/sceneKeys';
 import type { SceneTarget } from '@/frame/sceneParams';
 import { useFavourite } from '@/frame/shared/useFavourite';
 import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
+import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { Carousel } from '@/frame/ui/Carousel';
 import { CommentItem } from '@/frame/ui/CommentItem';
 import { ImageViewer } from '@/frame/ui/ImageViewer';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { black, dimLight, main, white } from '@/frame/ui/palette';
+import { main } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { base, home, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
@@ -94,7 +95,6 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
   // The inline VR page is addressed once per visit, so later redraws never load it again.
   const [vrAddress, setVrAddress] = useState('');
   const addressed = useRef(false);
-  const [vrFullAddress, setVrFullAddress] = useState<string | null>(null);
   const [open_content, setOpenContent] = useState(false);
   const [viewer, setViewer] = useState<Viewer>(null);
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number | null>(null);
@@ -122,17 +122,12 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
     push('comment_add', { ctype: SPOT_KIND, id });
   };
 
-  const vrFullOpen = useRef(false);
-  const showFull = (on: boolean) => {
-    vrFullOpen.current = on;
-    // Each opening loads the page anew, with a fresh address.
-    setVrFullAddress(on ? (isWebAddress(data.vr_url) ? vrPageAddress(data.vr_url) : '') : null);
-  };
+  const vrFull = useVrFull(data.vr_url);
 
   const vr_onMessage = (raw: string) => {
     const m = readSpotMessage(raw);
     if (!m) return;
-    if (m.type === 'switchfull') showFull(!vrFullOpen.current);
+    if (m.type === 'switchfull') vrFull.toggle();
     else setVrpaySceneid(m.id);
   };
 
@@ -299,23 +294,7 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
         <ImageViewer data={viewer.pictures} firstIndex={viewer.index} onPressImg={() => setViewer(null)} />
       ) : null}
 
-      {vrFullAddress !== null ? (
-        // The back key closes the full-window copy, so the detail can always be left.
-        <Modal transparent animationType="fade" visible onRequestClose={() => showFull(false)}>
-          <View style={styles.full} testID="jd-vr-full">
-            <WebPageView uri={vrFullAddress || null} onMessage={vr_onMessage} testID="jd-vr-full-page" />
-            <Pressable
-              style={styles.fullClose}
-              onPress={() => showFull(false)}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              testID="jd-vr-full-close"
-            >
-              <Image source={pics.icon.close} style={styles.fullCloseIcon} {...deco} />
-            </Pressable>
-          </View>
-        </Modal>
-      ) : null}
+      <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="jd-vr-full" />
 
       {vrpay_sceneid !== null ? (
         <VrPayPopup data={{ vrid: vrpay_sceneid, vrurl: data.vr_url }} onPressClose={() => setVrpaySceneid(null)} />
@@ -340,17 +319,4 @@ const styles = StyleSheet.create({
     marginTop: px(10),
   },
   facts: { paddingHorizontal: px(30), paddingBottom: px(30) },
-  full: { flex: 1, backgroundColor: black },
-  fullClose: {
-    position: 'absolute',
-    top: px(20),
-    right: px(20),
-    width: px(70),
-    height: px(70),
-    borderRadius: px(35),
-    backgroundColor: dimLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fullCloseIcon: { width: px(30), height: px(30), tintColor: white },
 });
