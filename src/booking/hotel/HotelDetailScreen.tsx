@@ -14,7 +14,6 @@ import {
   type PlanRow,
 } from '@/booking/hotel/detailRules';
 import { BoxTitle } from '@/booking/hotel/BoxTitle';
-import { FloatingBack } from '@/booking/hotel/FloatingBack';
 import { HotelClass } from '@/booking/hotel/HotelClass';
 import { closeIfTop } from '@/booking/hotel/leave';
 import { StayBar } from '@/booking/hotel/StayBar';
@@ -36,6 +35,7 @@ import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { px } from '@/frame/ui/px';
 import { base, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { RichTextView } from '@/platform/richtext';
 import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';

@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { hotelApi } from '@/booking/hotel/api';
 import { BoxTitle } from '@/booking/hotel/BoxTitle';
-import { FloatingBack } from '@/booking/hotel/FloatingBack';
 import { decodePictures, decodeRatePlan, decodeStayDates } from '@/booking/hotel/decoders';
 import { PriceFooter } from '@/booking/hotel/PriceFooter';
 import { bookParams } from '@/booking/hotel/roomRules';
@@ -21,6 +20,7 @@ import { Carousel } from '@/frame/ui/Carousel';
 import { px } from '@/frame/ui/px';
 import { base, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { FloatingBack } from '@/frame/ui/FloatingBack';
 
 /** One rate plan: pictures, facts, the stay and the total; re-priced when the stay changes. */
 export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {

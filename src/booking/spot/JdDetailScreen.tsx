@@ -7,6 +7,7 @@ import { pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import type { SceneKey } from '@/frame/sceneKeys';
 import type { SceneTarget } from '@/frame/sceneParams';
+import { FavouriteSwitch } from '@/frame/shared/FavouriteSwitch';
 import { useFavourite } from '@/frame/shared/useFavourite';
 import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
 import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
@@ -19,6 +20,7 @@ import { main } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { base, home, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { RichTextView } from '@/platform/richtext';
 import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
@@ -265,30 +267,8 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
         <Text style={hotel.dtl_bottom_txt}>写点评</Text>
       </Pressable>
 
-      <Pressable
-        style={hotel.btnbackbox}
-        onPress={pop}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="jd-back"
-      >
-        <Image source={pics.icon.return} style={hotel.btnback} {...deco} />
-      </Pressable>
-      <Pressable
-        style={[hotel.btnbackbox, hotel.btncollectbox]}
-        onPress={collect}
-        accessibilityRole="switch"
-        accessibilityLabel="收藏"
-        aria-checked={data.is_collect}
-        testID="jd-collect"
-      >
-        <Image
-          source={data.is_collect ? pics.icon.collectOn : pics.icon.collect}
-          style={hotel.btncollect}
-          testID={data.is_collect ? 'jd-collect-on' : 'jd-collect-off'}
-          {...deco}
-        />
-      </Pressable>
+      <FloatingBack testID="jd-back" />
+      <FavouriteSwitch on={data.is_collect} onPress={collect} place="floating" testID="jd-collect" />
 
       {viewer ? (
         <ImageViewer data={viewer.pictures} firstIndex={viewer.index} onPressImg={() => setViewer(null)} />

@@ -9,14 +9,14 @@ import type { TicketRow } from '@/booking/ticket/types';
 import { text } from '@/frame/kit/decode';
 import { useServerData } from '@/frame/kit/useServerData';
 import { loginGate } from '@/frame/loginGate';
-import { pop, push } from '@/frame/navigation';
+import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { Carousel } from '@/frame/ui/Carousel';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { px } from '@/frame/ui/px';
 import { base, hotel } from '@/frame/ui/styles';
+import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { RichTextView } from '@/platform/richtext';
-import { pics } from '@/pic';
 
 /** Width of the HTML inside the 30-inset boxes: pictures never run past the window. */
 const HTML_WIDTH = px(690);
@@ -185,15 +185,7 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
         </View>
       </ScrollView>
 
-      <Pressable
-        style={hotel.btnbackbox}
-        onPress={pop}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="ticket-back"
-      >
-        <Image source={pics.icon.return} style={hotel.btnback} accessibilityElementsHidden />
-      </Pressable>
+      <FloatingBack testID="ticket-back" />
     </View>
   );
 }

@@ -18,6 +18,7 @@ import { useServerData } from '@/frame/kit/useServerData';
 import { loginGate } from '@/frame/loginGate';
 import { pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
+import { FavouriteSwitch } from '@/frame/shared/FavouriteSwitch';
 import { useFavourite } from '@/frame/shared/useFavourite';
 import { Carousel } from '@/frame/ui/Carousel';
 import { CommentItem } from '@/frame/ui/CommentItem';
@@ -26,6 +27,7 @@ import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { px } from '@/frame/ui/px';
 import { base, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { pics } from '@/pic';
 
 const COMMENTS_SHOWN = 2;
@@ -123,20 +125,7 @@ export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
               />
               <Text style={hotel.banner_foot_txt}>{data.poster_name}</Text>
             </Pressable>
-            <Pressable
-              style={[hotel.btnbackbox, hotel.btncollectbox2]}
-              onPress={collect}
-              accessibilityRole="switch"
-              accessibilityLabel="收藏"
-              aria-checked={data.is_collect}
-              testID="gl-collect"
-            >
-              <Image
-                source={data.is_collect ? pics.icon.collectOn : pics.icon.collect}
-                style={hotel.btncollect}
-                accessible={false}
-              />
-            </Pressable>
+            <FavouriteSwitch on={data.is_collect} onPress={collect} place="band" testID="gl-collect" />
           </ImageBackground>
         </View>
 
@@ -217,15 +206,7 @@ export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
         <Text style={hotel.dtl_bottom_txt}>写点评</Text>
       </Pressable>
 
-      <Pressable
-        style={hotel.btnbackbox}
-        onPress={() => pop()}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="gl-back"
-      >
-        <Image source={pics.icon.return} style={hotel.btnback} accessible={false} />
-      </Pressable>
+      <FloatingBack testID="gl-back" />
 
       {show_bigimg ? (
         <ImageViewer data={bigimgarr} firstIndex={bigimg_index} onPressImg={() => setShowBigimg(false)} />
