@@ -29,11 +29,12 @@ import type { SceneProps } from '@/frame/scene';
 import { getDateString } from '@/frame/services/dates';
 import { useEvent } from '@/frame/services/events';
 import { Carousel } from '@/frame/ui/Carousel';
-import { CommentItem, type Comment } from '@/frame/ui/CommentItem';
-import { ImageViewer } from '@/frame/ui/ImageViewer';
+import type { Comment } from '@/frame/ui/CommentItem';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { px } from '@/frame/ui/px';
+import { ReviewsBox } from '@/frame/ui/ReviewsBox';
 import { base, hotel } from '@/frame/ui/styles';
+import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { RichTextView } from '@/platform/richtext';
@@ -48,9 +49,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
   const [vrAddress, setVrAddress] = useState('');
   const [open_content, setOpenContent] = useState(false);
   const [open_pzlist, setOpenPzlist] = useState(false);
-  const [show_bigimg, setShowBigimg] = useState(false);
-  const [bigimgarr, setBigimgarr] = useState<string[]>([]);
-  const [bigimg_index, setBigimgIndex] = useState(0);
+  const { show_bigimg, viewer } = usePictureViewer();
   const [show_vrpay, setShowVrpay] = useState(false);
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number>('');
 
@@ -291,47 +290,20 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
           })}
         </View>
 
-        <View style={base.boxfff}>
-          <View style={hotel.dtl_title}>
-            <Image source={pics.icon.pen} style={hotel.dtl_ti_icon} accessible={false} />
-            <Text style={hotel.dtl_ti_txt}>来自大众的点评</Text>
-          </View>
-          {comments.length > 0 ? (
-            <>
-              <View style={hotel.comment_list}>
-                {comments.slice(0, REVIEWS_SHOWN).map((c, i) => (
-                  <CommentItem
-                    key={`${text(c.id)}-${i}`}
-                    data={c}
-                    onPressImg={(imgs, index) => {
-                      setBigimgarr([...imgs]);
-                      setBigimgIndex(index);
-                      setShowBigimg(true);
-                    }}
-                  />
-                ))}
-              </View>
-              <Pressable
-                style={hotel.comment_more}
-                onPress={() => push('comment_all', { ctype: 1, id: id ?? '' })}
-                accessibilityRole="link"
-                testID="hotel-comments-all"
-              >
-                <Text style={base.text}>
-                  阅读<Text style={hotel.comment_more_txt_b}>{text(data.comment_num)}</Text>条评价
-                </Text>
-                <Image source={pics.icon.arMore} style={hotel.comment_more_ar} accessible={false} />
-              </Pressable>
-            </>
-          ) : null}
-        </View>
+        <ReviewsBox
+          comments={comments}
+          shown={REVIEWS_SHOWN}
+          count={text(data.comment_num)}
+          kind={1}
+          id={id}
+          onPressImg={show_bigimg}
+          moreTestID="hotel-comments-all"
+        />
       </ScrollView>
 
       <FloatingBack testID="hotel-back" />
 
-      {show_bigimg ? (
-        <ImageViewer data={bigimgarr} firstIndex={bigimg_index} onPressImg={() => setShowBigimg(false)} />
-      ) : null}
+      {viewer}
 
       <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="hotel-vr-full" accessibilityLabel="VR全景" />
 

@@ -13,12 +13,12 @@ import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
 import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { Carousel } from '@/frame/ui/Carousel';
-import { CommentItem } from '@/frame/ui/CommentItem';
-import { ImageViewer } from '@/frame/ui/ImageViewer';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { main } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
+import { ReviewsBox } from '@/frame/ui/ReviewsBox';
 import { base, home, hotel } from '@/frame/ui/styles';
+import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { RichTextView } from '@/platform/richtext';
@@ -41,8 +41,6 @@ const QUICK_ICONS = [
 
 /** Opens a menu entry's scene; its table types the pair. */
 const go = (t: SceneTarget) => (push as (key: SceneKey, params?: object) => void)(t.scene, t.params);
-
-type Viewer = { pictures: readonly string[]; index: number } | null;
 
 /** Hidden from screen readers: the picture only decorates what its text says. */
 const deco = { accessibilityElementsHidden: true, importantForAccessibility: 'no' as const };
@@ -98,7 +96,7 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
   const [vrAddress, setVrAddress] = useState('');
   const addressed = useRef(false);
   const [open_content, setOpenContent] = useState(false);
-  const [viewer, setViewer] = useState<Viewer>(null);
+  const { show_bigimg, viewer } = usePictureViewer();
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number | null>(null);
 
   const detail = useServerData(
@@ -133,11 +131,8 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
     else setVrpaySceneid(m.id);
   };
 
-  const show_bigimg = (pictures: readonly string[], index: number) => setViewer({ pictures, index });
-
   if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? () => detail.reload() : undefined} />;
 
-  const comments = data.comment.slice(0, REVIEWS_SHOWN);
   const wait = detail.wait || collectWait;
 
   return (
@@ -234,32 +229,16 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
           ) : null}
         </View>
 
-        <View style={base.boxfff} testID="jd-reviews">
-          <View style={hotel.dtl_title}>
-            <Image source={pics.icon.pen} style={hotel.dtl_ti_icon} {...deco} />
-            <Text style={hotel.dtl_ti_txt}>来自大众的点评</Text>
-          </View>
-          {comments.length > 0 ? (
-            <>
-              <View style={hotel.comment_list}>
-                {comments.map((c, i) => (
-                  <CommentItem key={`${String(c.id)}-${i}`} data={c} onPressImg={show_bigimg} />
-                ))}
-              </View>
-              <Pressable
-                style={hotel.comment_more}
-                onPress={() => push('comment_all', { ctype: SPOT_KIND, id })}
-                accessibilityRole="link"
-                testID="jd-comments-all"
-              >
-                <Text style={base.text}>
-                  阅读<Text style={hotel.comment_more_txt_b}>{data.comment_num}</Text>条评价
-                </Text>
-                <Image source={pics.icon.arMore} style={hotel.comment_more_ar} {...deco} />
-              </Pressable>
-            </>
-          ) : null}
-        </View>
+        <ReviewsBox
+          comments={data.comment}
+          shown={REVIEWS_SHOWN}
+          count={data.comment_num}
+          kind={SPOT_KIND}
+          id={id}
+          onPressImg={show_bigimg}
+          testID="jd-reviews"
+          moreTestID="jd-comments-all"
+        />
       </ScrollView>
 
       <Pressable style={hotel.dtl_bottom} onPress={go_commentadd} accessibilityRole="button" testID="jd-write-comment">
@@ -270,9 +249,7 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
       <FloatingBack testID="jd-back" />
       <FavouriteSwitch on={data.is_collect} onPress={collect} place="floating" testID="jd-collect" />
 
-      {viewer ? (
-        <ImageViewer data={viewer.pictures} firstIndex={viewer.index} onPressImg={() => setViewer(null)} />
-      ) : null}
+      {viewer}
 
       <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="jd-vr-full" />
 

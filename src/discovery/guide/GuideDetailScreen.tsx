@@ -21,11 +21,11 @@ import type { SceneProps } from '@/frame/scene';
 import { FavouriteSwitch } from '@/frame/shared/FavouriteSwitch';
 import { useFavourite } from '@/frame/shared/useFavourite';
 import { Carousel } from '@/frame/ui/Carousel';
-import { CommentItem } from '@/frame/ui/CommentItem';
-import { ImageViewer } from '@/frame/ui/ImageViewer';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { px } from '@/frame/ui/px';
+import { ReviewsBox } from '@/frame/ui/ReviewsBox';
 import { base, hotel } from '@/frame/ui/styles';
+import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { pics } from '@/pic';
@@ -75,9 +75,7 @@ function BlockPicture({ block, width, index }: { block: ShownBlock; width: numbe
 export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
   const [id] = useState(() => params.id ?? '');
   const { width: windowWidth } = useWindowDimensions();
-  const [show_bigimg, setShowBigimg] = useState(false);
-  const [bigimgarr, setBigimgarr] = useState<string[]>([]);
-  const [bigimg_index, setBigimgIndex] = useState(0);
+  const { show_bigimg, viewer } = usePictureViewer();
 
   // A refused guide closes the detail, the first load or a reload after a favourite alike.
   const detail = useServerData(guideApi.detail, { id }, { initial: EMPTY_DETAIL, onRefused: () => pop() });
@@ -159,40 +157,16 @@ export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
           ))}
         </View>
 
-        <View style={base.boxfff} testID="gl-comments">
-          <View style={hotel.dtl_title}>
-            <Image source={pics.icon.pen} style={hotel.dtl_ti_icon} accessible={false} />
-            <Text style={hotel.dtl_ti_txt}>来自大众的点评</Text>
-          </View>
-          {data.comment.length > 0 ? (
-            <>
-              <View style={hotel.comment_list}>
-                {data.comment.slice(0, COMMENTS_SHOWN).map((c, i) => (
-                  <CommentItem
-                    key={`${String(c.id)}-${i}`}
-                    data={c}
-                    onPressImg={(imgs, index) => {
-                      setBigimgarr([...imgs]);
-                      setBigimgIndex(index);
-                      setShowBigimg(true);
-                    }}
-                  />
-                ))}
-              </View>
-              <Pressable
-                style={hotel.comment_more}
-                onPress={() => push('comment_all', { ctype: GUIDE_KIND, id })}
-                accessibilityRole="link"
-                testID="gl-comments-all"
-              >
-                <Text style={base.text}>
-                  阅读<Text style={hotel.comment_more_txt_b}>{data.comment_num}</Text>条评价
-                </Text>
-                <Image source={pics.icon.arMore} style={hotel.comment_more_ar} accessible={false} />
-              </Pressable>
-            </>
-          ) : null}
-        </View>
+        <ReviewsBox
+          comments={data.comment}
+          shown={COMMENTS_SHOWN}
+          count={data.comment_num}
+          kind={GUIDE_KIND}
+          id={id}
+          onPressImg={show_bigimg}
+          testID="gl-comments"
+          moreTestID="gl-comments-all"
+        />
       </ScrollView>
 
       <Pressable
@@ -208,9 +182,7 @@ export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
 
       <FloatingBack testID="gl-back" />
 
-      {show_bigimg ? (
-        <ImageViewer data={bigimgarr} firstIndex={bigimg_index} onPressImg={() => setShowBigimg(false)} />
-      ) : null}
+      {viewer}
       {wait ? <WaitSpinner /> : null}
     </View>
   );
