@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServerData } from '@/frame/kit/useServerData';
-import { loginGate } from '@/frame/loginGate';
 import { pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import type { SceneKey } from '@/frame/sceneKeys';
@@ -19,6 +18,7 @@ import { px } from '@/frame/ui/px';
 import { ReviewsBox } from '@/frame/ui/ReviewsBox';
 import { base, home, hotel } from '@/frame/ui/styles';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
+import { WriteReviewBar } from '@/frame/ui/WriteReviewBar';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { RichTextView } from '@/platform/richtext';
@@ -116,11 +116,6 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
   const data = detail.data;
 
   const { collect, wait: collectWait } = useFavourite({ kind: SPOT_KIND, id }, detail);
-
-  const go_commentadd = () => {
-    if (!loginGate()) return;
-    push('comment_add', { ctype: SPOT_KIND, id });
-  };
 
   const vrFull = useVrFull(data.vr_url);
 
@@ -241,10 +236,7 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
         />
       </ScrollView>
 
-      <Pressable style={hotel.dtl_bottom} onPress={go_commentadd} accessibilityRole="button" testID="jd-write-comment">
-        <Image source={pics.icon.msg} style={hotel.dtl_bottom_icon} {...deco} />
-        <Text style={hotel.dtl_bottom_txt}>写点评</Text>
-      </Pressable>
+      <WriteReviewBar kind={SPOT_KIND} id={id} testID="jd-write-comment" />
 
       <FloatingBack testID="jd-back" />
       <FavouriteSwitch on={data.is_collect} onPress={collect} place="floating" testID="jd-collect" />

@@ -15,7 +15,6 @@ import { EMPTY_DETAIL } from '@/discovery/guide/decoders';
 import { GUIDE_KIND, pictureHeight } from '@/discovery/guide/guideRules';
 import type { ShownBlock } from '@/discovery/guide/types';
 import { useServerData } from '@/frame/kit/useServerData';
-import { loginGate } from '@/frame/loginGate';
 import { pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { FavouriteSwitch } from '@/frame/shared/FavouriteSwitch';
@@ -26,6 +25,7 @@ import { px } from '@/frame/ui/px';
 import { ReviewsBox } from '@/frame/ui/ReviewsBox';
 import { base, hotel } from '@/frame/ui/styles';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
+import { WriteReviewBar } from '@/frame/ui/WriteReviewBar';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { pics } from '@/pic';
@@ -82,11 +82,6 @@ export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
   const data = detail.data;
 
   const { collect, wait: collectWait } = useFavourite({ kind: GUIDE_KIND, id }, detail);
-
-  const go_commentadd = () => {
-    if (!loginGate()) return;
-    push('comment_add', { ctype: GUIDE_KIND, id });
-  };
 
   if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? detail.reload : undefined} />;
 
@@ -169,16 +164,7 @@ export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
         />
       </ScrollView>
 
-      <Pressable
-        style={[hotel.dtl_bottom, styles.bar]}
-        onPress={go_commentadd}
-        accessibilityRole="button"
-        accessibilityLabel="写点评"
-        testID="gl-comment-add"
-      >
-        <Image source={pics.icon.msg} style={hotel.dtl_bottom_icon} accessible={false} />
-        <Text style={hotel.dtl_bottom_txt}>写点评</Text>
-      </Pressable>
+      <WriteReviewBar kind={GUIDE_KIND} id={id} style={styles.bar} testID="gl-comment-add" />
 
       <FloatingBack testID="gl-back" />
 
