@@ -6,20 +6,15 @@ import { HOTEL_ORDER_KIND, checkGuest } from '@/booking/hotel/bookRules';
 import { PriceFooter } from '@/booking/hotel/PriceFooter';
 import { decodeRatePlan, decodeStayDates } from '@/booking/hotel/decoders';
 import { text } from '@/frame/kit/decode';
-import { useLater } from '@/frame/kit/useLater';
-import { useServerAction } from '@/frame/kit/useServerAction';
-import { replaceIfTop } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { readJsonText } from '@/frame/sceneParams';
+import { useOrderHandoff } from '@/frame/shared/useOrderHandoff';
 import { USERINFO } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { FormInput, FormLine } from '@/frame/ui/FormLine';
 import { base, form, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
-
-/** The payment screen takes this form's place this long after "提交成功". */
-const HANDOFF_DELAY = 1000;
 
 /** The last step of a hotel booking: the guest, then one order handed to the payment screen. */
 export function HotelBookScreen({ params, routeKey }: SceneProps<'hotel_book'>) {
@@ -29,19 +24,8 @@ export function HotelBookScreen({ params, routeKey }: SceneProps<'hotel_book'>) 
   const [dateinfo] = useState(() => readJsonText(params.dateinfo, decodeStayDates));
   const [username, setUsername] = useState('');
   const [mobile, setMobile] = useState(USERINFO.mobile);
-  const later = useLater();
 
-  // Held once accepted: the payment screen is on its way, a further press orders nothing.
-  const order = useServerAction(hotelApi.addOrder, {
-    hold: true,
-    onDone: ({ order_id }) => {
-      tip('提交成功');
-      later(
-        () => replaceIfTop('hotel_book', routeKey, 'order_pay', { id: order_id, ordertype: HOTEL_ORDER_KIND }),
-        HANDOFF_DELAY,
-      );
-    },
-  });
+  const order = useOrderHandoff(hotelApi.addOrder, { scene: 'hotel_book', routeKey, ordertype: HOTEL_ORDER_KIND });
 
   const submit = () => {
     if (order.locked()) return;

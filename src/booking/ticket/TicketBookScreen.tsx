@@ -20,11 +20,9 @@ import {
 import { decodeLineForBooking, decodeTicketProduct } from '@/booking/ticket/decoders';
 import type { BookingKind } from '@/booking/ticket/types';
 import { text } from '@/frame/kit/decode';
-import { useLater } from '@/frame/kit/useLater';
-import { useServerAction } from '@/frame/kit/useServerAction';
 import { useServerData } from '@/frame/kit/useServerData';
-import { replaceIfTop } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
+import { useOrderHandoff } from '@/frame/shared/useOrderHandoff';
 import { getDateString } from '@/frame/services/dates';
 import { USERINFO } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
@@ -37,9 +35,6 @@ import { base, form, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { DateField } from '@/platform/datepicker';
 import { pics } from '@/pic';
-
-/** The payment screen takes this form's place this long after "提交成功". */
-const HANDOFF_DELAY = 1000;
 
 const EMPTY_LINE = decodeLineForBooking(null);
 
@@ -64,7 +59,6 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
   const [zjnum, setZjnum] = useState('');
   const [email, setEmail] = useState('');
   const [show_zjtype, setShowZjtype] = useState(false);
-  const later = useLater();
 
   const line = useServerData(ticketApi.lineDetail, { id }, { initial: EMPTY_LINE, auto: type === 1 });
   const product = useServerData(
@@ -82,15 +76,7 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
         ? ticketTotal(ticket_info.salePrice, num)
         : text(ticket_info.salePrice);
 
-  // Held once accepted: the payment screen is on its way, a further press orders nothing.
-  const order = useServerAction(ticketApi.addOrder, {
-    hold: true,
-    onDone: ({ order_id }) => {
-      tip('提交成功');
-      if (type === null) return;
-      later(() => replaceIfTop('ticket_book', routeKey, 'order_pay', { id: order_id, ordertype: type }), HANDOFF_DELAY);
-    },
-  });
+  const order = useOrderHandoff(ticketApi.addOrder, { scene: 'ticket_book', routeKey, ordertype: type });
 
   const takeQuantity = (next: string) => {
     setNum(next);
