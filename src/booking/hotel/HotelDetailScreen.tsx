@@ -30,13 +30,14 @@ import { getDateString } from '@/frame/services/dates';
 import { useEvent } from '@/frame/services/events';
 import { Carousel } from '@/frame/ui/Carousel';
 import type { Comment } from '@/frame/ui/CommentItem';
+import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { px } from '@/frame/ui/px';
+import { ReadMore } from '@/frame/ui/ReadMore';
 import { ReviewsBox } from '@/frame/ui/ReviewsBox';
 import { base, hotel } from '@/frame/ui/styles';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
-import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { RichTextView } from '@/platform/richtext';
 import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
@@ -47,7 +48,6 @@ const EMPTY_DETAIL = decodeHotelDetail(null);
 export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>) {
   const id = params.id ?? '';
   const [vrAddress, setVrAddress] = useState('');
-  const [open_content, setOpenContent] = useState(false);
   const [open_pzlist, setOpenPzlist] = useState(false);
   const { show_bigimg, viewer } = usePictureViewer();
   const [show_vrpay, setShowVrpay] = useState(false);
@@ -159,19 +159,9 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
               </Text>
             </View>
           </View>
-          <View style={[hotel.dtl_richtxt, hotel.dtl_richtxt_hotel]}>
-            <View style={open_content ? hotel.dtl_richtxt_boxopen : hotel.dtl_richtxt_box} testID="hotel-desc">
-              <RichTextView html={data.instruction} contentWidth={px(690)} />
-            </View>
-            <Pressable
-              onPress={() => setOpenContent((o) => !o)}
-              accessibilityRole="button"
-              aria-expanded={open_content}
-              testID="hotel-desc-toggle"
-            >
-              <Text style={[base.text, hotel.dtl_richtxt_txt]}>{open_content ? '收起' : '阅读全文'}</Text>
-            </Pressable>
-          </View>
+          <ReadMore style={hotel.dtl_richtxt_hotel} testID="hotel-desc">
+            <RichTextView html={data.instruction} contentWidth={px(690)} />
+          </ReadMore>
         </View>
 
         <View style={base.boxfff}>

@@ -17,10 +17,10 @@ import type { SceneProps } from '@/frame/scene';
 import { readJsonText } from '@/frame/sceneParams';
 import { useEvent } from '@/frame/services/events';
 import { Carousel } from '@/frame/ui/Carousel';
+import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { px } from '@/frame/ui/px';
 import { base, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
-import { FloatingBack } from '@/frame/ui/FloatingBack';
 
 /** One rate plan: pictures, facts, the stay and the total; re-priced when the stay changes. */
 export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {

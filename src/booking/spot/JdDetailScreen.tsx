@@ -12,15 +12,16 @@ import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
 import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { Carousel } from '@/frame/ui/Carousel';
+import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { main } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
+import { ReadMore } from '@/frame/ui/ReadMore';
 import { ReviewsBox } from '@/frame/ui/ReviewsBox';
 import { base, home, hotel } from '@/frame/ui/styles';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WriteReviewBar } from '@/frame/ui/WriteReviewBar';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
-import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { RichTextView } from '@/platform/richtext';
 import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
@@ -95,7 +96,6 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
   // The inline VR page is addressed once per visit, so later redraws never load it again.
   const [vrAddress, setVrAddress] = useState('');
   const addressed = useRef(false);
-  const [open_content, setOpenContent] = useState(false);
   const { show_bigimg, viewer } = usePictureViewer();
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number | null>(null);
 
@@ -178,19 +178,9 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
               </View>
             ) : null}
           </View>
-          <View style={[hotel.dtl_richtxt, hotel.dtl_richtxt_hotel]}>
-            <View style={open_content ? hotel.dtl_richtxt_boxopen : hotel.dtl_richtxt_box} testID="jd-content">
-              <RichTextView html={data.content} contentWidth={px(690)} />
-            </View>
-            <Pressable
-              onPress={() => setOpenContent((o) => !o)}
-              accessibilityRole="button"
-              aria-expanded={open_content}
-              testID="jd-content-toggle"
-            >
-              <Text style={[base.text, hotel.dtl_richtxt_txt]}>{open_content ? '收起' : '阅读全文'}</Text>
-            </Pressable>
-          </View>
+          <ReadMore style={hotel.dtl_richtxt_hotel} testID="jd-content">
+            <RichTextView html={data.content} contentWidth={px(690)} />
+          </ReadMore>
           <View style={styles.facts}>
             {(
               [

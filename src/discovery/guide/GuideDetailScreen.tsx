@@ -20,6 +20,7 @@ import type { SceneProps } from '@/frame/scene';
 import { FavouriteSwitch } from '@/frame/shared/FavouriteSwitch';
 import { useFavourite } from '@/frame/shared/useFavourite';
 import { Carousel } from '@/frame/ui/Carousel';
+import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { px } from '@/frame/ui/px';
 import { ReviewsBox } from '@/frame/ui/ReviewsBox';
@@ -27,7 +28,6 @@ import { base, hotel } from '@/frame/ui/styles';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WriteReviewBar } from '@/frame/ui/WriteReviewBar';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
-import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { pics } from '@/pic';
 
 const COMMENTS_SHOWN = 2;

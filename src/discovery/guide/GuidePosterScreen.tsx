@@ -7,11 +7,11 @@ import type { AuthorGuide, GuideAuthor } from '@/discovery/guide/types';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { usePagedList } from '@/frame/services/usePagedList';
+import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PagedListView } from '@/frame/ui/PagedListView';
 import { lightGray } from '@/frame/ui/palette';
 import { base, home, hotel } from '@/frame/ui/styles';
-import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { pics } from '@/pic';
 
 function AuthorBox({ author }: { author: GuideAuthor }) {
