@@ -1,28 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { openApp, pickCity, requests, resetServer } from './helpers';
+import { day, lastBody, openApp, pickCity, requests, resetServer, shown } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-/** A local calendar day n days from today, as the app writes it. */
-function day(n: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  const two = (v: number) => String(v).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-function shown(page: Page, testID: string) {
-  return page.getByTestId(testID).filter({ visible: true });
-}
-
-async function lastBody(request: APIRequestContext, path: string): Promise<Record<string, string>> {
-  const sent = await requests(request, path);
-  return (sent[sent.length - 1]?.body ?? {}) as Record<string, string>;
-}
 
 /** From the find tab's "机票门票" to the tickets home. */
 async function openTickets(page: Page) {

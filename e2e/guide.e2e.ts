@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expectToast, login, openApp, pickCity, requests, resetServer, webFrame } from './helpers';
+import { expectToast, lastBody, login, openApp, pickCity, requests, resetServer, shown, webFrame } from './helpers';
 import { solidPng } from './pictures';
 
 const MOBILE = '13900000041';
@@ -12,25 +12,12 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-/** The shown copy of an element: screens and tab containers left below stay in the page, hidden. */
-function shown(page: Page, testID: string) {
-  return page.getByTestId(testID).filter({ visible: true });
-}
-
 /** Presses a control that opens the gallery and picks a generated picture of the given size. */
 async function pickPicture(page: Page, testID: string, name: string, width: number, height: number) {
   const chooser = page.waitForEvent('filechooser');
   await shown(page, testID).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: solidPng(width, height) });
   await expectToast(page, '上传成功');
-}
-
-async function lastBody(request: APIRequestContext, path: string): Promise<Record<string, string>> {
-  await expect
-    .poll(async () => (await requests(request, path)).length, { message: `a request to ${path}` })
-    .toBeGreaterThan(0);
-  const sent = await requests(request, path);
-  return sent[sent.length - 1].body as Record<string, string>;
 }
 
 /** Logged in, on the centre tab: a title, a picture block (also the cover), a caption, a text block; published. */

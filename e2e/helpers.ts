@@ -39,6 +39,15 @@ export async function requests(request: APIRequestContext, path?: string): Promi
   return path ? list.filter((r) => r.path === path) : list;
 }
 
+/** The form fields of the latest request to a path, once one has come. */
+export async function lastBody(request: APIRequestContext, path: string): Promise<Record<string, string>> {
+  await expect
+    .poll(async () => (await requests(request, path)).length, { message: `a request to ${path}` })
+    .toBeGreaterThan(0);
+  const sent = await requests(request, path);
+  return sent[sent.length - 1].body as Record<string, string>;
+}
+
 export async function clearRequests(request: APIRequestContext): Promise<void> {
   await request.post('/__test/requests/clear');
 }
@@ -63,6 +72,19 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toastText(page)).toHaveText(text);
 }
 
+/** The shown copy of an element: screens and tab containers left below stay in the page, hidden. */
+export function shown(page: Page, testID: string): Locator {
+  return page.getByTestId(testID).filter({ visible: true });
+}
+
+/** A local calendar day n days from today, as the app writes it. */
+export function day(n: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  const two = (v: number) => String(v).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
 /** The frame of a web page view by its test id. */
 export function webFrame(page: Page, testID: string): FrameLocator {
   return page.frameLocator(`[data-testid="${testID}-frame"]`);
@@ -80,6 +102,32 @@ export async function openApp(page: Page): Promise<void> {
 export async function pickCity(page: Page, cityId: number | string = 3): Promise<void> {
   await webFrame(page, 'globe').getByTestId(`city-${cityId}`).click();
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+}
+
+/** On the login form: the number, then the code the server sent; a login lands on the user tab. */
+export async function enterCode(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  await shown(page, 'login-mobile').fill(mobile);
+  await shown(page, 'login-next').click();
+  await shown(page, 'yzm-input').fill(await smsCode(request, mobile));
+  await expect(shown(page, 'user-logged-in')).toBeVisible();
+}
+
+/** On the payment screen: WeChat, the test sheet's success, then the order-done page. */
+export async function payByWechat(page: Page): Promise<void> {
+  await shown(page, 'pay-way-wechat').click();
+  await shown(page, 'pay-submit').click();
+  await shown(page, 'paysheet-success').click();
+  await expectToast(page, '支付成功');
+  await expect(shown(page, 'order-succ')).toBeVisible();
+}
+
+/** From a fresh start, through the user tab's login form, to the user agreement. */
+export async function openAgreement(page: Page): Promise<void> {
+  await openApp(page);
+  await pickCity(page);
+  await page.getByTestId('tab-user').click();
+  await page.getByTestId('user-login').click();
+  await page.getByTestId('login-agreement').click();
 }
 
 /** Logs in from the user tab with the code the server sent. */

@@ -3,13 +3,17 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { expectAccessible } from './a11y';
 import {
   clearRequests,
+  day,
+  enterCode,
   expectToast,
   fault,
+  lastBody,
   openApp,
+  payByWechat,
   pickCity,
   requests,
   resetServer,
-  smsCode,
+  shown,
   webFrame,
 } from './helpers';
 
@@ -19,39 +23,10 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-/** A local calendar day n days from today, as the app writes it. */
-function day(n: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  const two = (v: number) => String(v).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-async function lastBody(request: APIRequestContext, path: string): Promise<Record<string, string>> {
-  await expect
-    .poll(async () => (await requests(request, path)).length, { message: `a request to ${path}` })
-    .toBeGreaterThan(0);
-  const sent = await requests(request, path);
-  return sent[sent.length - 1].body as Record<string, string>;
-}
-
-/** The shown copy of an element: screens and tab containers left below stay in the page, hidden. */
-function shown(page: Page, testID: string) {
-  return page.getByTestId(testID).filter({ visible: true });
-}
-
-/** Logs in with the code the server sent, from the login screen; a login lands on the user tab. */
-async function enterCode(page: Page, request: APIRequestContext) {
-  await shown(page, 'login-mobile').fill(MOBILE);
-  await shown(page, 'login-next').click();
-  await shown(page, 'yzm-input').fill(await smsCode(request, MOBILE));
-  await expect(shown(page, 'user-logged-in')).toBeVisible();
-}
-
 async function loginFromUserTab(page: Page, request: APIRequestContext) {
   await shown(page, 'tab-user').click();
   await shown(page, 'user-login').click();
-  await enterCode(page, request);
+  await enterCode(page, request, MOBILE);
   await shown(page, 'tab-home').click();
 }
 
@@ -76,6 +51,14 @@ async function searchSanya(page: Page) {
   await expect.poll(() => new URL(page.url()).pathname).toBe('/hotel_list');
   expect(decodeURIComponent(page.url())).not.toContain('[object Object]');
   await expectAccessible(page, 'hotel_list');
+}
+
+/** From a fresh start to the list of 三亚's hotels. */
+async function openSanyaList(page: Page) {
+  await openApp(page);
+  await pickCity(page, 3);
+  await openSearch(page);
+  await searchSanya(page);
 }
 
 /** The hotel ids of the rows drawn, top to bottom. */
@@ -168,11 +151,7 @@ test('the typical road: VR page → search → list → detail → new dates →
   expect(await requests(request, '/order/add')).toHaveLength(1);
   await expect(shown(page, 'pay-amount')).toHaveText(`¥${Number(total).toFixed(2)}`);
 
-  await shown(page, 'pay-way-wechat').click();
-  await shown(page, 'pay-submit').click();
-  await shown(page, 'paysheet-success').click();
-  await expectToast(page, '支付成功');
-  await expect(shown(page, 'order-succ')).toBeVisible();
+  await payByWechat(page);
 
   // The payment took the form's place: going back lands on the rate plan.
   await shown(page, 'succ-ok').click();
@@ -205,10 +184,7 @@ test('a filter and a sort change the list; replies to the filter last applied ar
   page,
   request,
 }) => {
-  await openApp(page);
-  await pickCity(page, 3);
-  await openSearch(page);
-  await searchSanya(page);
+  await openSanyaList(page);
   const all = await rowIds(page);
   expect(all.length).toBeGreaterThan(5);
 
@@ -244,10 +220,7 @@ test('a filter and a sort change the list; replies to the filter last applied ar
 });
 
 test('a new stay on the rate plan re-prices it with /hotel/hotel_price', async ({ page, request }) => {
-  await openApp(page);
-  await pickCity(page, 3);
-  await openSearch(page);
-  await searchSanya(page);
+  await openSanyaList(page);
   await openFirstPlan(page, '1001', '1001-1-2');
   const before = Number(await shown(page, 'room-total').textContent());
 
@@ -275,17 +248,14 @@ test('a new stay on the rate plan re-prices it with /hotel/hotel_price', async (
 });
 
 test('booking while logged out goes through the login gate', async ({ page, request }) => {
-  await openApp(page);
-  await pickCity(page, 3);
-  await openSearch(page);
-  await searchSanya(page);
+  await openSanyaList(page);
   await openFirstPlan(page, '1002', '1002-1-1');
   await shown(page, 'room-book').click();
   await expectToast(page, '请先登录');
   await expect(shown(page, 'login-screen')).toBeVisible();
   await expect(page.getByTestId('hotel-book')).toHaveCount(0);
 
-  await enterCode(page, request);
+  await enterCode(page, request, MOBILE);
   expect(await requests(request, '/order/add')).toHaveLength(0);
 
   // Logged in now: the same road reaches the booking form.
@@ -300,10 +270,7 @@ test('booking while logged out goes through the login gate', async ({ page, requ
 test('the detail: carousel without VR, the VR page with its full-window copy and the purchase popup', async ({
   page,
 }) => {
-  await openApp(page);
-  await pickCity(page, 3);
-  await openSearch(page);
-  await searchSanya(page);
+  await openSanyaList(page);
 
   await shown(page, 'hotel-row-1002').click();
   await expect(shown(page, 'hotel-carousel')).toBeVisible();
@@ -339,10 +306,7 @@ test('scrolling the list to its end with the wheel asks for the next page and sh
   page,
   request,
 }) => {
-  await openApp(page);
-  await pickCity(page, 3);
-  await openSearch(page);
-  await searchSanya(page);
+  await openSanyaList(page);
   const first = await rowIds(page);
   await clearRequests(request);
   await shown(page, 'hotel-row-1001').hover();

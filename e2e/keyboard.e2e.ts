@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, pickCity, resetServer, webFrame } from './helpers';
+import { openAgreement, openApp, pickCity, resetServer, webFrame } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -55,11 +55,7 @@ test('a link in server HTML is reached by Tab and opened by Enter, the app stayi
   page,
   context,
 }) => {
-  await openApp(page);
-  await pickCity(page);
-  await page.getByTestId('tab-user').click();
-  await page.getByTestId('user-login').click();
-  await page.getByTestId('login-agreement').click();
+  await openAgreement(page);
   await expect(page.getByTestId('xieyi-content')).toBeVisible();
   await expect(page).toHaveTitle('用户协议 - 椰风方舟');
   const link = page.getByTestId('xieyi-content').getByRole('link', { name: '协议附图' });

@@ -1,7 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { clearRequests, expectToast, fault, login, openApp, pickCity, requests, resetServer, smsCode } from './helpers';
+import {
+  clearRequests,
+  expectToast,
+  fault,
+  login,
+  openAgreement,
+  openApp,
+  pickCity,
+  requests,
+  resetServer,
+  smsCode,
+} from './helpers';
 
 // Seed user with a profile, a badge and balances.
 const MOBILE = '13800000001';
@@ -142,11 +153,7 @@ test('the agreement is drawn from the server HTML with its script, handler and j
   page,
   context,
 }) => {
-  await openApp(page);
-  await pickCity(page);
-  await page.getByTestId('tab-user').click();
-  await page.getByTestId('user-login').click();
-  await page.getByTestId('login-agreement').click();
+  await openAgreement(page);
 
   await expect(page.getByTestId('page-header-title')).toHaveText('用户协议');
   await expect(page.getByTestId('xieyi-title')).toHaveText('椰风方舟用户协议');

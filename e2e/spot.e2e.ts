@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { login, openApp, pickCity, requests, resetServer, webFrame } from './helpers';
+import { lastBody, login, openApp, pickCity, requests, resetServer, shown, webFrame } from './helpers';
 import { tabTo } from './keys';
 
 const MOBILE = '13900000041';
@@ -16,25 +16,12 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-/** The shown copy of an element: screens left below stay in the page, hidden. */
-function shown(page: Page, testID: string) {
-  return page.getByTestId(testID).filter({ visible: true });
-}
-
 /** Opens a scene by its address, as the browser's address bar would within the running app. */
 async function openScene(page: Page, path: string) {
   await page.evaluate((p) => {
     window.history.pushState(null, '', p);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-}
-
-async function lastBody(request: APIRequestContext, path: string): Promise<Record<string, string>> {
-  await expect
-    .poll(async () => (await requests(request, path)).length, { message: `a request to ${path}` })
-    .toBeGreaterThan(0);
-  const sent = await requests(request, path);
-  return sent[sent.length - 1].body as Record<string, string>;
 }
 
 /** From the spot list: the spot with a VR page (亚龙湾, first of 三亚). */

@@ -1,7 +1,18 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expectToast, openApp, pickCity, requests, resetServer, smsCode, webFrame } from './helpers';
+import {
+  day,
+  enterCode,
+  expectToast,
+  openApp,
+  payByWechat,
+  pickCity,
+  requests,
+  resetServer,
+  shown,
+  webFrame,
+} from './helpers';
 import { tabTo } from './keys';
 
 const MOBILE = '13900000041';
@@ -10,19 +21,6 @@ const SPOT = 'sanya-yalongwan';
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-/** A local calendar day n days from today, as the app writes it. */
-function day(n: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  const two = (v: number) => String(v).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-/** The shown copy of an element: screens left below stay in the page, hidden. */
-function shown(page: Page, testID: string) {
-  return page.getByTestId(testID).filter({ visible: true });
-}
 
 /** From the home tab: the spot's VR tour, its menu's "门票", the first spot of the list. */
 async function openTicketDetail(page: Page) {
@@ -34,13 +32,6 @@ async function openTicketDetail(page: Page) {
   await shown(page, 'ticket-row-0').click();
   await expect(shown(page, 'ticket-name')).toHaveText('南山文化旅游区');
   await expectAccessible(page, 'ticket_dtl');
-}
-
-async function logIn(page: Page, request: APIRequestContext) {
-  await shown(page, 'login-mobile').fill(MOBILE);
-  await shown(page, 'login-next').click();
-  await shown(page, 'yzm-input').fill(await smsCode(request, MOBILE));
-  await expect(shown(page, 'user-logged-in')).toBeVisible();
 }
 
 test('the ticket road: list → detail → gate → booking with documents → paid order', async ({ page, request }) => {
@@ -60,7 +51,7 @@ test('the ticket road: list → detail → gate → booking with documents → p
   await shown(page, 'ticket-book-1').click();
   await expectToast(page, '请先登录');
   await expect(shown(page, 'login-screen')).toBeVisible();
-  await logIn(page, request);
+  await enterCode(page, request, MOBILE);
   await shown(page, 'tab-home').click();
   await openTicketDetail(page);
 
@@ -130,11 +121,7 @@ test('the ticket road: list → detail → gate → booking with documents → p
     ['email', 'zhang@example.com'],
   ]);
 
-  await shown(page, 'pay-way-wechat').click();
-  await shown(page, 'pay-submit').click();
-  await shown(page, 'paysheet-success').click();
-  await expectToast(page, '支付成功');
-  await expect(shown(page, 'order-succ')).toBeVisible();
+  await payByWechat(page);
 
   // The payment took the form's place: leaving it lands on the spot's ticket page.
   await shown(page, 'succ-ok').click();

@@ -1,61 +1,20 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { hotelApi } from '@/booking/hotel/api';
 import { HOTEL_ORDER_KIND, checkGuest } from '@/booking/hotel/bookRules';
 import { PriceFooter } from '@/booking/hotel/PriceFooter';
 import { decodeRatePlan, decodeStayDates } from '@/booking/hotel/decoders';
 import { text } from '@/frame/kit/decode';
-import { useLater } from '@/frame/kit/useLater';
-import { useServerAction } from '@/frame/kit/useServerAction';
-import { replaceIfTop } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { readJsonText } from '@/frame/sceneParams';
+import { useOrderHandoff } from '@/frame/shared/useOrderHandoff';
 import { USERINFO } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
 import { PageHeader } from '@/frame/ui/PageHeader';
-import { gray } from '@/frame/ui/palette';
-import { px } from '@/frame/ui/px';
+import { FormInput, FormLine } from '@/frame/ui/FormLine';
 import { base, form, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
-
-/** The payment screen takes this form's place this long after "提交成功". */
-const HANDOFF_DELAY = 1000;
-
-type GuestLineProps = {
-  label: string;
-  value: string;
-  onChangeText: (v: string) => void;
-  placeholder: string;
-  numeric?: boolean;
-  /** The form's last line draws no bottom border. */
-  last?: boolean;
-  testID: string;
-};
-
-// The line is the field: no browser focus ring, and room for the whole glyph height.
-const styles = StyleSheet.create({ input: { height: px(60), outlineStyle: 'solid', outlineWidth: 0 } });
-
-/** One input line of the guest form. */
-function GuestLine({ label, value, onChangeText, placeholder, numeric, last, testID }: GuestLineProps) {
-  return (
-    <View style={[form.formline, last && base.bdBnone]}>
-      <Text style={[form.label, form.label_big2]}>{label}</Text>
-      <View style={form.inputbox2}>
-        <TextInput
-          style={[form.input, styles.input]}
-          value={value}
-          onChangeText={onChangeText}
-          keyboardType={numeric ? 'numeric' : 'default'}
-          placeholder={placeholder}
-          placeholderTextColor={gray}
-          accessibilityLabel={label}
-          testID={testID}
-        />
-      </View>
-    </View>
-  );
-}
 
 /** The last step of a hotel booking: the guest, then one order handed to the payment screen. */
 export function HotelBookScreen({ params, routeKey }: SceneProps<'hotel_book'>) {
@@ -65,19 +24,8 @@ export function HotelBookScreen({ params, routeKey }: SceneProps<'hotel_book'>) 
   const [dateinfo] = useState(() => readJsonText(params.dateinfo, decodeStayDates));
   const [username, setUsername] = useState('');
   const [mobile, setMobile] = useState(USERINFO.mobile);
-  const later = useLater();
 
-  // Held once accepted: the payment screen is on its way, a further press orders nothing.
-  const order = useServerAction(hotelApi.addOrder, {
-    hold: true,
-    onDone: ({ order_id }) => {
-      tip('提交成功');
-      later(
-        () => replaceIfTop('hotel_book', routeKey, 'order_pay', { id: order_id, ordertype: HOTEL_ORDER_KIND }),
-        HANDOFF_DELAY,
-      );
-    },
-  });
+  const order = useOrderHandoff(hotelApi.addOrder, { scene: 'hotel_book', routeKey, ordertype: HOTEL_ORDER_KIND });
 
   const submit = () => {
     if (order.locked()) return;
@@ -109,22 +57,25 @@ export function HotelBookScreen({ params, routeKey }: SceneProps<'hotel_book'>) 
           <View style={form.form_title}>
             <Text style={form.form_title_txt}>填写入住信息</Text>
           </View>
-          <GuestLine
-            label="入住人"
-            value={username}
-            onChangeText={setUsername}
-            placeholder="请输入证件姓名"
-            testID="book-username"
-          />
-          <GuestLine
-            label="入住人手机"
-            value={mobile}
-            onChangeText={setMobile}
-            placeholder="请输入入住人手机号"
-            numeric
-            last
-            testID="book-mobile"
-          />
+          <FormLine label="入住人">
+            <FormInput
+              value={username}
+              onChangeText={setUsername}
+              placeholder="请输入证件姓名"
+              label="入住人"
+              testID="book-username"
+            />
+          </FormLine>
+          <FormLine label="入住人手机" last>
+            <FormInput
+              value={mobile}
+              onChangeText={setMobile}
+              placeholder="请输入入住人手机号"
+              label="入住人手机"
+              numeric
+              testID="book-mobile"
+            />
+          </FormLine>
         </View>
       </ScrollView>
       <PriceFooter

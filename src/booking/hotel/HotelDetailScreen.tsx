@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { hotelApi } from '@/booking/hotel/api';
 import { decodeHotelDetail } from '@/booking/hotel/decoders';
@@ -14,7 +14,6 @@ import {
   type PlanRow,
 } from '@/booking/hotel/detailRules';
 import { BoxTitle } from '@/booking/hotel/BoxTitle';
-import { FloatingBack } from '@/booking/hotel/FloatingBack';
 import { HotelClass } from '@/booking/hotel/HotelClass';
 import { closeIfTop } from '@/booking/hotel/leave';
 import { StayBar } from '@/booking/hotel/StayBar';
@@ -24,17 +23,20 @@ import { text } from '@/frame/kit/decode';
 import { useServerData } from '@/frame/kit/useServerData';
 import { push } from '@/frame/navigation';
 import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
+import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import type { SceneProps } from '@/frame/scene';
 import { getDateString } from '@/frame/services/dates';
 import { useEvent } from '@/frame/services/events';
 import { Carousel } from '@/frame/ui/Carousel';
-import { CommentItem, type Comment } from '@/frame/ui/CommentItem';
-import { ImageViewer } from '@/frame/ui/ImageViewer';
+import type { Comment } from '@/frame/ui/CommentItem';
+import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { black, dimLight, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
+import { ReadMore } from '@/frame/ui/ReadMore';
+import { ReviewsBox } from '@/frame/ui/ReviewsBox';
 import { base, hotel } from '@/frame/ui/styles';
+import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { RichTextView } from '@/platform/richtext';
 import { WebPageView } from '@/platform/webview';
@@ -46,20 +48,10 @@ const EMPTY_DETAIL = decodeHotelDetail(null);
 export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>) {
   const id = params.id ?? '';
   const [vrAddress, setVrAddress] = useState('');
-  const [vr_full, setVrFull] = useState(false);
-  const [vrFullAddress, setVrFullAddress] = useState('');
-  const [open_content, setOpenContent] = useState(false);
   const [open_pzlist, setOpenPzlist] = useState(false);
-  const [show_bigimg, setShowBigimg] = useState(false);
-  const [bigimgarr, setBigimgarr] = useState<string[]>([]);
-  const [bigimg_index, setBigimgIndex] = useState(0);
+  const { show_bigimg, viewer } = usePictureViewer();
   const [show_vrpay, setShowVrpay] = useState(false);
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number>('');
-  const vrFullOn = useRef(false);
-  const showVrFull = (on: boolean) => {
-    vrFullOn.current = on;
-    setVrFull(on);
-  };
 
   const detail = useServerData(
     hotelApi.detail,
@@ -73,6 +65,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
       onRefused: () => closeIfTop(routeKey),
     },
   );
+  const vrFull = useVrFull(detail.data.vr_url);
   const facilities = useMemo(() => groupFacilities(detail.data.facilities), [detail.data.facilities]);
 
   // The plans always open for today to tomorrow, whatever dates came before.
@@ -102,9 +95,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
     const m = parseDetailMessage(msg);
     if (!m) return;
     if (m.type === 'switchfull') {
-      const on = !vrFullOn.current;
-      if (on) setVrFullAddress(isWebAddress(data?.vr_url) ? vrPageAddress(data.vr_url) : '');
-      showVrFull(on);
+      vrFull.toggle();
     } else {
       setVrpaySceneid(m.id);
       setShowVrpay(true);
@@ -168,19 +159,9 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
               </Text>
             </View>
           </View>
-          <View style={[hotel.dtl_richtxt, hotel.dtl_richtxt_hotel]}>
-            <View style={open_content ? hotel.dtl_richtxt_boxopen : hotel.dtl_richtxt_box} testID="hotel-desc">
-              <RichTextView html={data.instruction} contentWidth={px(690)} />
-            </View>
-            <Pressable
-              onPress={() => setOpenContent((o) => !o)}
-              accessibilityRole="button"
-              aria-expanded={open_content}
-              testID="hotel-desc-toggle"
-            >
-              <Text style={[base.text, hotel.dtl_richtxt_txt]}>{open_content ? '收起' : '阅读全文'}</Text>
-            </Pressable>
-          </View>
+          <ReadMore style={hotel.dtl_richtxt_hotel} testID="hotel-desc">
+            <RichTextView html={data.instruction} contentWidth={px(690)} />
+          </ReadMore>
         </View>
 
         <View style={base.boxfff}>
@@ -299,71 +280,22 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
           })}
         </View>
 
-        <View style={base.boxfff}>
-          <View style={hotel.dtl_title}>
-            <Image source={pics.icon.pen} style={hotel.dtl_ti_icon} accessible={false} />
-            <Text style={hotel.dtl_ti_txt}>来自大众的点评</Text>
-          </View>
-          {comments.length > 0 ? (
-            <>
-              <View style={hotel.comment_list}>
-                {comments.slice(0, REVIEWS_SHOWN).map((c, i) => (
-                  <CommentItem
-                    key={`${text(c.id)}-${i}`}
-                    data={c}
-                    onPressImg={(imgs, index) => {
-                      setBigimgarr([...imgs]);
-                      setBigimgIndex(index);
-                      setShowBigimg(true);
-                    }}
-                  />
-                ))}
-              </View>
-              <Pressable
-                style={hotel.comment_more}
-                onPress={() => push('comment_all', { ctype: 1, id: id ?? '' })}
-                accessibilityRole="link"
-                testID="hotel-comments-all"
-              >
-                <Text style={base.text}>
-                  阅读<Text style={hotel.comment_more_txt_b}>{text(data.comment_num)}</Text>条评价
-                </Text>
-                <Image source={pics.icon.arMore} style={hotel.comment_more_ar} accessible={false} />
-              </Pressable>
-            </>
-          ) : null}
-        </View>
+        <ReviewsBox
+          comments={comments}
+          shown={REVIEWS_SHOWN}
+          count={text(data.comment_num)}
+          kind={1}
+          id={id}
+          onPressImg={show_bigimg}
+          moreTestID="hotel-comments-all"
+        />
       </ScrollView>
 
       <FloatingBack testID="hotel-back" />
 
-      {show_bigimg ? (
-        <ImageViewer data={bigimgarr} firstIndex={bigimg_index} onPressImg={() => setShowBigimg(false)} />
-      ) : null}
+      {viewer}
 
-      {vr_full ? (
-        // The back key closes the full-window copy, so the detail can always be left.
-        <Modal
-          transparent
-          animationType="fade"
-          visible
-          onRequestClose={() => showVrFull(false)}
-          accessibilityLabel="VR全景"
-        >
-          <View style={styles.full} testID="hotel-vr-full">
-            <WebPageView uri={vrFullAddress} onMessage={vr_onMessage} testID="hotel-vr-full-page" />
-            <Pressable
-              style={styles.fullClose}
-              onPress={() => showVrFull(false)}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              testID="hotel-vr-full-close"
-            >
-              <Image source={pics.icon.close} style={styles.fullCloseIcon} accessible={false} />
-            </Pressable>
-          </View>
-        </Modal>
-      ) : null}
+      <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="hotel-vr-full" accessibilityLabel="VR全景" />
 
       {show_vrpay ? (
         <VrPayPopup data={{ vrid: vrpay_sceneid, vrurl: text(data.vr_url) }} onPressClose={() => setShowVrpay(false)} />
@@ -373,19 +305,3 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  full: { flex: 1, backgroundColor: black },
-  fullClose: {
-    position: 'absolute',
-    top: px(20),
-    right: px(20),
-    width: px(70),
-    height: px(70),
-    borderRadius: px(35),
-    backgroundColor: dimLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fullCloseIcon: { width: px(30), height: px(30), tintColor: white },
-});

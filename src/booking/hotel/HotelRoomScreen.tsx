@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { hotelApi } from '@/booking/hotel/api';
 import { BoxTitle } from '@/booking/hotel/BoxTitle';
-import { FloatingBack } from '@/booking/hotel/FloatingBack';
 import { decodePictures, decodeRatePlan, decodeStayDates } from '@/booking/hotel/decoders';
 import { PriceFooter } from '@/booking/hotel/PriceFooter';
 import { bookParams } from '@/booking/hotel/roomRules';
@@ -18,6 +17,7 @@ import type { SceneProps } from '@/frame/scene';
 import { readJsonText } from '@/frame/sceneParams';
 import { useEvent } from '@/frame/services/events';
 import { Carousel } from '@/frame/ui/Carousel';
+import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { px } from '@/frame/ui/px';
 import { base, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';

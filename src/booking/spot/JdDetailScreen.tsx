@@ -1,22 +1,26 @@
 import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useServerAction } from '@/frame/kit/useServerAction';
 import { useServerData } from '@/frame/kit/useServerData';
-import { loginGate } from '@/frame/loginGate';
 import { pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import type { SceneKey } from '@/frame/sceneKeys';
 import type { SceneTarget } from '@/frame/sceneParams';
+import { FavouriteSwitch } from '@/frame/shared/FavouriteSwitch';
+import { useFavourite } from '@/frame/shared/useFavourite';
 import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
+import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { Carousel } from '@/frame/ui/Carousel';
-import { CommentItem } from '@/frame/ui/CommentItem';
-import { ImageViewer } from '@/frame/ui/ImageViewer';
+import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { black, dimLight, main, white } from '@/frame/ui/palette';
+import { main } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
+import { ReadMore } from '@/frame/ui/ReadMore';
+import { ReviewsBox } from '@/frame/ui/ReviewsBox';
 import { base, home, hotel } from '@/frame/ui/styles';
+import { usePictureViewer } from '@/frame/ui/usePictureViewer';
+import { WriteReviewBar } from '@/frame/ui/WriteReviewBar';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { RichTextView } from '@/platform/richtext';
 import { WebPageView } from '@/platform/webview';
@@ -38,8 +42,6 @@ const QUICK_ICONS = [
 
 /** Opens a menu entry's scene; its table types the pair. */
 const go = (t: SceneTarget) => (push as (key: SceneKey, params?: object) => void)(t.scene, t.params);
-
-type Viewer = { pictures: readonly string[]; index: number } | null;
 
 /** Hidden from screen readers: the picture only decorates what its text says. */
 const deco = { accessibilityElementsHidden: true, importantForAccessibility: 'no' as const };
@@ -94,9 +96,7 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
   // The inline VR page is addressed once per visit, so later redraws never load it again.
   const [vrAddress, setVrAddress] = useState('');
   const addressed = useRef(false);
-  const [vrFullAddress, setVrFullAddress] = useState<string | null>(null);
-  const [open_content, setOpenContent] = useState(false);
-  const [viewer, setViewer] = useState<Viewer>(null);
+  const { show_bigimg, viewer } = usePictureViewer();
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number | null>(null);
 
   const detail = useServerData(
@@ -115,43 +115,20 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
   );
   const data = detail.data;
 
-  const collectDone = { onDone: () => detail.reload() };
-  const collectAdd = useServerAction(spotApi.collectAdd, collectDone);
-  const collectDel = useServerAction(spotApi.collectDel, collectDone);
+  const { collect, wait: collectWait } = useFavourite({ kind: SPOT_KIND, id }, detail);
 
-  const collect = () => {
-    // Until the reload after a toggle arrives, the shown mark is stale: a press would repeat the toggle.
-    if (collectAdd.locked() || collectDel.locked() || detail.wait) return;
-    if (!loginGate()) return;
-    if (data.is_collect) collectDel.run(id);
-    else collectAdd.run(id);
-  };
-
-  const go_commentadd = () => {
-    if (!loginGate()) return;
-    push('comment_add', { ctype: SPOT_KIND, id });
-  };
-
-  const vrFullOpen = useRef(false);
-  const showFull = (on: boolean) => {
-    vrFullOpen.current = on;
-    // Each opening loads the page anew, with a fresh address.
-    setVrFullAddress(on ? (isWebAddress(data.vr_url) ? vrPageAddress(data.vr_url) : '') : null);
-  };
+  const vrFull = useVrFull(data.vr_url);
 
   const vr_onMessage = (raw: string) => {
     const m = readSpotMessage(raw);
     if (!m) return;
-    if (m.type === 'switchfull') showFull(!vrFullOpen.current);
+    if (m.type === 'switchfull') vrFull.toggle();
     else setVrpaySceneid(m.id);
   };
 
-  const show_bigimg = (pictures: readonly string[], index: number) => setViewer({ pictures, index });
-
   if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? () => detail.reload() : undefined} />;
 
-  const comments = data.comment.slice(0, REVIEWS_SHOWN);
-  const wait = detail.wait || collectAdd.wait || collectDel.wait;
+  const wait = detail.wait || collectWait;
 
   return (
     <View style={base.container} testID="jd-detail">
@@ -201,19 +178,9 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
               </View>
             ) : null}
           </View>
-          <View style={[hotel.dtl_richtxt, hotel.dtl_richtxt_hotel]}>
-            <View style={open_content ? hotel.dtl_richtxt_boxopen : hotel.dtl_richtxt_box} testID="jd-content">
-              <RichTextView html={data.content} contentWidth={px(690)} />
-            </View>
-            <Pressable
-              onPress={() => setOpenContent((o) => !o)}
-              accessibilityRole="button"
-              aria-expanded={open_content}
-              testID="jd-content-toggle"
-            >
-              <Text style={[base.text, hotel.dtl_richtxt_txt]}>{open_content ? '收起' : '阅读全文'}</Text>
-            </Pressable>
-          </View>
+          <ReadMore style={hotel.dtl_richtxt_hotel} testID="jd-content">
+            <RichTextView html={data.content} contentWidth={px(690)} />
+          </ReadMore>
           <View style={styles.facts}>
             {(
               [
@@ -247,85 +214,26 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
           ) : null}
         </View>
 
-        <View style={base.boxfff} testID="jd-reviews">
-          <View style={hotel.dtl_title}>
-            <Image source={pics.icon.pen} style={hotel.dtl_ti_icon} {...deco} />
-            <Text style={hotel.dtl_ti_txt}>来自大众的点评</Text>
-          </View>
-          {comments.length > 0 ? (
-            <>
-              <View style={hotel.comment_list}>
-                {comments.map((c, i) => (
-                  <CommentItem key={`${String(c.id)}-${i}`} data={c} onPressImg={show_bigimg} />
-                ))}
-              </View>
-              <Pressable
-                style={hotel.comment_more}
-                onPress={() => push('comment_all', { ctype: SPOT_KIND, id })}
-                accessibilityRole="link"
-                testID="jd-comments-all"
-              >
-                <Text style={base.text}>
-                  阅读<Text style={hotel.comment_more_txt_b}>{data.comment_num}</Text>条评价
-                </Text>
-                <Image source={pics.icon.arMore} style={hotel.comment_more_ar} {...deco} />
-              </Pressable>
-            </>
-          ) : null}
-        </View>
+        <ReviewsBox
+          comments={data.comment}
+          shown={REVIEWS_SHOWN}
+          count={data.comment_num}
+          kind={SPOT_KIND}
+          id={id}
+          onPressImg={show_bigimg}
+          testID="jd-reviews"
+          moreTestID="jd-comments-all"
+        />
       </ScrollView>
 
-      <Pressable style={hotel.dtl_bottom} onPress={go_commentadd} accessibilityRole="button" testID="jd-write-comment">
-        <Image source={pics.icon.msg} style={hotel.dtl_bottom_icon} {...deco} />
-        <Text style={hotel.dtl_bottom_txt}>写点评</Text>
-      </Pressable>
+      <WriteReviewBar kind={SPOT_KIND} id={id} testID="jd-write-comment" />
 
-      <Pressable
-        style={hotel.btnbackbox}
-        onPress={pop}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="jd-back"
-      >
-        <Image source={pics.icon.return} style={hotel.btnback} {...deco} />
-      </Pressable>
-      <Pressable
-        style={[hotel.btnbackbox, hotel.btncollectbox]}
-        onPress={collect}
-        accessibilityRole="switch"
-        accessibilityLabel="收藏"
-        aria-checked={data.is_collect}
-        testID="jd-collect"
-      >
-        <Image
-          source={data.is_collect ? pics.icon.collectOn : pics.icon.collect}
-          style={hotel.btncollect}
-          testID={data.is_collect ? 'jd-collect-on' : 'jd-collect-off'}
-          {...deco}
-        />
-      </Pressable>
+      <FloatingBack testID="jd-back" />
+      <FavouriteSwitch on={data.is_collect} onPress={collect} place="floating" testID="jd-collect" />
 
-      {viewer ? (
-        <ImageViewer data={viewer.pictures} firstIndex={viewer.index} onPressImg={() => setViewer(null)} />
-      ) : null}
+      {viewer}
 
-      {vrFullAddress !== null ? (
-        // The back key closes the full-window copy, so the detail can always be left.
-        <Modal transparent animationType="fade" visible onRequestClose={() => showFull(false)}>
-          <View style={styles.full} testID="jd-vr-full">
-            <WebPageView uri={vrFullAddress || null} onMessage={vr_onMessage} testID="jd-vr-full-page" />
-            <Pressable
-              style={styles.fullClose}
-              onPress={() => showFull(false)}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              testID="jd-vr-full-close"
-            >
-              <Image source={pics.icon.close} style={styles.fullCloseIcon} {...deco} />
-            </Pressable>
-          </View>
-        </Modal>
-      ) : null}
+      <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="jd-vr-full" />
 
       {vrpay_sceneid !== null ? (
         <VrPayPopup data={{ vrid: vrpay_sceneid, vrurl: data.vr_url }} onPressClose={() => setVrpaySceneid(null)} />
@@ -350,17 +258,4 @@ const styles = StyleSheet.create({
     marginTop: px(10),
   },
   facts: { paddingHorizontal: px(30), paddingBottom: px(30) },
-  full: { flex: 1, backgroundColor: black },
-  fullClose: {
-    position: 'absolute',
-    top: px(20),
-    right: px(20),
-    width: px(70),
-    height: px(70),
-    borderRadius: px(35),
-    backgroundColor: dimLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fullCloseIcon: { width: px(30), height: px(30), tintColor: white },
 });

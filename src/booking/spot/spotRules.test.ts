@@ -1,4 +1,4 @@
-import { collectBody, quickMenu, readSpotMessage } from '@/booking/spot/spotRules';
+import { quickMenu, readSpotMessage } from '@/booking/spot/spotRules';
 
 test.each([
   ['{"type":"switchfull"}', { type: 'switchfull' }],
@@ -11,13 +11,6 @@ test.each([
   ['null', null],
 ])('the page message %s reads as %p', (raw, msg) => {
   expect(readSpotMessage(raw)).toEqual(msg);
-});
-
-test('favourites go as type 2 and the spot id, in that order', () => {
-  expect(collectBody(11)).toEqual([
-    ['type', 2],
-    ['id', 11],
-  ]);
 });
 
 test('the quick menu: tickets, hotels, guides, lines, then the spot comments', () => {

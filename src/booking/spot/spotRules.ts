@@ -1,5 +1,4 @@
 import { log } from '@/frame/services/log';
-import type { FormFields } from '@/frame/services/request';
 import type { Id, SceneTarget } from '@/frame/sceneParams';
 
 /** Scenic spot in the content kinds of favourites and comments. */
@@ -7,14 +6,6 @@ export const SPOT_KIND = 2;
 
 /** The reviews a detail shows before its link to all of them. */
 export const REVIEWS_SHOWN = 2;
-
-/** `/collect/add` and `/collect/del` in wire order. */
-export function collectBody(spot: Id): FormFields {
-  return [
-    ['type', SPOT_KIND],
-    ['id', spot],
-  ];
-}
 
 /** The messages a spot's VR page may post that the detail acts on. */
 export type SpotPageMessage = { type: 'switchfull' } | { type: 'needpay'; id: string | number };

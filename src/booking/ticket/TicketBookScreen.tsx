@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PriceFooter } from '@/booking/hotel/PriceFooter';
@@ -20,17 +20,15 @@ import {
 import { decodeLineForBooking, decodeTicketProduct } from '@/booking/ticket/decoders';
 import type { BookingKind } from '@/booking/ticket/types';
 import { text } from '@/frame/kit/decode';
-import { useLater } from '@/frame/kit/useLater';
-import { useServerAction } from '@/frame/kit/useServerAction';
 import { useServerData } from '@/frame/kit/useServerData';
-import { replaceIfTop } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
+import { useOrderHandoff } from '@/frame/shared/useOrderHandoff';
 import { getDateString } from '@/frame/services/dates';
 import { USERINFO } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
+import { FormInput, FormLine } from '@/frame/ui/FormLine';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
-import { gray } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { SelectPopup } from '@/frame/ui/SelectPopup';
 import { base, form, hotel } from '@/frame/ui/styles';
@@ -38,50 +36,12 @@ import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { DateField } from '@/platform/datepicker';
 import { pics } from '@/pic';
 
-/** The payment screen takes this form's place this long after "提交成功". */
-const HANDOFF_DELAY = 1000;
-
 const EMPTY_LINE = decodeLineForBooking(null);
 
 /** `ctype` compared by value; anything else loads nothing. */
 function kindOf(v: unknown): BookingKind | null {
   const n = Number(v);
   return n === 5 || n === 1 ? n : null;
-}
-
-function Line({ label, children, last }: { label: string; children: ReactNode; last?: boolean }) {
-  return (
-    <View style={[form.formline, last && base.bdBnone]}>
-      <Text style={[form.label, form.label_big2]}>{label}</Text>
-      {children}
-    </View>
-  );
-}
-
-type FieldProps = {
-  value: string;
-  onChangeText: (v: string) => void;
-  placeholder: string;
-  label: string;
-  numeric?: boolean;
-  testID: string;
-};
-
-function Field({ value, onChangeText, placeholder, label, numeric, testID }: FieldProps) {
-  return (
-    <View style={form.inputbox2}>
-      <TextInput
-        style={[form.input, styles.input]}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={numeric ? 'numeric' : 'default'}
-        placeholder={placeholder}
-        placeholderTextColor={gray}
-        accessibilityLabel={label}
-        testID={testID}
-      />
-    </View>
-  );
 }
 
 /** Books admission tickets (`ctype` 5) or a tour line (`ctype` 1), then hands the order to payment. */
@@ -99,7 +59,6 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
   const [zjnum, setZjnum] = useState('');
   const [email, setEmail] = useState('');
   const [show_zjtype, setShowZjtype] = useState(false);
-  const later = useLater();
 
   const line = useServerData(ticketApi.lineDetail, { id }, { initial: EMPTY_LINE, auto: type === 1 });
   const product = useServerData(
@@ -117,15 +76,7 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
         ? ticketTotal(ticket_info.salePrice, num)
         : text(ticket_info.salePrice);
 
-  // Held once accepted: the payment screen is on its way, a further press orders nothing.
-  const order = useServerAction(ticketApi.addOrder, {
-    hold: true,
-    onDone: ({ order_id }) => {
-      tip('提交成功');
-      if (type === null) return;
-      later(() => replaceIfTop('ticket_book', routeKey, 'order_pay', { id: order_id, ordertype: type }), HANDOFF_DELAY);
-    },
-  });
+  const order = useOrderHandoff(ticketApi.addOrder, { scene: 'ticket_book', routeKey, ordertype: type });
 
   const takeQuantity = (next: string) => {
     setNum(next);
@@ -209,7 +160,7 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
         </View>
 
         <View style={form.formbox}>
-          <Line label="出发日期">
+          <FormLine label="出发日期">
             <View style={form.datepicker}>
               <DateField
                 date={visitDate(time, today)}
@@ -223,8 +174,8 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
               />
               <Image source={pics.icon.date} style={form.icon_date} accessibilityElementsHidden />
             </View>
-          </Line>
-          <Line label="选择数量" last>
+          </FormLine>
+          <FormLine label="选择数量" last>
             <View style={[form.amountbox, styles.amount]}>
               <Pressable
                 style={form.amount_btn}
@@ -256,24 +207,24 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
                 <Image source={pics.icon.plus} style={form.amount_icon} accessibilityElementsHidden />
               </Pressable>
             </View>
-          </Line>
+          </FormLine>
         </View>
 
         <View style={form.formbox}>
           <View style={form.form_title}>
             <Text style={form.form_title_txt}>游客信息</Text>
           </View>
-          <Line label="联系人">
-            <Field
+          <FormLine label="联系人">
+            <FormInput
               value={yk_name}
               onChangeText={setYkName}
               placeholder="请输入联系人姓名"
               label="联系人"
               testID="book-contact-name"
             />
-          </Line>
-          <Line label="手机号" last={!need_idnum}>
-            <Field
+          </FormLine>
+          <FormLine label="手机号" last={!need_idnum}>
+            <FormInput
               value={yk_mobile}
               onChangeText={setYkMobile}
               placeholder="请输入手机号码"
@@ -281,10 +232,10 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
               numeric
               testID="book-contact-phone"
             />
-          </Line>
+          </FormLine>
           {need_idnum ? (
             <>
-              <Line label="证件类型">
+              <FormLine label="证件类型">
                 <Pressable
                   style={form.selectbox}
                   onPress={() => setShowZjtype(true)}
@@ -295,25 +246,25 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
                   <Text style={[base.text, form.select_txt]}>{zjtype_select.value}</Text>
                   <Image source={pics.icon.arDown} style={form.select_icon} accessibilityElementsHidden />
                 </Pressable>
-              </Line>
-              <Line label="证件号码">
-                <Field
+              </FormLine>
+              <FormLine label="证件号码">
+                <FormInput
                   value={zjnum}
                   onChangeText={setZjnum}
                   placeholder="请输入证件号码"
                   label="证件号码"
                   testID="book-zjnum"
                 />
-              </Line>
-              <Line label="邮箱" last>
-                <Field
+              </FormLine>
+              <FormLine label="邮箱" last>
+                <FormInput
                   value={email}
                   onChangeText={setEmail}
                   placeholder="请输入取票人邮箱"
                   label="邮箱"
                   testID="book-email"
                 />
-              </Line>
+              </FormLine>
             </>
           ) : null}
         </View>
@@ -334,9 +285,7 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
   );
 }
 
-// The line is the field: no browser focus ring, and room for the whole glyph height.
 const styles = StyleSheet.create({
-  input: { height: px(60), outlineStyle: 'solid', outlineWidth: 0 },
   product: { flexDirection: 'row', alignItems: 'center' },
   unit: { fontSize: px(36) },
   amount: { flex: 1, justifyContent: 'flex-end' },

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { closeScene } from '@/booking/pay/closeScene';
@@ -9,14 +9,15 @@ import type { TicketRow } from '@/booking/ticket/types';
 import { text } from '@/frame/kit/decode';
 import { useServerData } from '@/frame/kit/useServerData';
 import { loginGate } from '@/frame/loginGate';
-import { pop, push } from '@/frame/navigation';
+import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { Carousel } from '@/frame/ui/Carousel';
+import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { px } from '@/frame/ui/px';
+import { ReadMore } from '@/frame/ui/ReadMore';
 import { base, hotel } from '@/frame/ui/styles';
 import { RichTextView } from '@/platform/richtext';
-import { pics } from '@/pic';
 
 /** Width of the HTML inside the 30-inset boxes: pictures never run past the window. */
 const HTML_WIDTH = px(690);
@@ -38,7 +39,6 @@ function InfoRow({ caption, value, testID }: { caption: string; value: string; t
 /** The ticket page of one scenic spot: description, ticket products and booking notes. */
 export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'>) {
   const id = params.id ?? '';
-  const [open_content, setOpenContent] = useState(false);
   const detail = useServerData(
     ticketApi.detail,
     { scenicId: id },
@@ -91,19 +91,9 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
             </Text>
           </View>
           {data.scenicDescription !== '' ? (
-            <View style={hotel.dtl_richtxt}>
-              <View style={open_content ? hotel.dtl_richtxt_boxopen : hotel.dtl_richtxt_box2} testID="ticket-desc">
-                <Html html={data.scenicDescription} contentWidth={HTML_WIDTH} />
-              </View>
-              <Pressable
-                onPress={() => setOpenContent((o) => !o)}
-                accessibilityRole="button"
-                aria-expanded={open_content}
-                testID="ticket-desc-toggle"
-              >
-                <Text style={[base.text, hotel.dtl_richtxt_txt]}>{open_content ? '收起' : '阅读全文'}</Text>
-              </Pressable>
-            </View>
+            <ReadMore closedStyle={hotel.dtl_richtxt_box2} testID="ticket-desc">
+              <Html html={data.scenicDescription} contentWidth={HTML_WIDTH} />
+            </ReadMore>
           ) : null}
           <View style={hotel.dtl_desc}>
             <InfoRow caption="景点地址" value={data.scenicAddress} testID="ticket-address" />
@@ -185,15 +175,7 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
         </View>
       </ScrollView>
 
-      <Pressable
-        style={hotel.btnbackbox}
-        onPress={pop}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="ticket-back"
-      >
-        <Image source={pics.icon.return} style={hotel.btnback} accessibilityElementsHidden />
-      </Pressable>
+      <FloatingBack testID="ticket-back" />
     </View>
   );
 }

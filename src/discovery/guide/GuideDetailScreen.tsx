@@ -14,17 +14,19 @@ import { guideApi } from '@/discovery/guide/api';
 import { EMPTY_DETAIL } from '@/discovery/guide/decoders';
 import { GUIDE_KIND, pictureHeight } from '@/discovery/guide/guideRules';
 import type { ShownBlock } from '@/discovery/guide/types';
-import { useServerAction } from '@/frame/kit/useServerAction';
 import { useServerData } from '@/frame/kit/useServerData';
-import { loginGate } from '@/frame/loginGate';
 import { pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
+import { FavouriteSwitch } from '@/frame/shared/FavouriteSwitch';
+import { useFavourite } from '@/frame/shared/useFavourite';
 import { Carousel } from '@/frame/ui/Carousel';
-import { CommentItem } from '@/frame/ui/CommentItem';
-import { ImageViewer } from '@/frame/ui/ImageViewer';
+import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { px } from '@/frame/ui/px';
+import { ReviewsBox } from '@/frame/ui/ReviewsBox';
 import { base, hotel } from '@/frame/ui/styles';
+import { usePictureViewer } from '@/frame/ui/usePictureViewer';
+import { WriteReviewBar } from '@/frame/ui/WriteReviewBar';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 
@@ -73,33 +75,18 @@ function BlockPicture({ block, width, index }: { block: ShownBlock; width: numbe
 export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
   const [id] = useState(() => params.id ?? '');
   const { width: windowWidth } = useWindowDimensions();
-  const [show_bigimg, setShowBigimg] = useState(false);
-  const [bigimgarr, setBigimgarr] = useState<string[]>([]);
-  const [bigimg_index, setBigimgIndex] = useState(0);
+  const { show_bigimg, viewer } = usePictureViewer();
 
   // A refused guide closes the detail, the first load or a reload after a favourite alike.
   const detail = useServerData(guideApi.detail, { id }, { initial: EMPTY_DETAIL, onRefused: () => pop() });
   const data = detail.data;
 
-  const toggled = { onDone: () => detail.reload() };
-  const add = useServerAction(guideApi.collectAdd, toggled);
-  const del = useServerAction(guideApi.collectDel, toggled);
-
-  const collect = () => {
-    if (!loginGate()) return;
-    if (add.locked() || del.locked()) return;
-    (data.is_collect ? del : add).run({ id });
-  };
-
-  const go_commentadd = () => {
-    if (!loginGate()) return;
-    push('comment_add', { ctype: GUIDE_KIND, id });
-  };
+  const { collect, wait: collectWait } = useFavourite({ kind: GUIDE_KIND, id }, detail);
 
   if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? detail.reload : undefined} />;
 
   const blockWidth = windowWidth - 2 * BLOCK_SIDE;
-  const wait = detail.wait || add.wait || del.wait;
+  const wait = detail.wait || collectWait;
 
   return (
     <View style={base.container} testID="gl-detail">
@@ -131,20 +118,7 @@ export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
               />
               <Text style={hotel.banner_foot_txt}>{data.poster_name}</Text>
             </Pressable>
-            <Pressable
-              style={[hotel.btnbackbox, hotel.btncollectbox2]}
-              onPress={collect}
-              accessibilityRole="switch"
-              accessibilityLabel="收藏"
-              aria-checked={data.is_collect}
-              testID="gl-collect"
-            >
-              <Image
-                source={data.is_collect ? pics.icon.collectOn : pics.icon.collect}
-                style={hotel.btncollect}
-                accessible={false}
-              />
-            </Pressable>
+            <FavouriteSwitch on={data.is_collect} onPress={collect} place="band" testID="gl-collect" />
           </ImageBackground>
         </View>
 
@@ -178,66 +152,23 @@ export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
           ))}
         </View>
 
-        <View style={base.boxfff} testID="gl-comments">
-          <View style={hotel.dtl_title}>
-            <Image source={pics.icon.pen} style={hotel.dtl_ti_icon} accessible={false} />
-            <Text style={hotel.dtl_ti_txt}>来自大众的点评</Text>
-          </View>
-          {data.comment.length > 0 ? (
-            <>
-              <View style={hotel.comment_list}>
-                {data.comment.slice(0, COMMENTS_SHOWN).map((c, i) => (
-                  <CommentItem
-                    key={`${String(c.id)}-${i}`}
-                    data={c}
-                    onPressImg={(imgs, index) => {
-                      setBigimgarr([...imgs]);
-                      setBigimgIndex(index);
-                      setShowBigimg(true);
-                    }}
-                  />
-                ))}
-              </View>
-              <Pressable
-                style={hotel.comment_more}
-                onPress={() => push('comment_all', { ctype: GUIDE_KIND, id })}
-                accessibilityRole="link"
-                testID="gl-comments-all"
-              >
-                <Text style={base.text}>
-                  阅读<Text style={hotel.comment_more_txt_b}>{data.comment_num}</Text>条评价
-                </Text>
-                <Image source={pics.icon.arMore} style={hotel.comment_more_ar} accessible={false} />
-              </Pressable>
-            </>
-          ) : null}
-        </View>
+        <ReviewsBox
+          comments={data.comment}
+          shown={COMMENTS_SHOWN}
+          count={data.comment_num}
+          kind={GUIDE_KIND}
+          id={id}
+          onPressImg={show_bigimg}
+          testID="gl-comments"
+          moreTestID="gl-comments-all"
+        />
       </ScrollView>
 
-      <Pressable
-        style={[hotel.dtl_bottom, styles.bar]}
-        onPress={go_commentadd}
-        accessibilityRole="button"
-        accessibilityLabel="写点评"
-        testID="gl-comment-add"
-      >
-        <Image source={pics.icon.msg} style={hotel.dtl_bottom_icon} accessible={false} />
-        <Text style={hotel.dtl_bottom_txt}>写点评</Text>
-      </Pressable>
+      <WriteReviewBar kind={GUIDE_KIND} id={id} style={styles.bar} testID="gl-comment-add" />
 
-      <Pressable
-        style={hotel.btnbackbox}
-        onPress={() => pop()}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="gl-back"
-      >
-        <Image source={pics.icon.return} style={hotel.btnback} accessible={false} />
-      </Pressable>
+      <FloatingBack testID="gl-back" />
 
-      {show_bigimg ? (
-        <ImageViewer data={bigimgarr} firstIndex={bigimg_index} onPressImg={() => setShowBigimg(false)} />
-      ) : null}
+      {viewer}
       {wait ? <WaitSpinner /> : null}
     </View>
   );

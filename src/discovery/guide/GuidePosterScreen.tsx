@@ -4,9 +4,10 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { guideApi } from '@/discovery/guide/api';
 import { EMPTY_AUTHOR } from '@/discovery/guide/decoders';
 import type { AuthorGuide, GuideAuthor } from '@/discovery/guide/types';
-import { pop, push } from '@/frame/navigation';
+import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { usePagedList } from '@/frame/services/usePagedList';
+import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PagedListView } from '@/frame/ui/PagedListView';
 import { lightGray } from '@/frame/ui/palette';
@@ -111,15 +112,7 @@ export function GuidePosterScreen({ params }: SceneProps<'gl_poster'>) {
         header={<AuthorBox author={author} />}
         renderItem={({ item, index }) => <AuthorGuideCard row={item} index={index} />}
       />
-      <Pressable
-        style={hotel.btnbackbox}
-        onPress={() => pop()}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="poster-back"
-      >
-        <Image source={pics.icon.return} style={hotel.btnback} accessible={false} />
-      </Pressable>
+      <FloatingBack testID="poster-back" />
     </View>
   );
 }

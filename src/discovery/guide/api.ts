@@ -2,7 +2,7 @@ import { endpoint } from '@/frame/kit/endpoint';
 import type { Id } from '@/frame/sceneParams';
 
 import { decodeGuideAuthor, decodeGuideDetail, decodeGuidePage, decodeOwnGuidePage, ignoreData } from './decoders';
-import { collectBody, editBody } from './guideRules';
+import { editBody } from './guideRules';
 
 /** The guide screens' server calls. */
 export const guideApi = {
@@ -24,20 +24,6 @@ export const guideApi = {
     path: '/gonglve/detail',
     body: (a: { id: Id }) => [['id', a.id]],
     decode: decodeGuideDetail,
-  }),
-  /** Keeps a guide among the user's favourites. */
-  collectAdd: endpoint({
-    path: '/collect/add',
-    body: (a: { id: Id }) => collectBody(a.id),
-    decode: ignoreData,
-    once: true,
-  }),
-  /** Drops a guide from the user's favourites. */
-  collectDel: endpoint({
-    path: '/collect/del',
-    body: (a: { id: Id }) => collectBody(a.id),
-    decode: ignoreData,
-    once: true,
   }),
   /** An author's page with one page of their guides. */
   homepage: endpoint({

@@ -72,13 +72,6 @@ export function editBody(a: { title: string; cover_id: Id; content: string }): F
   ];
 }
 
-export function collectBody(id: Id): FormFields {
-  return [
-    ['type', GUIDE_KIND],
-    ['id', id],
-  ];
-}
-
 /**
  * A guide picture's drawn height for its drawn width: the block's own proportions, else the
  * loaded picture's; null while neither is known.

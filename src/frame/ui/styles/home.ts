@@ -17,6 +17,7 @@ import {
   white,
 } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
+import { captionBand } from '@/frame/ui/styles/blocks';
 
 /**
  * The discovery page and the list card that every content list repeats
@@ -112,17 +113,7 @@ export const home = StyleSheet.create({
   },
   line_picbox: { width: px(240), height: px(180), marginRight: px(25), overflow: 'hidden' },
   line_pic: { width: px(240), height: px(180) },
-  line_pictxtbox: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: px(46),
-    paddingHorizontal: px(10),
-    backgroundColor: dim,
-    justifyContent: 'center',
-  },
-  line_pictxt: { fontSize: px(24), color: white },
+  ...captionBand,
   line_main: { flex: 1 },
   line_title: { fontSize: px(30), color: dark, marginBottom: px(10) },
   line_bottom: {

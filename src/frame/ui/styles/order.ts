@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { body, dark, dashed, dim, gray, line, main, page, white } from '@/frame/ui/palette';
+import { body, dark, dashed, gray, line, main, page, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
+import { captionBand, linkBar } from '@/frame/ui/styles/blocks';
 
 /** Passengers, delivery addresses, the mall order confirmation and the order list and detail. */
 export const order = StyleSheet.create({
@@ -63,23 +64,7 @@ export const order = StyleSheet.create({
   shraddr: { fontSize: px(26), color: body },
   iconmore: { width: px(18), height: px(32), marginLeft: px(20) },
   iconcheck: { width: px(36), height: px(36), marginLeft: px(20) },
-  bottomlink: {
-    height: px(116),
-    backgroundColor: white,
-    borderTopWidth: px(1),
-    borderTopColor: line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  btngo: {
-    width: px(400),
-    height: px(76),
-    borderRadius: px(6),
-    backgroundColor: main,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  btngotxt: { fontSize: px(32), color: white },
+  ...linkBar,
 
   // Mall order confirmation
   orderwrap: { flex: 1 },
@@ -163,17 +148,7 @@ export const order = StyleSheet.create({
   goods_num: { fontSize: px(24), color: gray },
   goods_fz22: { fontSize: px(22) },
   goods_price2: { marginBottom: px(10) },
-  line_pictxtbox: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: px(46),
-    paddingHorizontal: px(10),
-    backgroundColor: dim,
-    justifyContent: 'center',
-  },
-  line_pictxt: { fontSize: px(24), color: white },
+  ...captionBand,
 
   // Action bar
   btn_bar: {

@@ -19,6 +19,7 @@ import {
   white,
 } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
+import { linkBar } from '@/frame/ui/styles/blocks';
 
 /**
  * The user centre and the screens reached from it: profile head, menu and balance
@@ -276,23 +277,7 @@ export const user = StyleSheet.create({
   addrbtn: { flexDirection: 'row', alignItems: 'center' },
   addrbtn2: { marginLeft: px(40) },
   addrbtntxt: { color: gray },
-  bottomlink: {
-    height: px(116),
-    backgroundColor: white,
-    borderTopWidth: px(1),
-    borderTopColor: line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  btngo: {
-    width: px(400),
-    height: px(76),
-    borderRadius: px(6),
-    backgroundColor: main,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  btngotxt: { fontSize: px(32), color: white },
+  ...linkBar,
 
   // Success pages: the order-done look
   bin_succ_wrap: { flex: 1, backgroundColor: white, alignItems: 'center', paddingTop: px(200) },

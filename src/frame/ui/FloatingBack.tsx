@@ -4,7 +4,7 @@ import { pop } from '@/frame/navigation';
 import { hotel } from '@/frame/ui/styles';
 import { pics } from '@/pic';
 
-/** The round back arrow over the pictures of the detail and the rate plan, which have no header. */
+/** The round back arrow over the pictures of a detail screen that has no header. */
 export function FloatingBack({ testID }: { testID: string }) {
   return (
     <Pressable

@@ -1,0 +1,35 @@
+import { Image, Pressable } from 'react-native';
+
+import { hotel } from '@/frame/ui/styles';
+import { pics } from '@/pic';
+
+type FavouriteSwitchProps = {
+  /** The detail's `is_collect`, as last loaded. */
+  on: boolean;
+  onPress: () => void;
+  /** Floating over the pictures' top-right corner, or standing in the guide's author band. */
+  place: 'floating' | 'band';
+  /** Of the switch; its mark is `${testID}-on` or `${testID}-off`. */
+  testID: string;
+};
+
+/** The heart of a detail screen: filled while the item is a favourite. */
+export function FavouriteSwitch({ on, onPress, place, testID }: FavouriteSwitchProps) {
+  return (
+    <Pressable
+      style={[hotel.btnbackbox, place === 'band' ? hotel.btncollectbox2 : hotel.btncollectbox]}
+      onPress={onPress}
+      accessibilityRole="switch"
+      accessibilityLabel="收藏"
+      aria-checked={on}
+      testID={testID}
+    >
+      <Image
+        source={on ? pics.icon.collectOn : pics.icon.collect}
+        style={hotel.btncollect}
+        accessible={false}
+        testID={on ? `${testID}-on` : `${testID}-off`}
+      />
+    </Pressable>
+  );
+}

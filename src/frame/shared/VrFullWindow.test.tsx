@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { settings } from '@/frame/settings';
+import { VrFullWindow, useVrFull, type VrFull } from '@/frame/shared/VrFullWindow';
+import { screenTestBed } from '@/frame/testing/screenBed';
+
+jest.mock('@/platform/webview', () => {
+  const { View } = require('react-native');
+  return { WebPageView: (props: Record<string, unknown>) => <View {...props} /> };
+});
+
+screenTestBed({ loggedIn: true });
+
+const PAGE = `${settings.SERVICEURL}/vr/a.html`;
+
+let full: VrFull;
+const onMessage = jest.fn();
+function Detail({ vrUrl }: { vrUrl: unknown }) {
+  full = useVrFull(vrUrl);
+  return <VrFullWindow full={full} onMessage={onMessage} testID="d-vr-full" accessibilityLabel="VR全景" />;
+}
+
+const uri = () => screen.getByTestId('d-vr-full-page').props.uri as string | null;
+
+test('closed at first; each opening loads the page on a fresh address; the close button and the back key close it', () => {
+  render(<Detail vrUrl={PAGE} />);
+  expect(screen.queryByTestId('d-vr-full')).toBeNull();
+  act(() => full.toggle());
+  const first = uri();
+  expect(first).toMatch(new RegExp(`^${PAGE.replace(/[.]/g, '\\.')}\\?sqtoken=t&0\\.\\d+`));
+  screen.getByTestId('d-vr-full-page').props.onMessage('x');
+  expect(onMessage).toHaveBeenCalledWith('x');
+  fireEvent.press(screen.getByTestId('d-vr-full-close'));
+  expect(screen.queryByTestId('d-vr-full')).toBeNull();
+  act(() => full.toggle());
+  expect(uri()).not.toBe(first);
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  expect(screen.queryByTestId('d-vr-full')).toBeNull();
+});
+
+test('two toggles before a redraw leave it closed', () => {
+  render(<Detail vrUrl={PAGE} />);
+  act(() => {
+    full.toggle();
+    full.toggle();
+  });
+  expect(screen.queryByTestId('d-vr-full')).toBeNull();
+});
+
+test.each(['', null, 42, 'javascript:alert(1)'])(
+  'an address that is no web page (%p) opens a blank window',
+  (vrUrl) => {
+    render(<Detail vrUrl={vrUrl} />);
+    act(() => full.toggle());
+    expect(uri()).toBeNull();
+  },
+);

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { gray } from '@/frame/ui/palette';
+import { px } from '@/frame/ui/px';
+import { base, form } from '@/frame/ui/styles';
+
+/** One labelled line of a booking form; what fills it comes as children. */
+export function FormLine({ label, children, last }: { label: string; children: ReactNode; last?: boolean }) {
+  return (
+    <View style={[form.formline, last && base.bdBnone]}>
+      <Text style={[form.label, form.label_big2]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+type FormInputProps = {
+  value: string;
+  onChangeText: (v: string) => void;
+  placeholder: string;
+  /** What a screen reader calls the field: its line's label. */
+  label: string;
+  numeric?: boolean;
+  testID: string;
+};
+
+/** The text field that fills the rest of a form line. */
+export function FormInput({ value, onChangeText, placeholder, label, numeric, testID }: FormInputProps) {
+  return (
+    <View style={form.inputbox2}>
+      <TextInput
+        style={[form.input, styles.input]}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={numeric ? 'numeric' : 'default'}
+        placeholder={placeholder}
+        placeholderTextColor={gray}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+// The line is the field: no browser focus ring, and room for the whole glyph height.
+const styles = StyleSheet.create({ input: { height: px(60), outlineStyle: 'solid', outlineWidth: 0 } });
