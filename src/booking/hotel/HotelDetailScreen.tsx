@@ -7,7 +7,6 @@ import {
   CAROUSEL_PICTURES,
   REVIEWS_SHOWN,
   groupFacilities,
-  parseDetailMessage,
   planRows,
   roomParams,
   togglePlan,
@@ -25,6 +24,7 @@ import { push } from '@/frame/navigation';
 import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
 import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
+import { DETAIL_MESSAGES, messageFor } from '@/frame/shared/webPageMessage';
 import type { SceneProps } from '@/frame/scene';
 import { getDateString } from '@/frame/services/dates';
 import { useEvent } from '@/frame/services/events';
@@ -92,7 +92,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
   });
 
   const vr_onMessage = (msg: string) => {
-    const m = parseDetailMessage(msg);
+    const m = messageFor(msg, DETAIL_MESSAGES);
     if (!m) return;
     if (m.type === 'switchfull') {
       vrFull.toggle();

@@ -1,7 +1,6 @@
 import {
   groupFacilities,
   hotelClass,
-  parseDetailMessage,
   planRows,
   roomParams,
   roomlistBody,
@@ -88,19 +87,5 @@ describe('rate plan rows', () => {
   test('a room without pictures hands over an empty list', () => {
     const row = planRows(rooms)[2];
     expect(roomParams(1, row, { start_time: 'a', end_time: 'b', total_day: 1 }).banner).toEqual([]);
-  });
-});
-
-describe('page messages', () => {
-  test.each([
-    ['switchfull', '{"type":"switchfull"}', { type: 'switchfull' }],
-    ['needpay with an id', '{"type":"needpay","id":301}', { type: 'needpay', id: 301 }],
-    ['needpay without an id', '{"type":"needpay"}', null],
-    ['a type of the home tab', '{"type":"hotel"}', null],
-    ['no type', '{"id":1}', null],
-    ['text that is not JSON', 'switchfull', null],
-    ['JSON null', 'null', null],
-  ])('%s', (_name, text, expected) => {
-    expect(parseDetailMessage(text)).toEqual(expected);
   });
 });

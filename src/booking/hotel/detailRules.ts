@@ -112,22 +112,3 @@ export function roomParams(
     dateinfo: toJsonText({ start_time: stay.start_time, end_time: stay.end_time, total_day: stay.total_day }),
   };
 }
-
-export type DetailPageMessage = { type: 'switchfull' } | { type: 'needpay'; id: string | number };
-
-/** The page messages the detail acts on; every other text is ignored. */
-export function parseDetailMessage(text: string): DetailPageMessage | null {
-  let msg: unknown;
-  try {
-    msg = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (msg == null || typeof msg !== 'object') return null;
-  const m = msg as { type?: unknown; id?: unknown };
-  if (m.type === 'switchfull') return { type: 'switchfull' };
-  if (m.type === 'needpay' && (typeof m.id === 'string' || typeof m.id === 'number')) {
-    return { type: 'needpay', id: m.id };
-  }
-  return null;
-}

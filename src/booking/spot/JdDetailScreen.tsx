@@ -11,6 +11,8 @@ import { useFavourite } from '@/frame/shared/useFavourite';
 import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
 import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
+import { DETAIL_MESSAGES, messageFor } from '@/frame/shared/webPageMessage';
+import { log } from '@/frame/services/log';
 import { Carousel } from '@/frame/ui/Carousel';
 import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
@@ -27,7 +29,7 @@ import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
 import { spotApi } from '@/booking/spot/api';
 import { decodeSpotDetail } from '@/booking/spot/decoders';
-import { REVIEWS_SHOWN, SPOT_KIND, quickMenu, readSpotMessage } from '@/booking/spot/spotRules';
+import { REVIEWS_SHOWN, SPOT_KIND, quickMenu } from '@/booking/spot/spotRules';
 import type { SpotGuide } from '@/booking/spot/types';
 
 const EMPTY = decodeSpotDetail(null);
@@ -120,7 +122,8 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
   const vrFull = useVrFull(data.vr_url);
 
   const vr_onMessage = (raw: string) => {
-    const m = readSpotMessage(raw);
+    log('vr message', raw);
+    const m = messageFor(raw, DETAIL_MESSAGES);
     if (!m) return;
     if (m.type === 'switchfull') vrFull.toggle();
     else setVrpaySceneid(m.id);

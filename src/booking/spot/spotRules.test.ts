@@ -1,17 +1,4 @@
-import { quickMenu, readSpotMessage } from '@/booking/spot/spotRules';
-
-test.each([
-  ['{"type":"switchfull"}', { type: 'switchfull' }],
-  ['{"type":"needpay","id":311}', { type: 'needpay', id: 311 }],
-  ['{"type":"needpay","id":"a1"}', { type: 'needpay', id: 'a1' }],
-  ['{"type":"needpay"}', null],
-  ['{"type":"hotel"}', null],
-  ['not json', null],
-  ['[1]', null],
-  ['null', null],
-])('the page message %s reads as %p', (raw, msg) => {
-  expect(readSpotMessage(raw)).toEqual(msg);
-});
+import { quickMenu } from '@/booking/spot/spotRules';
 
 test('the quick menu: tickets, hotels, guides, lines, then the spot comments', () => {
   const menu = quickMenu(11);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { cityApi } from '@/discovery/city/api';
 import type { ServiceCity } from '@/discovery/city/types';
-import { messageFor } from '@/discovery/home/webPageMessage';
+import { messageFor } from '@/frame/shared/webPageMessage';
 import { useServerData } from '@/frame/kit/useServerData';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { messageFor } from '@/discovery/home/webPageMessage';
+import { messageFor } from '@/frame/shared/webPageMessage';
 import { currentScene, pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import type { PlainSceneKey } from '@/frame/sceneParams';

@@ -51,3 +51,6 @@ export function messageFor<T extends WebPageMessageType>(
   const msg = parseWebPageMessage(raw);
   return msg && (types as readonly string[]).includes(msg.type) ? (msg as Extract<WebPageMessage, { type: T }>) : null;
 }
+
+/** What a detail's VR page (hotel, scenic spot) may post that the detail acts on. */
+export const DETAIL_MESSAGES = ['needpay', 'switchfull'] as const;

@@ -1,4 +1,4 @@
-import { messageFor, parseWebPageMessage } from './webPageMessage';
+import { DETAIL_MESSAGES, messageFor, parseWebPageMessage } from '@/frame/shared/webPageMessage';
 
 const json = (v: unknown) => JSON.stringify(v);
 
@@ -42,5 +42,16 @@ describe('page messages', () => {
     expect(messageFor(json({ type: 'needpay', id: 1 }), ['hotel', 'jingdian'])).toBeNull();
     expect(messageFor(json({ type: 'hotel' }), ['hotel', 'jingdian'])).toEqual({ type: 'hotel' });
     expect(messageFor(json({ type: 'hotel' }), ['needpay'])).toBeNull();
+  });
+
+  // A detail's page: an empty purchase id would open the purchase popup for nothing.
+  test.each([
+    [json({ type: 'switchfull' }), { type: 'switchfull' }],
+    [json({ type: 'needpay', id: 301 }), { type: 'needpay', id: 301 }],
+    [json({ type: 'needpay', id: '' }), null],
+    [json({ type: 'hotel' }), null],
+    [json({ type: 'jingdian', url: 'https://h/s', title: 'x' }), null],
+  ])('a detail reads %s as %p', (raw, msg) => {
+    expect(messageFor(raw, DETAIL_MESSAGES)).toEqual(msg);
   });
 });
