@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ChosenCity } from '@/booking/citypicker/types';
 import { hotelApi } from '@/booking/hotel/api';
@@ -39,6 +39,10 @@ import { base, home, tagChip, ticket } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 
+// A row is as tall as its picture, so the list places rows without measuring them. Enlarged
+// system text could outgrow that: then rows take their content's height and are measured.
+const ROW_HEIGHT = PixelRatio.getFontScale() > 1 ? undefined : px(30) * 2 + px(180) + px(1);
+
 /** One hotel; memoised so a page appended below does not redraw the rows above. */
 const HotelRow = memo(function HotelRow({
   row,
@@ -50,7 +54,7 @@ const HotelRow = memo(function HotelRow({
   const labels = Array.isArray(row.label) ? row.label : [];
   return (
     <Pressable
-      style={[home.lineitem, home.lineitem2, styles.row]}
+      style={[home.lineitem, home.lineitem2, styles.row, ROW_HEIGHT !== undefined && styles.fixedRow]}
       onPress={() => onOpen(row.hotelId)}
       accessibilityRole="button"
       testID={`hotel-row-${text(row.hotelId)}`}
@@ -70,7 +74,7 @@ const HotelRow = memo(function HotelRow({
         <Text style={home.line_title} numberOfLines={1}>
           {text(row.chineseName)}
         </Text>
-        <View style={home.hotel_bar}>
+        <View style={[home.hotel_bar, ROW_HEIGHT !== undefined && styles.oneLine]}>
           <HotelClass star={row.star} starName={row.starName} />
           {labels.map((l, i) => {
             const { box, text: txt } = tagChip(i);
@@ -359,7 +363,13 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
             );
           })}
         </View>
-        <PagedListView paged={paged} renderItem={renderItem} keyOf={(r) => text(r.hotelId)} testID="hotel-rows" />
+        <PagedListView
+          paged={paged}
+          renderItem={renderItem}
+          keyOf={(r) => text(r.hotelId)}
+          rowHeight={ROW_HEIGHT}
+          testID="hotel-rows"
+        />
         {show_pop ? (
           <>
             <Pressable
@@ -384,6 +394,9 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: { zIndex: 101 },
   row: { marginBottom: 0, borderBottomWidth: px(1), borderBottomColor: line },
+  fixedRow: { height: ROW_HEIGHT, overflow: 'hidden' },
+  // Class and labels on one line, cut at the row's edge, so the row keeps its height.
+  oneLine: { flexWrap: 'nowrap', overflow: 'hidden' },
   price: { marginTop: px(10) },
   dropScroll: { maxHeight: px(700) },
   backdrop: { position: 'absolute', top: px(90), left: 0, right: 0, bottom: 0, backgroundColor: dim, zIndex: 99 },
