@@ -2,7 +2,6 @@ import { useCallback, useMemo, type ComponentType, type ReactElement } from 'rea
 import {
   FlatList,
   Platform,
-  RefreshControl,
   Text,
   View,
   type CellRendererProps,
@@ -13,6 +12,7 @@ import {
 import { footerOf } from '@/frame/services/paging';
 import type { PagedList } from '@/frame/services/usePagedList';
 import { ListFooter } from '@/frame/ui/ListFooter';
+import { listRefreshControl } from '@/frame/ui/listRefresh';
 import { idKey, listKeys } from '@/frame/ui/listKeys';
 import { base } from '@/frame/ui/styles';
 
@@ -54,7 +54,10 @@ function fixedCell<T>(height: number): ComponentType<CellRendererProps<T>> {
   };
 }
 
-/** A virtualised list with the paging conventions: footer, empty text, pull-to-refresh, end-reached. */
+/**
+ * A virtualised list with the paging conventions: footer, empty text, pull-to-refresh (in the
+ * browser too, where the pull reloads from the first page as on the phone), end-reached.
+ */
 export function PagedListView<T>({
   paged,
   renderItem,
@@ -106,7 +109,12 @@ export function PagedListView<T>({
         )
       }
       ListFooterComponent={<ListFooter loading={footer.loading} nomore={footer.nomore} />}
-      refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={paged._onRefresh} />}
+      refreshControl={listRefreshControl({
+        refreshing: state.isRefreshing,
+        onRefresh: paged._onRefresh,
+        scrollNode: () => paged.listRef.current?.getScrollableNode(),
+        testID: `${testID ?? 'list'}-refresh`,
+      })}
       // A screen and a half is drawn first; later rows come a few at a time, so that a slow
       // phone never spends a whole frame drawing rows still below the screen.
       initialNumToRender={8}
