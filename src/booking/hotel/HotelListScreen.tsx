@@ -39,22 +39,28 @@ import { base, home, tagChip, ticket } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 
-// A row is as tall as its picture, so the list places rows without measuring them. Enlarged
-// system text could outgrow that: then rows take their content's height and are measured.
-const ROW_HEIGHT = PixelRatio.getFontScale() > 1 ? undefined : px(30) * 2 + px(180) + px(1);
+// A row is as tall as its picture, so the list places rows without measuring them.
+const ROW_HEIGHT = px(30) * 2 + px(180) + px(1);
+
+/** Enlarged system text could outgrow the picture: then rows take their content's height and are measured. */
+function rowsFixed(): boolean {
+  return PixelRatio.getFontScale() <= 1;
+}
 
 /** One hotel; memoised so a page appended below does not redraw the rows above. */
 const HotelRow = memo(function HotelRow({
   row,
+  fixed,
   onOpen,
 }: {
   row: HotelListEntry;
+  fixed: boolean;
   onOpen: (id: HotelListEntry['hotelId']) => void;
 }) {
   const labels = Array.isArray(row.label) ? row.label : [];
   return (
     <Pressable
-      style={[home.lineitem, home.lineitem2, styles.row, ROW_HEIGHT !== undefined && styles.fixedRow]}
+      style={[home.lineitem, home.lineitem2, styles.row, fixed && styles.fixedRow]}
       onPress={() => onOpen(row.hotelId)}
       accessibilityRole="button"
       testID={`hotel-row-${text(row.hotelId)}`}
@@ -74,7 +80,7 @@ const HotelRow = memo(function HotelRow({
         <Text style={home.line_title} numberOfLines={1}>
           {text(row.chineseName)}
         </Text>
-        <View style={[home.hotel_bar, ROW_HEIGHT !== undefined && styles.oneLine]}>
+        <View style={[home.hotel_bar, fixed && styles.oneLine]}>
           <HotelClass star={row.star} starName={row.starName} />
           {labels.map((l, i) => {
             const { box, text: txt } = tagChip(i);
@@ -151,7 +157,11 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
   }, [apply]);
 
   const open = useCallback((id: HotelListEntry['hotelId']) => push('hotel_dtl', { id }), []);
-  const renderItem = useCallback(({ item }: { item: HotelListEntry }) => <HotelRow row={item} onOpen={open} />, [open]);
+  const fixed = rowsFixed();
+  const renderItem = useCallback(
+    ({ item }: { item: HotelListEntry }) => <HotelRow row={item} fixed={fixed} onOpen={open} />,
+    [open, fixed],
+  );
 
   const { state } = paged;
   rowsShown.current = state.list;
@@ -367,7 +377,7 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
           paged={paged}
           renderItem={renderItem}
           keyOf={(r) => text(r.hotelId)}
-          rowHeight={ROW_HEIGHT}
+          rowHeight={fixed ? ROW_HEIGHT : undefined}
           testID="hotel-rows"
         />
         {show_pop ? (
