@@ -316,3 +316,41 @@ test('scrolling the list to its end with the wheel asks for the next page and sh
     .toContain('1');
   await expect.poll(async () => (await rowIds(page)).length).toBeGreaterThan(first.length);
 });
+
+/** A mouse drag down from the first row, released past the refresh point and still over the row. */
+async function pullList(page: Page) {
+  const box = await shown(page, 'hotel-row-1001').boundingBox();
+  if (!box) throw new Error('the first hotel is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 12;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // The row comes down with the indicator, by half the drag: the release lands on it.
+  await page.mouse.move(x, y + 130, { steps: 13 });
+  await page.mouse.up();
+}
+
+test('pulling the list down at its top asks for its first page again, and opens no hotel', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await openSearch(page);
+  await searchSanya(page);
+  const first = await rowIds(page);
+  await clearRequests(request);
+
+  // The indicator stays up until the reply has come; the rows are those of the first page.
+  await fault(request, '/hotel/new_lists', 'delay', { ms: 1500, times: 1 });
+  await pullList(page);
+  await expect(shown(page, 'hotel-rows-refresh')).toHaveText('Loading...');
+  await expect
+    .poll(async () => (await requests(request, '/hotel/new_lists')).map((r) => (r.body as { page?: string }).page))
+    .toEqual(['0']);
+  await expect(shown(page, 'hotel-rows-refresh')).toHaveCount(0);
+  expect(await rowIds(page)).toEqual(first);
+  await expect(shown(page, 'hotel-list')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/hotel_list');
+  expect(await requests(request, '/hotel/detail')).toHaveLength(0);
+});

@@ -3,7 +3,9 @@
  * slowed down (BENCH_CPU, default 4x, as on a mid-range phone), scrolls the hotel list to its end
  * over BENCH_HOTELS hotels at a steady BENCH_SCROLL points a frame, and reports the frame times
  * (median, p95), the long tasks (over 50 ms), how many row views were mounted at most (the list
- * is virtualised, so this stays bounded) and the server calls. Figures only, never assertions.
+ * is virtualised, so this stays bounded), how often the bottom of the list showed no row yet (a
+ * render window too small or too slow for the scroll) and the server calls. Figures only, never
+ * assertions.
  *
  *   npx tsx scripts/bench-hotel-list.ts [distDir]     (default: dist/, built by `npm run build:web`)
  *
@@ -27,6 +29,8 @@ export type HotelListBench = {
   frameMedian: number;
   frameP95: number;
   longTasks: number;
+  /** Of the frames sampled (every fifth), those whose list bottom showed neither a row nor the footer. */
+  blankShare: number;
   cpuSlowdown: number;
   serverCalls: number;
   callsByPath: Record<string, number>;
@@ -133,6 +137,7 @@ export async function benchHotelList(distDir = path.resolve(__dirname, '../dist'
       frameMedian: at(0.5),
       frameP95: at(0.95),
       longTasks: result.longTasks,
+      blankShare: result.blankSamples / Math.max(1, result.samples),
       cpuSlowdown: CPU_SLOWDOWN,
       serverCalls,
       callsByPath: calls,
@@ -144,7 +149,14 @@ export async function benchHotelList(distDir = path.resolve(__dirname, '../dist'
   }
 }
 
-type ScrollResult = { rowsLoaded: number; maxRowsMounted: number; frames: number[]; longTasks: number };
+type ScrollResult = {
+  rowsLoaded: number;
+  maxRowsMounted: number;
+  frames: number[];
+  longTasks: number;
+  samples: number;
+  blankSamples: number;
+};
 
 /**
  * Scrolls the list to its end inside the page, a fixed distance every animation frame as a
@@ -159,6 +171,8 @@ async function scrollToEnd(page: Page): Promise<ScrollResult> {
         let longTasks = 0;
         let maxRowsMounted = 0;
         let furthest = 0;
+        let samples = 0;
+        let blankSamples = 0;
         const observer = new PerformanceObserver((entries) => {
           longTasks += entries.getEntries().length;
         });
@@ -174,6 +188,13 @@ async function scrollToEnd(page: Page): Promise<ScrollResult> {
           }
           maxRowsMounted = Math.max(maxRowsMounted, n);
         };
+        // What the user sees just above the list's bottom edge: a row, the footer, or nothing yet.
+        const sampleBottom = () => {
+          const box = el.getBoundingClientRect();
+          const seen = document.elementFromPoint(box.left + box.width / 2, box.bottom - 4);
+          samples += 1;
+          if (!seen?.closest('[data-testid^="hotel-row-"], [data-testid="list-footer"]')) blankSamples += 1;
+        };
         const started = performance.now();
         let last = started;
         let frame = 0;
@@ -181,12 +202,20 @@ async function scrollToEnd(page: Page): Promise<ScrollResult> {
           frames.push(now - last);
           last = now;
           if (++frame % 10 === 0) countRows();
+          if (frame % 5 === 0) sampleBottom();
           const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
           const done = atEnd && (el.textContent ?? '').includes('没有更多了');
           if (done || now - started > 300_000) {
             countRows();
             observer.disconnect();
-            resolve({ rowsLoaded: furthest - 900000 + 1, maxRowsMounted, frames: frames.slice(1), longTasks });
+            resolve({
+              rowsLoaded: furthest - 900000 + 1,
+              maxRowsMounted,
+              frames: frames.slice(1),
+              longTasks,
+              samples,
+              blankSamples,
+            });
             return;
           }
           el.scrollTop = Math.min(el.scrollTop + step, el.scrollHeight);
@@ -205,6 +234,7 @@ if (require.main === module) {
         `hotel list: ${r.rowsLoaded} of ${r.hotels} hotels scrolled over ${r.pages} pages with CPU ${r.cpuSlowdown}x slower; ` +
           `frame median ${r.frameMedian.toFixed(1)} ms, p95 ${r.frameP95.toFixed(1)} ms over ${r.frames} frames; ` +
           `${r.longTasks} long tasks (over 50 ms); at most ${r.maxRowsMounted} row views mounted; ` +
+          `list bottom blank in ${(r.blankShare * 100).toFixed(1)}% of sampled frames; ` +
           `${r.serverCalls} server calls in ${r.ms} ms`,
       );
       console.log(`server calls by path: ${JSON.stringify(r.callsByPath)}`);

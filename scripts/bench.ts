@@ -7,6 +7,7 @@
 //   npm run bench                 BENCH_PORT / BENCH_BARE_PORT pick the ports (default: free ones)
 //   BENCH_RUNS=7                  runs per figure
 //   BENCH_APP_DIST=dir            measure an existing build of the app instead of building one
+//   npm run bench -- --only list  the hotel list bench alone, over a fresh build (or BENCH_APP_DIST)
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -22,6 +23,7 @@ const ROOT = join(__dirname, '..');
 const BARE = join(ROOT, 'bench/bare-app');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const THROTTLE = 4;
+const ONLY_LIST = process.argv.slice(2).join(' ') === '--only list';
 
 type Server = ReturnType<typeof buildServer>;
 
@@ -112,6 +114,14 @@ function printStart(name: string, f: StartFigures): void {
 }
 
 async function main() {
+  if (ONLY_LIST) {
+    // The list bench answers every request of the page itself, whatever address the build names.
+    if (!process.env.BENCH_APP_DIST) exportWeb(ROOT, 'dist-bench', { EXPO_PUBLIC_SERVICEURL: 'http://127.0.0.1:8799' });
+  } else await startUp();
+  await roadBenches();
+}
+
+async function startUp() {
   const appServer = buildServer({
     testMode: false,
     distDir: resolve(ROOT, process.env.BENCH_APP_DIST || 'dist-bench'),
@@ -147,7 +157,9 @@ async function main() {
     await appServer.close();
     await bareServer.close();
   }
+}
 
+async function roadBenches() {
   // The road and list benches, each over the app build above.
   for (const [script, what] of [
     ['scripts/bench-hotel-list.ts', 'hotel list'],
@@ -155,6 +167,7 @@ async function main() {
     ['scripts/bench-spot.ts', 'spot road'],
     ['scripts/bench-ticket-road.ts', 'ticket road'],
   ] as const) {
+    if (ONLY_LIST && what !== 'hotel list') continue;
     const r = spawnSync('npx', ['tsx', join(ROOT, script), resolve(ROOT, process.env.BENCH_APP_DIST || 'dist-bench')], {
       cwd: ROOT,
       stdio: 'inherit',
@@ -163,7 +176,7 @@ async function main() {
     if (r.status !== 0) console.log(`${what} bench did not finish`);
   }
   const guide = join(ROOT, 'scripts/bench-guide-road.ts');
-  if (existsSync(guide)) {
+  if (existsSync(guide) && !ONLY_LIST) {
     const r = spawnSync('npx', ['tsx', guide, join(ROOT, 'dist-bench')], {
       cwd: ROOT,
       stdio: 'inherit',

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, PixelRatio, StyleSheet } from 'react-native';
 
 import { HotelListScreen } from '@/booking/hotel/HotelListScreen';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
@@ -67,6 +68,35 @@ test('rows show the class, the VR badge and the price; a row opens the detail wi
   expect(screen.getByText('舒适型')).toBeTruthy();
   fireEvent.press(screen.getByTestId('hotel-row-2'));
   expect(bed.nav).toEqual([['push', 'hotel_dtl', { id: 2 }]]);
+});
+
+describe('row height', () => {
+  const LABELS = ['海景', '亲子', '免费停车', '近机场', '温泉', '健身房', '会议室'];
+  const shown = async (fontScale: number) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
+    await mount();
+    await bed.answer(LIST, page([hotel(1), hotel(2, { label: LABELS }), hotel(3)]));
+    return {
+      heights: ['hotel-row-1', 'hotel-row-2'].map(
+        (id) => StyleSheet.flatten(screen.getByTestId(id).props.style).height,
+      ),
+      getItemLayout: screen.UNSAFE_getByType(FlatList).props.getItemLayout,
+    };
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a row keeps the height of its picture however many labels, and the list places rows by it', async () => {
+    const { heights, getItemLayout } = await shown(1);
+    expect(heights[0]).toBeGreaterThan(0);
+    expect(heights[1]).toBe(heights[0]);
+    expect(getItemLayout(null, 2)).toEqual({ length: heights[0], offset: 2 * heights[0], index: 2 });
+  });
+
+  test('with enlarged system text rows take the height of their content and are measured', async () => {
+    const { heights, getItemLayout } = await shown(1.3);
+    expect(heights).toEqual([undefined, undefined]);
+    expect(getItemLayout).toBeUndefined();
+  });
 });
 
 test('a sort choice applies at once; a late reply to the old order is dropped', async () => {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ChosenCity } from '@/booking/citypicker/types';
 import { hotelApi } from '@/booking/hotel/api';
@@ -39,18 +39,28 @@ import { base, home, tagChip, ticket } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 
+// A row is as tall as its picture, so the list places rows without measuring them.
+const ROW_HEIGHT = px(30) * 2 + px(180) + px(1);
+
+/** Enlarged system text could outgrow the picture: then rows take their content's height and are measured. */
+function rowsFixed(): boolean {
+  return PixelRatio.getFontScale() <= 1;
+}
+
 /** One hotel; memoised so a page appended below does not redraw the rows above. */
 const HotelRow = memo(function HotelRow({
   row,
+  fixed,
   onOpen,
 }: {
   row: HotelListEntry;
+  fixed: boolean;
   onOpen: (id: HotelListEntry['hotelId']) => void;
 }) {
   const labels = Array.isArray(row.label) ? row.label : [];
   return (
     <Pressable
-      style={[home.lineitem, home.lineitem2, styles.row]}
+      style={[home.lineitem, home.lineitem2, styles.row, fixed && styles.fixedRow]}
       onPress={() => onOpen(row.hotelId)}
       accessibilityRole="button"
       testID={`hotel-row-${text(row.hotelId)}`}
@@ -70,7 +80,7 @@ const HotelRow = memo(function HotelRow({
         <Text style={home.line_title} numberOfLines={1}>
           {text(row.chineseName)}
         </Text>
-        <View style={home.hotel_bar}>
+        <View style={[home.hotel_bar, fixed && styles.oneLine]}>
           <HotelClass star={row.star} starName={row.starName} />
           {labels.map((l, i) => {
             const { box, text: txt } = tagChip(i);
@@ -147,7 +157,11 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
   }, [apply]);
 
   const open = useCallback((id: HotelListEntry['hotelId']) => push('hotel_dtl', { id }), []);
-  const renderItem = useCallback(({ item }: { item: HotelListEntry }) => <HotelRow row={item} onOpen={open} />, [open]);
+  const fixed = rowsFixed();
+  const renderItem = useCallback(
+    ({ item }: { item: HotelListEntry }) => <HotelRow row={item} fixed={fixed} onOpen={open} />,
+    [open, fixed],
+  );
 
   const { state } = paged;
   rowsShown.current = state.list;
@@ -359,7 +373,13 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
             );
           })}
         </View>
-        <PagedListView paged={paged} renderItem={renderItem} keyOf={(r) => text(r.hotelId)} testID="hotel-rows" />
+        <PagedListView
+          paged={paged}
+          renderItem={renderItem}
+          keyOf={(r) => text(r.hotelId)}
+          rowHeight={fixed ? ROW_HEIGHT : undefined}
+          testID="hotel-rows"
+        />
         {show_pop ? (
           <>
             <Pressable
@@ -384,6 +404,9 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: { zIndex: 101 },
   row: { marginBottom: 0, borderBottomWidth: px(1), borderBottomColor: line },
+  fixedRow: { height: ROW_HEIGHT, overflow: 'hidden' },
+  // Class and labels on one line, cut at the row's edge, so the row keeps its height.
+  oneLine: { flexWrap: 'nowrap', overflow: 'hidden' },
   price: { marginTop: px(10) },
   dropScroll: { maxHeight: px(700) },
   backdrop: { position: 'absolute', top: px(90), left: 0, right: 0, bottom: 0, backgroundColor: dim, zIndex: 99 },

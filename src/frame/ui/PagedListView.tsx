@@ -1,9 +1,18 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, Platform, RefreshControl, Text, type FlatListProps } from 'react-native';
+import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import {
+  FlatList,
+  Platform,
+  Text,
+  View,
+  type CellRendererProps,
+  type FlatListProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { footerOf } from '@/frame/services/paging';
 import type { PagedList } from '@/frame/services/usePagedList';
 import { ListFooter } from '@/frame/ui/ListFooter';
+import { listRefreshControl } from '@/frame/ui/listRefresh';
 import { idKey, listKeys } from '@/frame/ui/listKeys';
 import { base } from '@/frame/ui/styles';
 
@@ -12,7 +21,10 @@ export type PagedListViewProps<T> = {
   renderItem: FlatListProps<T>['renderItem'];
   /** A row's key (default: its `id`, repeats told apart); best without the row's place in it. */
   keyOf?: (row: T, index: number) => string;
-  /** The height of every row, where the layout fixes it: rows are placed without being measured. */
+  /**
+   * The height of every row (its separator included), where the layout fixes it: rows are placed
+   * without being measured, and the browser lays each one out apart from the others.
+   */
   rowHeight?: number;
   /** The height of `header`, when `rowHeight` is given and there is a header. */
   headerHeight?: number;
@@ -25,7 +37,27 @@ export type PagedListViewProps<T> = {
 // gives it a few pixels; onReached's 200-point rule still decides.
 const END_THRESHOLD = Platform.OS === 'web' ? 0.01 : 0.001;
 
-/** A virtualised list with the paging conventions: footer, empty text, pull-to-refresh, end-reached. */
+// The browser lays out a cell of known height on its own, without looking at its content: a row
+// mounted or dropped elsewhere then costs the rows on screen no layout. No paint containment,
+// which would clip the focus ring of a pressable row.
+const CONTAINED: ViewStyle | null = Platform.OS === 'web' ? ({ contain: 'size layout style' } as ViewStyle) : null;
+
+/** The cell of a row of fixed height: the browser's layout stops at its edge. */
+function fixedCell<T>(height: number): ComponentType<CellRendererProps<T>> {
+  const fixed = [{ height }, CONTAINED];
+  return function FixedCell({ children, style, onLayout }: CellRendererProps<T>) {
+    return (
+      <View style={[style, fixed]} onLayout={onLayout}>
+        {children}
+      </View>
+    );
+  };
+}
+
+/**
+ * A virtualised list with the paging conventions: footer, empty text, pull-to-refresh (in the
+ * browser too, where the pull reloads from the first page as on the phone), end-reached.
+ */
 export function PagedListView<T>({
   paged,
   renderItem,
@@ -56,6 +88,7 @@ export function PagedListView<T>({
         : undefined,
     [rowHeight, headerHeight],
   );
+  const cell = useMemo(() => (rowHeight && Platform.OS === 'web' ? fixedCell<T>(rowHeight) : undefined), [rowHeight]);
   return (
     <FlatList
       ref={paged.listRef}
@@ -64,6 +97,7 @@ export function PagedListView<T>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
+      CellRendererComponent={cell}
       onEndReached={paged._onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       ListHeaderComponent={header}
@@ -75,7 +109,12 @@ export function PagedListView<T>({
         )
       }
       ListFooterComponent={<ListFooter loading={footer.loading} nomore={footer.nomore} />}
-      refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={paged._onRefresh} />}
+      refreshControl={listRefreshControl({
+        refreshing: state.isRefreshing,
+        onRefresh: paged._onRefresh,
+        scrollNode: () => paged.listRef.current?.getScrollableNode(),
+        testID: `${testID ?? 'list'}-refresh`,
+      })}
       // A screen and a half is drawn first; later rows come a few at a time, so that a slow
       // phone never spends a whole frame drawing rows still below the screen.
       initialNumToRender={8}

@@ -86,6 +86,21 @@ describe('the pull', () => {
     expect(releases).toEqual([0]);
   });
 
+  test.each([
+    ['a pull', true, 100 + PULL_TRIGGER * 2],
+    ['a pull too short to refresh', true, 100 + 30],
+    ['a press that wavered a little', false, 100 + 6],
+  ])('the click that ends %s begun on a row is dropped: %p', async (_name, dropped, upAt) => {
+    const { node, win } = setup();
+    node.fire('mousedown', 100);
+    win.fire('mousemove', upAt);
+    win.fire('mouseup', upAt);
+    expect(win.fire('click').defaultPrevented).toBe(dropped);
+    // A later click is the user's own.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(win.fire('click').defaultPrevented).toBe(false);
+  });
+
   test('once unbound it hears nothing', () => {
     const { node, win, pulls, unbind } = setup();
     unbind();

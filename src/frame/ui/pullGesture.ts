@@ -9,6 +9,9 @@ export function pullDistance(dragged: number): number {
   return Math.min(PULL_MAX, dragged / 2);
 }
 
+/** A drag longer than this (in points of the finger's way) is a pull, not a press. */
+export const PULL_SLOP = 10;
+
 /** Whether a release at this distance refreshes. */
 export function releaseRefreshes(distance: number): boolean {
   return distance >= PULL_TRIGGER;
@@ -20,7 +23,7 @@ type Listener = (e: Event) => void;
 export type PullNode = {
   scrollTop: number;
   addEventListener(type: string, fn: Listener, opts?: AddEventListenerOptions): void;
-  removeEventListener(type: string, fn: Listener): void;
+  removeEventListener(type: string, fn: Listener, opts?: EventListenerOptions): void;
 };
 export type PullWindow = Pick<PullNode, 'addEventListener' | 'removeEventListener'>;
 
@@ -43,7 +46,8 @@ function yOf(e: Event): number | undefined {
 /**
  * A drag down that starts while the scroll view is at its top, by touch or by mouse, pulls the
  * indicator out; releasing it far enough refreshes. A browser has no pull-to-refresh of its own
- * for an inner scroll view. Returns the function that unbinds it.
+ * for an inner scroll view. The click that ends a pull begun on a pressable row is dropped, so the
+ * pull does not open the row as well. Returns the function that unbinds it.
  */
 export function bindPullGesture(node: PullNode, win: PullWindow, cb: PullCallbacks): () => void {
   let startY: number | null = null;
@@ -72,12 +76,31 @@ export function bindPullGesture(node: PullNode, win: PullWindow, cb: PullCallbac
       cb.onPull(distance);
     }
   };
+  // Before the page's own handlers: a browser clicks where a mouse press and release meet.
+  const swallow = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  let swallowing: ReturnType<typeof setTimeout> | null = null;
+  const stopSwallowing = () => {
+    if (swallowing === null) return;
+    clearTimeout(swallowing);
+    swallowing = null;
+    win.removeEventListener('click', swallow, { capture: true });
+  };
   const end = (release: boolean) => {
     if (startY === null) return;
     startY = null;
     const at = distance;
     distance = 0;
     if (at > 0) cb.onPull(0);
+    // The distance is half the finger's way.
+    if (at * 2 > PULL_SLOP) {
+      // The click comes in the same task as the release, or not at all.
+      stopSwallowing();
+      win.addEventListener('click', swallow, { capture: true });
+      swallowing = setTimeout(stopSwallowing, 0);
+    }
     if (release) cb.onRelease(at);
   };
   const up = () => end(true);
@@ -99,5 +122,6 @@ export function bindPullGesture(node: PullNode, win: PullWindow, cb: PullCallbac
     node.removeEventListener('mousedown', start);
     win.removeEventListener('mousemove', move);
     win.removeEventListener('mouseup', up);
+    stopSwallowing();
   };
 }
