@@ -26,6 +26,7 @@ describe('page messages', () => {
     ['not JSON', 'hello'],
     ['a JSON text that is no object', json('hotel')],
     ['an array', json([{ type: 'hotel' }])],
+    ['JSON null', 'null'],
     ['no type', json({ id: 3, name: '三亚' })],
     ['an unknown type', json({ type: 'share' })],
     ['a type of another case', json({ type: 'Hotel' })],
