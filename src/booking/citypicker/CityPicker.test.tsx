@@ -105,6 +105,29 @@ describe('keyword search', () => {
     expect(screen.getByTestId('city-row-A0')).toBeTruthy();
   });
 
+  test.each<[string, Record<string, unknown>]>([
+    ['no data', {}],
+    ['data a text', { data: 'ok' }],
+    ['the list as its text', { data: { list: JSON.stringify(cities(1, 'B')) } }],
+    ['the cities written as lists', { data: { list: [['B0', '城市B0']] } }],
+  ])(
+    'an accepted flight search with %s is a failed one: the toast, the results kept, the next words shown',
+    async (_n, reply) => {
+      mount({ isHotel: false });
+      fireEvent.changeText(screen.getByTestId('city-search'), 's');
+      await bed.answer('/common/flight_code', { status: 1, data: { list: cities(1, 'A') } });
+      fireEvent.changeText(screen.getByTestId('city-search'), 'sx');
+      await bed.answer('/common/flight_code', { status: 1, ...reply });
+      expect(bed.toast()).toBe('请求失败，请重试');
+      expect(screen.queryByTestId('wait-spinner')).toBeNull();
+      expect(screen.getByTestId('city-row-A0')).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('city-search'), 'sxy');
+      await bed.answer('/common/flight_code', { status: 1, data: { list: cities(1, 'B') } });
+      expect(screen.getByTestId('city-row-B0')).toBeTruthy();
+      expect(screen.queryByTestId('city-row-A0')).toBeNull();
+    },
+  );
+
   test('no reply at all still takes the spinner down, and the next words search again', async () => {
     mount();
     fireEvent.changeText(screen.getByTestId('city-search'), 's');

@@ -1,5 +1,5 @@
 import type { PickerCity } from '@/booking/citypicker/types';
-import { isRecord, list, record, refuse, text, type Refusal } from '@/frame/kit/decode';
+import { isRecord, list, pageRows, record, refuse, text, type Refusal } from '@/frame/kit/decode';
 
 /** One listed city; a row that is not a record is left out, a field of the wrong type is empty. */
 export function decodeCity(v: unknown): PickerCity | null {
@@ -14,9 +14,12 @@ export function decodeCity(v: unknown): PickerCity | null {
   };
 }
 
-/** The cities of a `/common/city_list` or `/common/flight_code` reply; anything else lists none. */
-export function decodeCityList(data: unknown): PickerCity[] {
-  return list(record(data).list, decodeCity);
+/**
+ * The cities of a keyword search (`/common/city_list`, `/common/flight_code`): a reply that holds
+ * no list of them is a failed search, so the results shown stay and the next word asks again.
+ */
+export function decodeCityList(data: unknown): PickerCity[] | Refusal {
+  return pageRows(data, decodeCity);
 }
 
 /**

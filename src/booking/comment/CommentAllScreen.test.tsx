@@ -73,3 +73,32 @@ test('a refused first page keeps the loading page and offers a retry', async () 
   await bed.answer('/comment/list', { status: 1, data: { list: [comment(1)] } });
   expect(screen.getByTestId('comment-1')).toBeTruthy();
 });
+
+describe('an accepted reply that holds no page is a failed load, not the end of the comments', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['no data', {}],
+    ['data a text', { data: 'ok' }],
+    ['the list as its text', { data: { list: JSON.stringify([comment(1)]) } }],
+    ['the comments written as lists', { data: { list: [Object.values(comment(1))] } }],
+  ])('a first page with %s: the retry, then the comments', async (_n, reply) => {
+    await renderScene('comment_all', CommentAllScreen, { ctype: 1, id: 1001 });
+    await bed.answer('/comment/list', { status: 1, ...reply });
+    expect(bed.toast()).toBe('请求失败，请重试');
+    expect(screen.queryByTestId('list-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('loading-retry'));
+    await bed.answer('/comment/list', { status: 1, data: { list: [comment(1)] } });
+    expect(screen.getByTestId('comment-1')).toBeTruthy();
+  });
+
+  test('a further page without data keeps the comments, and the list end asks that page again', async () => {
+    await open();
+    endReached();
+    await bed.answer('/comment/list', { status: 1, data: null });
+    expect(screen.getByTestId('comment-1')).toBeTruthy();
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    endReached();
+    expect(bed.server.last('/comment/list').field('page')).toBe('1');
+    await bed.answer('/comment/list', { status: 1, data: { list: [comment(3)] } });
+    expect(screen.getByTestId('comment-3')).toBeTruthy();
+  });
+});

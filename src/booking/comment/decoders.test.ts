@@ -15,10 +15,24 @@ describe('comments', () => {
     expect(['number', 'string']).toContain(typeof c!.star);
   });
 
-  test('a page keeps its records and drops what is not one; a page without a list is empty', () => {
-    expect(decodeCommentPage({ list: [{ id: 1 }, null, 'x', { id: 2 }] }).list.map((c) => c.id)).toEqual([1, 2]);
-    expect(decodeCommentPage(null).list).toEqual([]);
-    expect(decodeCommentPage({ list: 'x' }).list).toEqual([]);
+  test('a page keeps its records and drops what is not one; an empty list or none is an empty page', () => {
+    expect(decodeCommentPage({ list: [{ id: 1 }, null, 'x', { id: 2 }] })).toMatchObject({
+      list: [{ id: 1 }, { id: 2 }],
+    });
+    expect(decodeCommentPage({ list: [] })).toEqual({ list: [] });
+    expect(decodeCommentPage({})).toEqual({ list: [] });
+    expect(decodeCommentPage([])).toEqual({ list: [] });
+  });
+
+  test.each<[string, unknown]>([
+    ['no data', undefined],
+    ['data null', null],
+    ['data a text', 'ok'],
+    ['the list as its JSON text', { list: '[{"id":1}]' }],
+    ['the list a record', { list: { 0: { id: 1 } } }],
+    ['the comments written as lists', { list: [[1, '好评']] }],
+  ])('a page with %s holds no page, so refused', (_name, data) => {
+    expect(isRefusal(decodeCommentPage(data))).toBe(true);
   });
 });
 

@@ -1,4 +1,16 @@
-import { garbledRecords, id, isRecord, list, record, refuse, text, texts, type Refusal } from '@/frame/kit/decode';
+import {
+  garbledRecords,
+  id,
+  isRecord,
+  isRefusal,
+  list,
+  pageRows,
+  record,
+  refuse,
+  text,
+  texts,
+  type Refusal,
+} from '@/frame/kit/decode';
 import type { Comment, CommentPage, OrderDetail, OrderGoods } from '@/booking/comment/types';
 
 /** One review; the star stays as sent (CommentItem compares it by value). */
@@ -20,8 +32,10 @@ export function decodeComments(v: unknown): Comment[] {
   return list(v, decodeComment);
 }
 
-export function decodeCommentPage(data: unknown): CommentPage {
-  return { list: decodeComments(record(data).list) };
+/** One page of an item's comments; a reply that holds no page is a failed load, not the list's end. */
+export function decodeCommentPage(data: unknown): CommentPage | Refusal {
+  const rows = pageRows(data, decodeComment);
+  return isRefusal(rows) ? rows : { list: rows };
 }
 
 export function decodeOrderGoods(v: unknown): OrderGoods | null {

@@ -144,15 +144,30 @@ test('a brand group shows six chips and "更多", then all nine and "收起"', a
   expect(sentFilter()).toBe('{"brand":["b8"]}');
 });
 
-test('a first reply without its inner data shows "暂无数据", and the brand groups stay empty', async () => {
+test('an empty first page shows "暂无数据"', async () => {
   await mount();
-  await bed.answer(LIST, { status: 1, data: {} });
+  await bed.answer(LIST, page([]));
   expect(screen.getByText('暂无数据')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('filter-bar-0'));
-  fireEvent.press(screen.getByTestId('sort-price-asc'));
-  await bed.answer(LIST, page([hotel(1)]));
-  fireEvent.press(screen.getByTestId('filter-bar-3'));
-  expect(screen.queryByTestId('chip-more-brand')).toBeNull();
+});
+
+describe('an accepted first reply that holds no page is a failed load, not an empty list', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['no data', {}],
+    ['no inner data', { data: {} }],
+    ['inner data a text', { data: { data: 'ok' } }],
+    ['the hotels as their text', { data: { data: { filter: GROUPS, hotelList: JSON.stringify([hotel(1)]) } } }],
+    ['the hotels written as lists', { data: { data: { filter: GROUPS, hotelList: [Object.values(hotel(1))] } } }],
+  ])('%s: the retry, then the hotels and their brand groups', async (_n, reply) => {
+    await mount();
+    await bed.answer(LIST, { status: 1, ...reply });
+    expect(bed.toast()).toBe('请求失败，请重试');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.press(screen.getByText('点击重新加载'));
+    await bed.answer(LIST, page([hotel(1)]));
+    expect(screen.getByTestId('hotel-row-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('filter-bar-3'));
+    expect(screen.getByTestId('chip-more-brand')).toBeTruthy();
+  });
 });
 
 describe('a first page that did not come', () => {
@@ -189,12 +204,13 @@ test('a filtered list refused without a text ends its spinner and keeps the rows
   expect(screen.getByTestId('hotel-row-1')).toBeTruthy();
 });
 
-test('a later accepted reply without its inner data leaves the rows as they were', async () => {
+test('a later accepted reply without its inner data leaves the rows as they were, with the toast', async () => {
   await mount();
   await bed.answer(LIST, page([hotel(1), hotel(2)]));
   fireEvent.press(screen.getByTestId('filter-bar-0'));
   fireEvent.press(screen.getByTestId('sort-price-asc'));
   await bed.answer(LIST, { status: 1, data: {} });
+  expect(bed.toast()).toBe('请求失败，请重试');
   expect(screen.getByTestId('hotel-row-1')).toBeTruthy();
   expect(screen.getByTestId('hotel-row-2')).toBeTruthy();
   expect(screen.queryByText('暂无数据')).toBeNull();

@@ -6,6 +6,7 @@ import {
   decodeRoomList,
   decodeStayDates,
 } from '@/booking/hotel/decoders';
+import { isRefusal } from '@/frame/kit/decode';
 
 const ROW = {
   hotelId: 7,
@@ -26,11 +27,13 @@ describe('a hotel list page', () => {
       { data: { filter: [{ filterId: 'brand', filterName: '品牌', pros: [{ code: 'b' }] }], hotelList: [ROW] } },
       { filter: [{ filterId: 'brand', filterName: '品牌', pros: [{ code: 'b' }] }], hotelList: [ROW] },
     ],
-    ['data null', null, null],
-    ['no inner data', {}, null],
-    ['inner data a list', { data: [ROW] }, null],
     ['lists missing', { data: {} }, { filter: [], hotelList: [] }],
-    ['lists of the wrong type', { data: { filter: 'x', hotelList: { 0: ROW } } }, { filter: [], hotelList: [] }],
+    ['inner data an empty list (an empty record)', { data: [] }, { filter: [], hotelList: [] }],
+    [
+      'an empty hotel list, the groups of the wrong type',
+      { data: { filter: 'x', hotelList: [] } },
+      { filter: [], hotelList: [] },
+    ],
     [
       'rows and groups that are not records left out, fields of the wrong type empty',
       {
@@ -58,6 +61,21 @@ describe('a hotel list page', () => {
     ],
   ])('%s', (_name, data, page) => {
     expect(decodeHotelListPage(data)).toEqual(page);
+  });
+
+  test.each<[string, unknown]>([
+    ['no data', undefined],
+    ['data null', null],
+    ['data a text', 'ok'],
+    ['no inner data', {}],
+    ['inner data null', { data: null }],
+    ['inner data a text', { data: 'ok' }],
+    ['inner data a list of rows', { data: [ROW] }],
+    ['the hotels as their JSON text', { data: { filter: [], hotelList: JSON.stringify([ROW]) } }],
+    ['the hotels a record', { data: { hotelList: { 0: ROW } } }],
+    ['the hotels written as lists', { data: { hotelList: [Object.values(ROW)] } }],
+  ])('%s: no page, so refused', (_name, data) => {
+    expect(isRefusal(decodeHotelListPage(data))).toBe(true);
   });
 });
 

@@ -9,7 +9,19 @@ import type {
   PicturePath,
   StayDates,
 } from '@/booking/hotel/types';
-import { id, isRecord, list, record, records, text, texts } from '@/frame/kit/decode';
+import {
+  garbledRecords,
+  id,
+  isRecord,
+  list,
+  payload,
+  record,
+  records,
+  refuse,
+  text,
+  texts,
+  type Refusal,
+} from '@/frame/kit/decode';
 
 /** A price as given (text or number), or the empty text. */
 export function money(v: unknown): Money {
@@ -72,11 +84,12 @@ export function decodeListEntry(v: unknown): HotelListEntry | null {
 
 /**
  * One page of the hotel list. Its payload sits one level down (`data.data`); a reply without
- * it is `null`, which leaves the rows and the filters shown as they are.
+ * it, or with its hotels garbled, holds no page: a failed load, so the rows and the filters
+ * stay as they are and the list offers its retry.
  */
-export function decodeHotelListPage(data: unknown): HotelListPage | null {
-  const inner = record(data).data;
-  if (!isRecord(inner)) return null;
+export function decodeHotelListPage(data: unknown): HotelListPage | Refusal {
+  const inner = payload(record(data).data);
+  if (!inner || garbledRecords(inner.hotelList)) return refuse();
   return {
     filter: list(inner.filter, (g) =>
       isRecord(g) ? { filterId: text(g.filterId), filterName: text(g.filterName), pros: records(g.pros) } : null,

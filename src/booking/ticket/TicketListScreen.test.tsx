@@ -51,6 +51,10 @@ describe('a first page that came to nothing offers a reload', () => {
   test.each([
     ['a refusal', { status: 0, data: { error: '系统繁忙' } }, '系统繁忙'],
     ['no reply', 'drop', ''],
+    ['an accepted reply without data', { status: 1 }, '请求失败，请重试'],
+    ['an accepted reply with a text for data', { status: 1, data: 'ok' }, '请求失败，请重试'],
+    ['the list as its text', { status: 1, data: { list: JSON.stringify([row(1)]) } }, '请求失败，请重试'],
+    ['the spots written as lists', { status: 1, data: { list: [Object.values(row(1))] } }, '请求失败，请重试'],
   ])('%s', async (_name, reply, toast) => {
     await renderScene('ticket', TicketListScreen);
     if (reply === 'drop') {
@@ -58,6 +62,7 @@ describe('a first page that came to nothing offers a reload', () => {
       await bed.settle();
     } else await bed.answer('/Ticket/lists', reply);
     expect(bed.toast()).toBe(toast);
+    expect(screen.queryByTestId('list-empty')).toBeNull();
     fireEvent.press(screen.getByTestId('loading-retry'));
     await bed.answer('/Ticket/lists', page(1));
     expect(bed.server.sent('/Ticket/lists').map((c) => c.field('page'))).toEqual(['1', '1']);
@@ -65,12 +70,16 @@ describe('a first page that came to nothing offers a reload', () => {
   });
 });
 
-test('a refused later page keeps the rows and can be asked again', async () => {
+test.each([
+  ['refused', { status: 0, data: { error: '系统繁忙' } }],
+  ['accepted without data', { status: 1, data: null }],
+])('a later page %s keeps the rows and can be asked again', async (_name, reply) => {
   await renderScene('ticket', TicketListScreen);
   await bed.answer('/Ticket/lists', page(1));
   endReached();
-  await bed.answer('/Ticket/lists', { status: 0, data: { error: '系统繁忙' } });
+  await bed.answer('/Ticket/lists', reply);
   expect(screen.getByTestId('ticket-row-0')).toBeTruthy();
+  expect(screen.queryByText('没有更多了')).toBeNull();
   endReached();
   expect(bed.server.sent('/Ticket/lists').map((c) => c.field('page'))).toEqual(['1', '2', '2']);
 });

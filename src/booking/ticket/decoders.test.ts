@@ -5,19 +5,32 @@ import {
   decodeTicketPage,
   decodeTicketProduct,
 } from '@/booking/ticket/decoders';
+import { isRefusal } from '@/frame/kit/decode';
 
 describe('ticket decoders', () => {
-  test.each<[string, unknown, unknown]>([
+  test.each<[string, unknown, unknown[]]>([
     [
       'a page',
       { list: [{ scenicId: 7, scenicName: 'A', newPicUrl: 'u', address: 'ad', salePrice: 88 }] },
       [{ scenicId: 7, scenicName: 'A', newPicUrl: 'u', address: 'ad', salePrice: '88' }],
     ],
     ['no list', {}, []],
-    ['data null', null, []],
-    ['rows that are not records', { list: [1, null, 'x'] }, []],
+    ['an empty list', { list: [] }, []],
+    ['rows that are not records beside one', { list: [1, null, { scenicId: 8 }] }, [{ scenicId: 8 }]],
   ])('/Ticket/lists: %s', (_name, data, rows) => {
-    expect(decodeTicketPage(data)).toEqual(rows);
+    expect(decodeTicketPage(data)).toMatchObject(rows);
+  });
+
+  test.each<[string, unknown]>([
+    ['no data', undefined],
+    ['data null', null],
+    ['data a text', 'ok'],
+    ['the list as its JSON text', { list: '[{"scenicId":7}]' }],
+    ['the list a record', { list: { 0: { scenicId: 7 } } }],
+    ['the rows written as lists', { list: [[7, 'A']] }],
+    ['rows none of which is a record', { list: [1, null, 'x'] }],
+  ])('/Ticket/lists with %s holds no page, so refused', (_name, data) => {
+    expect(isRefusal(decodeTicketPage(data))).toBe(true);
   });
 
   test.each<[string, unknown, Record<string, unknown>]>([

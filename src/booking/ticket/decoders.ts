@@ -1,4 +1,4 @@
-import { id, isRecord, list, record, text } from '@/frame/kit/decode';
+import { id, isRecord, list, pageRows, record, text, type Refusal } from '@/frame/kit/decode';
 import { decodeTicketSummary, type TicketSummary } from '@/frame/shared/content';
 import { cleanDescription } from '@/booking/ticket/detailRules';
 import type {
@@ -15,9 +15,9 @@ function money(v: unknown): Money {
   return typeof v === 'number' && Number.isFinite(v) ? v : text(v);
 }
 
-/** The rows of one `/Ticket/lists` page. */
-export function decodeTicketPage(data: unknown): TicketSummary[] {
-  return list(record(data).list, decodeTicketSummary);
+/** The rows of one `/Ticket/lists` page; a reply that holds no page is a failed load, not the list's end. */
+export function decodeTicketPage(data: unknown): TicketSummary[] | Refusal {
+  return pageRows(data, decodeTicketSummary);
 }
 
 function decodeTicketRow(v: unknown): TicketRow | null {

@@ -1,4 +1,10 @@
-import { decodeGuideAuthor, decodeGuideDetail, decodeGuidePage, decodeOwnGuidePage } from '@/discovery/guide/decoders';
+import {
+  decodeGuideAuthor,
+  decodeGuideDetail,
+  decodeGuidePage,
+  decodeOwnGuidePage,
+  EMPTY_AUTHOR,
+} from '@/discovery/guide/decoders';
 import { isRefusal } from '@/frame/kit/decode';
 
 describe('decodeGuideDetail', () => {
@@ -47,16 +53,33 @@ test.each([
   [{ is_daren: 0 }, false],
   [{}, false],
 ])('decodeGuideAuthor: is_daren %j', (v, want) => {
-  expect(decodeGuideAuthor(v).is_daren).toBe(want);
+  expect(decodeGuideAuthor(v)).toMatchObject({ is_daren: want });
 });
 
-test('author rows and my guides: malformed rows are left out, a missing list is empty', () => {
-  expect(decodeGuideAuthor({ list: [{ id: 1, title: 'a', view_num: 2, date: 'd' }, 3] }).list).toEqual([
-    { id: 1, cover_path: '', title: 'a', view_num: '2', date: 'd' },
-  ]);
-  expect(decodeOwnGuidePage({ list: [{ id: 'g', city: '杭州', view_num: 4 }] }).list).toEqual([
-    { id: 'g', cover_path: '', title: '', city: '杭州', view_num: '4' },
-  ]);
+test('author rows and my guides: malformed rows are left out, a missing or empty list is empty', () => {
+  expect(decodeGuideAuthor({ list: [{ id: 1, title: 'a', view_num: 2, date: 'd' }, 3] })).toMatchObject({
+    list: [{ id: 1, cover_path: '', title: 'a', view_num: '2', date: 'd' }],
+  });
+  expect(decodeGuideAuthor({ poster_name: '阿明', list: [] })).toMatchObject({ poster_name: '阿明', list: [] });
+  expect(decodeGuideAuthor([])).toEqual({ ...EMPTY_AUTHOR, list: [] });
+  expect(decodeOwnGuidePage({ list: [{ id: 'g', city: '杭州', view_num: 4 }] })).toEqual({
+    list: [{ id: 'g', cover_path: '', title: '', city: '杭州', view_num: '4' }],
+  });
+  expect(decodeOwnGuidePage({})).toEqual({ list: [] });
+});
+
+describe('an author page and a page of my guides that hold no page', () => {
+  test.each<[string, unknown]>([
+    ['no data', undefined],
+    ['data null', null],
+    ['data a text', 'ok'],
+    ['the list as its JSON text', { poster_name: '阿明', list: '[{"id":2}]' }],
+    ['the list a record', { list: { 0: { id: 2 } } }],
+    ['the guides written as lists', { list: [[2, '三亚攻略']] }],
+  ])('%s: refused', (_name, data) => {
+    expect(isRefusal(decodeGuideAuthor(data))).toBe(true);
+    expect(isRefusal(decodeOwnGuidePage(data))).toBe(true);
+  });
 });
 
 describe('a page of guides', () => {

@@ -1,4 +1,18 @@
-import { flag, id, isRecord, isRefusal, list, num, pageRows, text, texts, type Refusal } from '@/frame/kit/decode';
+import {
+  flag,
+  garbledRecords,
+  id,
+  isRecord,
+  isRefusal,
+  list,
+  num,
+  pageRows,
+  payload,
+  refuse,
+  text,
+  texts,
+  type Refusal,
+} from '@/frame/kit/decode';
 import { decodeGuideSummary, type GuideSummary } from '@/frame/shared/content';
 import type { Comment } from '@/frame/ui/CommentItem';
 
@@ -83,8 +97,10 @@ export const EMPTY_AUTHOR: GuideAuthor = {
   list: [],
 };
 
-export function decodeGuideAuthor(v: unknown): GuideAuthor {
-  if (!isRecord(v)) return EMPTY_AUTHOR;
+/** An author's page with one page of their guides; a reply that holds no page is a failed load. */
+export function decodeGuideAuthor(data: unknown): GuideAuthor | Refusal {
+  const v = payload(data);
+  if (!v || garbledRecords(v.list)) return refuse();
   return {
     poster_photo: text(v.poster_photo),
     poster_name: text(v.poster_name),
@@ -108,8 +124,10 @@ function decodeOwnGuide(v: unknown): OwnGuide | null {
   };
 }
 
-export function decodeOwnGuidePage(v: unknown): { list: OwnGuide[] } {
-  return { list: list(isRecord(v) ? v.list : undefined, decodeOwnGuide) };
+/** One page of my guides; a reply that holds no page is a failed load, not the list's end. */
+export function decodeOwnGuidePage(v: unknown): { list: OwnGuide[] } | Refusal {
+  const rows = pageRows(v, decodeOwnGuide);
+  return isRefusal(rows) ? rows : { list: rows };
 }
 
 /** A reply read for its status alone. */

@@ -105,6 +105,22 @@ describe('gl_poster', () => {
     expect(screen.getByTestId('poster-counts')).toBeTruthy();
     expect(screen.getByTestId('list-empty')).toHaveTextContent('暂无数据');
   });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['no data', {}],
+    ['data a text', { data: 'ok' }],
+    ['the list as its text', { data: { ...AUTHOR, list: JSON.stringify(rows(1, 2)) } }],
+    ['the guides written as lists', { data: { ...AUTHOR, list: rows(1, 2).map((r) => Object.values(r)) } }],
+  ])('an accepted first page with %s is a failed load: the retry, then the author and guides', async (_n, reply) => {
+    await renderScene('gl_poster', GuidePosterScreen, { uid: 71 });
+    await bed.answer('/gonglve/homepage', { status: 1, ...reply });
+    expect(bed.toast()).toBe('请求失败，请重试');
+    expect(screen.queryByTestId('list-empty')).toBeNull();
+    await press('loading-retry');
+    await bed.answer('/gonglve/homepage', { status: 1, data: { ...AUTHOR, list: rows(1, 2) } });
+    expect(screen.getByTestId('poster-name')).toHaveTextContent('阿明');
+    expect(screen.getByTestId('poster-row-1')).toBeTruthy();
+  });
 });
 
 describe('Ugl', () => {
@@ -155,5 +171,20 @@ describe('Ugl', () => {
     expect(screen.getByTestId('ugl-row-2')).toHaveTextContent('攻略3杭州30浏览');
     await press('ugl-row-2');
     expect(bed.nav).toEqual([['push', 'gl_dtl', { id: 3 }]]);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['no data', {}],
+    ['data a text', { data: 'ok' }],
+    ['the list as its text', { data: { list: JSON.stringify(rows(1, 2)) } }],
+    ['the guides written as lists', { data: { list: rows(1, 2).map((r) => Object.values(r)) } }],
+  ])('an accepted first page with %s is a failed load: the retry, then my guides', async (_n, reply) => {
+    await renderScene('Ugl', MyGuidesScreen);
+    await bed.answer('/user/gonglve', { status: 1, ...reply });
+    expect(bed.toast()).toBe('请求失败，请重试');
+    expect(screen.queryByTestId('list-empty')).toBeNull();
+    await press('loading-retry');
+    await bed.answer('/user/gonglve', { status: 1, data: { list: rows(1, 2) } });
+    expect(screen.getByTestId('ugl-row-1')).toHaveTextContent(/^攻略2/);
   });
 });

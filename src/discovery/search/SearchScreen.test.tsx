@@ -92,6 +92,28 @@ test('a tapped word is searched without changing the history; a refusal keeps th
   expect(screen.queryByTestId('wait-spinner')).toBeNull();
 });
 
+describe('an accepted reply that holds no page is a failed search, not "no results"', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['no data', {}],
+    ['data a text', { data: 'ok' }],
+    ['the list as its text', { data: { list: JSON.stringify([{ id: 7, title: '西湖' }]) } }],
+    ['the rows written as lists', { data: { list: [[7, '西湖']] } }],
+  ])('%s: the toast, the history kept, and searching again shows the rows', async (_n, reply) => {
+    await storage.save('historySearch', '西湖');
+    await open();
+    await submit('西湖');
+    await bed.answer('/faxian/search', { status: 1, ...reply });
+    expect(bed.toast()).toBe('请求失败，请重试');
+    expect(screen.getByTestId('search-history')).toBeTruthy();
+    expect(screen.queryByTestId('search-tab-0')).toBeNull();
+    expect(screen.queryByTestId('wait-spinner')).toBeNull();
+    fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+    await bed.settle();
+    await bed.answer('/faxian/search', { status: 1, data: { list: [{ id: 7, title: '西湖' }] } });
+    expect(screen.getByTestId('search-row-0')).toHaveTextContent(/西湖/);
+  });
+});
+
 const KINDS: [number, Record<string, unknown>, string, unknown][] = [
   [0, { id: 'h1', title: '酒店', star: 4, label: ['a', 'b', 'c', 'd'] }, 'hotel_dtl', { id: 'h1' }],
   [2, { scenicId: 31, scenicName: '门票', salePrice: 50 }, 'ticket_dtl', { id: 31 }],

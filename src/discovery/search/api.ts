@@ -1,5 +1,5 @@
 import type { ContentKind, SearchRow } from '@/discovery/search/types';
-import { isRecord } from '@/frame/kit/decode';
+import { pageRows, type Refusal } from '@/frame/kit/decode';
 import { endpoint } from '@/frame/kit/endpoint';
 import {
   decodeGoodsSummary,
@@ -52,6 +52,14 @@ export function searchRows(kind: ContentKind, raw: unknown[]): SearchRow[] {
   return out;
 }
 
+/**
+ * One page of results as sent, read by kind once the tab is known; a reply that holds no page
+ * is a failed search, not the list's end.
+ */
+export function decodeSearchPage(data: unknown): unknown[] | Refusal {
+  return pageRows(data, (x) => x);
+}
+
 export const searchApi = {
   /** One page of one content kind; the keyword goes as typed. */
   search: endpoint({
@@ -61,6 +69,6 @@ export const searchApi = {
       ['page', a.page],
       ['keyword', a.keyword],
     ],
-    decode: (data: unknown): unknown[] => (isRecord(data) && Array.isArray(data.list) ? data.list : []),
+    decode: decodeSearchPage,
   }),
 };
