@@ -117,23 +117,13 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
   const applied = useRef<Pick<Applied, 'post_filter' | 'post_sortKey'>>({ post_filter: {}, post_sortKey: 'recommend' });
   // The brand, feature and facility groups come from the first accepted reply only.
   const groupsFixed = useRef(false);
-  const replyPage = useRef(0);
-  const rowsShown = useRef<HotelListEntry[]>([]);
-
   const paged = usePagedList({
     endpoint: hotelApi.list,
     args: (page: number) => ({ page, applied: applied.current, city, start_time, end_time }),
-    rows: (d: HotelListPage | null): HotelListEntry[] => {
-      if (d) return d.hotelList;
-      // An accepted reply without its data leaves the rows as they are (a first one finds none).
-      return replyPage.current === 0 ? rowsShown.current : [];
-    },
-    onData: (d, page) => {
-      replyPage.current = page;
-      if (d) {
-        const first = !groupsFixed.current;
-        setFiltbar((bar) => takeReplyFilters(bar, d, first));
-      }
+    rows: (d: HotelListPage): HotelListEntry[] => d.hotelList,
+    onData: (d) => {
+      const first = !groupsFixed.current;
+      setFiltbar((bar) => takeReplyFilters(bar, d, first));
       groupsFixed.current = true;
     },
     autoLoad: false,
@@ -164,7 +154,6 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
   );
 
   const { state } = paged;
-  rowsShown.current = state.list;
   if (state.isLoading) return <LoadingPage onRetry={paged.failed ? () => apply(filtbar) : undefined} />;
 
   const footer = (
