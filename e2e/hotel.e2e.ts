@@ -354,3 +354,24 @@ test('pulling the list down at its top asks for its first page again, and opens 
   expect(new URL(page.url()).pathname).toBe('/hotel_list');
   expect(await requests(request, '/hotel/detail')).toHaveLength(0);
 });
+
+test.describe("a hotel row's picture", () => {
+  const pictureOf = (page: Page, id: string) => shown(page, `hotel-row-${id}`).locator('img').first();
+
+  test("is one decorative img of the row's picture size", async ({ page }) => {
+    await openSanyaList(page);
+    const pic = pictureOf(page, '1001');
+    await expect(pic).toHaveAttribute('alt', '');
+    await expect(pic).toBeVisible();
+    await expect.poll(() => pic.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const box = await pic.boundingBox();
+    expect(box && Math.round((box.width / box.height) * 3)).toBe(4);
+  });
+
+  test("that fails to load leaves the row's empty box, not a broken-picture sign", async ({ page }) => {
+    await page.route('**/media/**', (route) => route.abort());
+    await openSanyaList(page);
+    await expect(pictureOf(page, '1001')).toHaveCSS('visibility', 'hidden');
+    await expect(shown(page, 'hotel-row-1001')).toBeVisible();
+  });
+});

@@ -35,6 +35,7 @@ import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
 import { dim, line } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
+import { RowPicture } from '@/frame/ui/RowPicture';
 import { base, home, tagChip, ticket } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
@@ -67,7 +68,7 @@ const HotelRow = memo(function HotelRow({
     >
       <View style={home.line_picbox}>
         {row.picture ? (
-          <Image source={{ uri: row.picture }} style={home.line_pic} resizeMode="cover" accessible={false} />
+          <RowPicture uri={row.picture} width={home.line_pic.width} height={home.line_pic.height} />
         ) : null}
         {isSet(row.has_vr) ? (
           <View style={[home.jdtop_link, home.hotel_icon]} testID="hotel-row-vr">
