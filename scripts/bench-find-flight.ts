@@ -11,22 +11,17 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Route } from '@playwright/test';
+import { chromium } from '@playwright/test';
 
 import { flattenJourneys } from '@/frame/shared/flightOffer';
 
 import { buildServer } from '../devserver/src/server';
 import { chromiumPath } from '../e2e/chromium';
+import { inProcessServer, SERVER_ADDRESS } from './bench-server';
 
 const JOURNEYS = Number(process.env.BENCH_JOURNEYS) || 1000;
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const ORIGIN = 'http://127.0.0.1:8798';
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-};
-
 function journeys(n: number) {
   return Array.from({ length: n }, (_, i) => ({
     journeySegList: [
@@ -82,23 +77,9 @@ export async function benchFindFlight(distDir = path.resolve(__dirname, '../dist
   const reply = { status: 1, data: journeys(JOURNEYS) };
   const app = buildServer({ testMode: false, distDir, publicUrl: ORIGIN });
   await app.ready();
-  const answer = async (route: Route) => {
-    const req = route.request();
-    const url = new URL(req.url());
-    if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-    if (url.pathname === '/airticket/flight_search') {
-      return route.fulfill({ status: 200, headers: CORS, contentType: 'application/json', json: reply });
-    }
-    const res = await app.inject({
-      method: req.method() as 'GET' | 'POST',
-      url: url.pathname + url.search,
-      headers: { ...req.headers(), host: url.host },
-      payload: req.postDataBuffer() ?? undefined,
-    });
-    const headers: Record<string, string> = { ...CORS };
-    for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') headers[k] = v;
-    return route.fulfill({ status: res.statusCode, headers, body: res.rawPayload });
-  };
+  const server = inProcessServer(app, {
+    stub: (url) => (url.pathname === '/airticket/flight_search' ? reply : undefined),
+  });
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const findMs: number[] = [];
@@ -110,7 +91,7 @@ export async function benchFindFlight(distDir = path.resolve(__dirname, '../dist
         isMobile: true,
         hasTouch: true,
       });
-      await context.route(/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//, answer);
+      await context.route(SERVER_ADDRESS, server.answer);
       const page = await context.newPage();
       await page.goto(`${ORIGIN}/`);
       await page.frameLocator('[data-testid="globe-frame"]').getByTestId('city-3').click();

@@ -15,10 +15,11 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page, type Route } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 
 import { buildServer } from '../devserver/src/server';
 import { chromiumPath } from '../e2e/chromium';
+import { inProcessServer, SERVER_ADDRESS } from './bench-server';
 
 export type HotelListBench = {
   hotels: number;
@@ -66,47 +67,17 @@ function hotelPage(page: number, total: number) {
   };
 }
 
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-};
-
 export async function benchHotelList(distDir = path.resolve(__dirname, '../dist')): Promise<HotelListBench> {
   if (!existsSync(path.join(distDir, 'index.html')))
     throw new Error(`no web build in ${distDir}: run npm run build:web`);
   const app = buildServer({ testMode: false, distDir, publicUrl: ORIGIN });
   await app.ready();
-  const calls: Record<string, number> = {};
-  let serverCalls = 0;
-
-  const answer = async (route: Route) => {
-    const req = route.request();
-    const url = new URL(req.url());
-    if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-    if (req.method() === 'POST') {
-      serverCalls += 1;
-      calls[url.pathname] = (calls[url.pathname] ?? 0) + 1;
-    }
-    if (url.pathname === '/hotel/new_lists') {
-      const page = Number(new URLSearchParams(req.postData() ?? '').get('page') ?? '0');
-      return route.fulfill({
-        status: 200,
-        headers: CORS,
-        contentType: 'application/json',
-        json: hotelPage(page, BENCH_HOTELS),
-      });
-    }
-    const res = await app.inject({
-      method: req.method() as 'GET' | 'POST',
-      url: url.pathname + url.search,
-      headers: { ...req.headers(), host: url.host },
-      payload: req.postDataBuffer() ?? undefined,
-    });
-    const headers: Record<string, string> = { ...CORS };
-    for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') headers[k] = v;
-    return route.fulfill({ status: res.statusCode, headers, body: res.rawPayload });
-  };
+  const server = inProcessServer(app, {
+    stub: (url, req) =>
+      url.pathname === '/hotel/new_lists'
+        ? hotelPage(Number(new URLSearchParams(req.postData() ?? '').get('page') ?? '0'), BENCH_HOTELS)
+        : undefined,
+  });
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const started = Date.now();
@@ -114,7 +85,7 @@ export async function benchHotelList(distDir = path.resolve(__dirname, '../dist'
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
     // tsx names the functions this script hands to the page with a helper the page does not have.
     await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await context.route(/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//, answer);
+    await context.route(SERVER_ADDRESS, server.answer);
     const page = await context.newPage();
     await page.goto(`${ORIGIN}/`);
     await page.frameLocator('[data-testid="globe-frame"]').getByTestId('city-3').click();
@@ -130,7 +101,7 @@ export async function benchHotelList(distDir = path.resolve(__dirname, '../dist'
     const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
     return {
       hotels: BENCH_HOTELS,
-      pages: calls['/hotel/new_lists'] ?? 0,
+      pages: server.callsByPath()['/hotel/new_lists'] ?? 0,
       rowsLoaded: result.rowsLoaded,
       maxRowsMounted: result.maxRowsMounted,
       frames: sorted.length,
@@ -139,8 +110,8 @@ export async function benchHotelList(distDir = path.resolve(__dirname, '../dist'
       longTasks: result.longTasks,
       blankShare: result.blankSamples / Math.max(1, result.samples),
       cpuSlowdown: CPU_SLOWDOWN,
-      serverCalls,
-      callsByPath: calls,
+      serverCalls: server.serverCalls(),
+      callsByPath: server.callsByPath(),
       ms: Date.now() - started,
     };
   } finally {

@@ -13,10 +13,11 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page, type Route } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 
 import { buildServer } from '../devserver/src/server';
 import { chromiumPath } from '../e2e/chromium';
+import { inProcessServer, SERVER_ADDRESS } from './bench-server';
 
 const ORIGIN = 'http://127.0.0.1:8798';
 const MOBILE = '13900000049';
@@ -24,12 +25,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-};
 
 export type SpotBench = {
   roadCalls: number;
@@ -56,29 +51,13 @@ export async function benchSpot(distDir = path.resolve(__dirname, '../dist')): P
   const app = buildServer({ testMode: true, distDir, publicUrl: ORIGIN });
   await app.ready();
   let counting = false;
-  let calls: Record<string, number> = {};
-
-  const answer = async (route: Route) => {
-    const req = route.request();
-    const url = new URL(req.url());
-    if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-    if (req.method() === 'POST' && counting) calls[url.pathname] = (calls[url.pathname] ?? 0) + 1;
-    const res = await app.inject({
-      method: req.method() as 'GET' | 'POST',
-      url: url.pathname + url.search,
-      headers: { ...req.headers(), host: url.host },
-      payload: req.postDataBuffer() ?? undefined,
-    });
-    const headers: Record<string, string> = { ...CORS };
-    for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') headers[k] = v;
-    return route.fulfill({ status: res.statusCode, headers, body: res.rawPayload });
-  };
+  const server = inProcessServer(app, { counting: () => counting });
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const started = Date.now();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-    await context.route(/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//, answer);
+    await context.route(SERVER_ADDRESS, server.answer);
     const page = await context.newPage();
     await page.goto(`${ORIGIN}/`);
     await page.frameLocator('[data-testid="globe-frame"]').getByTestId('city-3').click();
@@ -117,11 +96,11 @@ export async function benchSpot(distDir = path.resolve(__dirname, '../dist')): P
     await shown(page, 'comment-all').waitFor();
     await shown(page, 'comment-list').locator('[data-testid^="comment-"]').first().waitFor();
     counting = false;
-    const roadCallsByPath = calls;
-    const roadCalls = Object.values(calls).reduce((a, b) => a + b, 0);
+    const roadCallsByPath = server.callsByPath();
+    const roadCalls = server.serverCalls();
 
     // A spot with 1,000 comments (大东海, the fifth of 三亚), its list scrolled to the end.
-    calls = {};
+    server.resetCalls();
     counting = true;
     await page.goBack();
     await page.goBack();
@@ -133,7 +112,7 @@ export async function benchSpot(distDir = path.resolve(__dirname, '../dist')): P
       roadCalls,
       roadCallsByPath,
       comments: end.rowsLoaded,
-      commentPages: calls['/comment/list'] ?? 0,
+      commentPages: server.callsByPath()['/comment/list'] ?? 0,
       rowsMountedAtEnd: end.rowsMountedAtEnd,
       maxRowsMounted: end.maxRowsMounted,
       ms: Date.now() - started,

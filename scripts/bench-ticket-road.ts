@@ -11,21 +11,16 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page, type Route } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 
 import { buildServer } from '../devserver/src/server';
 import { chromiumPath } from '../e2e/chromium';
+import { inProcessServer, SERVER_ADDRESS } from './bench-server';
 
 export type RoadBench = { serverCalls: number; callsByPath: Record<string, number>; ms: number };
 
 const ORIGIN = 'http://127.0.0.1:8798';
 const MOBILE = '13900000049';
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-};
-
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 async function openTicketDetail(page: Page) {
@@ -49,33 +44,13 @@ export async function benchTicketRoad(distDir = path.resolve(__dirname, '../dist
     },
   });
   await app.ready();
-  const calls: Record<string, number> = {};
-  let serverCalls = 0;
-
-  const answer = async (route: Route) => {
-    const req = route.request();
-    const url = new URL(req.url());
-    if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-    if (req.method() === 'POST') {
-      serverCalls += 1;
-      calls[url.pathname] = (calls[url.pathname] ?? 0) + 1;
-    }
-    const res = await app.inject({
-      method: req.method() as 'GET' | 'POST',
-      url: url.pathname + url.search,
-      headers: { ...req.headers(), host: url.host },
-      payload: req.postDataBuffer() ?? undefined,
-    });
-    const headers: Record<string, string> = { ...CORS };
-    for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') headers[k] = v;
-    return route.fulfill({ status: res.statusCode, headers, body: res.rawPayload });
-  };
+  const server = inProcessServer(app);
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const started = Date.now();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-    await context.route(/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//, answer);
+    await context.route(SERVER_ADDRESS, server.answer);
     const page = await context.newPage();
     await page.goto(`${ORIGIN}/`);
     await page.frameLocator('[data-testid="globe-frame"]').getByTestId('city-3').click();
@@ -99,7 +74,7 @@ export async function benchTicketRoad(distDir = path.resolve(__dirname, '../dist
     await shown(page, 'pay-submit').click();
     await shown(page, 'paysheet-success').click();
     await shown(page, 'order-succ').waitFor();
-    return { serverCalls, callsByPath: calls, ms: Date.now() - started };
+    return { serverCalls: server.serverCalls(), callsByPath: server.callsByPath(), ms: Date.now() - started };
   } finally {
     await browser.close();
     await app.close();
