@@ -314,7 +314,8 @@ test('scrolling the list to its end with the wheel asks for the next page and sh
   await expect
     .poll(async () => (await requests(request, '/hotel/new_lists')).map((r) => (r.body as { page?: string }).page))
     .toContain('1');
-  await expect.poll(async () => (await rowIds(page)).length).toBeGreaterThan(first.length);
+  // Rows of the next page are on screen (rows scrolled far above may have left the page).
+  await expect.poll(async () => (await rowIds(page)).filter((id) => !first.includes(id)).length).toBeGreaterThan(0);
 });
 
 /** A mouse drag down from the first row, released past the refresh point and still over the row. */

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hotelClass } from '@/booking/hotel/detailRules';
 import { main } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
+import { RowIcon } from '@/frame/ui/RowPicture';
 import { home } from '@/frame/ui/styles';
 import { pics } from '@/pic';
 
@@ -36,12 +37,7 @@ export function HotelClass({ star, starName, size = 20, testID }: HotelClassProp
       testID={testID ? `${testID}-stars-${c.count}` : undefined}
     >
       {Array.from({ length: c.count }, (_, i) => (
-        <Image
-          key={i}
-          source={pics.icon.star}
-          style={[styles.star, { width: px(size), height: px(size * 0.8) }]}
-          accessible={false}
-        />
+        <RowIcon key={i} icon={pics.icon.star} width={px(size)} height={px(size * 0.8)} marginRight={px(3)} />
       ))}
     </View>
   );
@@ -50,5 +46,4 @@ export function HotelClass({ star, starName, size = 20, testID }: HotelClassProp
 const styles = StyleSheet.create({
   tagBox: { alignSelf: 'flex-start' },
   tag: { color: main },
-  star: { marginRight: px(3) },
 });

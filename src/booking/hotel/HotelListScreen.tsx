@@ -35,7 +35,7 @@ import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
 import { dim, line } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
-import { RowPicture } from '@/frame/ui/RowPicture';
+import { RowIcon, RowPicture } from '@/frame/ui/RowPicture';
 import { base, home, tagChip, ticket } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
@@ -72,7 +72,12 @@ const HotelRow = memo(function HotelRow({
         ) : null}
         {isSet(row.has_vr) ? (
           <View style={[home.jdtop_link, home.hotel_icon]} testID="hotel-row-vr">
-            <Image source={pics.icon.vr} style={home.jdtop_linkicon} accessible={false} />
+            <RowIcon
+              icon={pics.icon.vr}
+              width={home.jdtop_linkicon.width}
+              height={home.jdtop_linkicon.height}
+              marginRight={home.jdtop_linkicon.marginRight}
+            />
             <Text style={home.jdtop_linktxt}>实景</Text>
           </View>
         ) : null}

@@ -11,6 +11,7 @@ import {
 
 import { footerOf } from '@/frame/services/paging';
 import type { PagedList } from '@/frame/services/usePagedList';
+import { FixedRowList } from '@/frame/ui/fixedRows';
 import { ListFooter } from '@/frame/ui/ListFooter';
 import { listRefreshControl } from '@/frame/ui/listRefresh';
 import { idKey, listKeys } from '@/frame/ui/listKeys';
@@ -89,6 +90,39 @@ export function PagedListView<T>({
     [rowHeight, headerHeight],
   );
   const cell = useMemo(() => (rowHeight && Platform.OS === 'web' ? fixedCell<T>(rowHeight) : undefined), [rowHeight]);
+  const empty = state.isRefreshing ? null : (
+    <Text style={[base.text, base.nodata]} testID="list-empty">
+      暂无数据
+    </Text>
+  );
+  const footerView = <ListFooter loading={footer.loading} nomore={footer.nomore} />;
+  const refreshControl = listRefreshControl({
+    refreshing: state.isRefreshing,
+    onRefresh: paged._onRefresh,
+    scrollNode: () => paged.listRef.current?.getScrollableNode(),
+    testID: `${testID ?? 'list'}-refresh`,
+  });
+  if (rowHeight && FixedRowList) {
+    return (
+      <FixedRowList
+        data={state.list}
+        renderItem={renderItem}
+        keys={keys}
+        rowHeight={rowHeight}
+        headerHeight={headerHeight}
+        header={header}
+        empty={empty}
+        footer={footerView}
+        refreshControl={refreshControl}
+        onEndReached={paged._onEndReached}
+        endThreshold={END_THRESHOLD}
+        listRef={paged.listRef}
+        style={rest.style}
+        contentContainerStyle={rest.contentContainerStyle}
+        testID={testID}
+      />
+    );
+  }
   return (
     <FlatList
       ref={paged.listRef}
@@ -101,20 +135,9 @@ export function PagedListView<T>({
       onEndReached={paged._onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       ListHeaderComponent={header}
-      ListEmptyComponent={
-        state.isRefreshing ? null : (
-          <Text style={[base.text, base.nodata]} testID="list-empty">
-            暂无数据
-          </Text>
-        )
-      }
-      ListFooterComponent={<ListFooter loading={footer.loading} nomore={footer.nomore} />}
-      refreshControl={listRefreshControl({
-        refreshing: state.isRefreshing,
-        onRefresh: paged._onRefresh,
-        scrollNode: () => paged.listRef.current?.getScrollableNode(),
-        testID: `${testID ?? 'list'}-refresh`,
-      })}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footerView}
+      refreshControl={refreshControl}
       // A screen and a half is drawn first; later rows come a few at a time, so that a slow
       // phone never spends a whole frame drawing rows still below the screen.
       initialNumToRender={8}
