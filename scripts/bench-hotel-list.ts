@@ -88,9 +88,11 @@ export async function benchHotelList(distDir = path.resolve(__dirname, '../dist'
     await context.route(SERVER_ADDRESS, server.answer);
     const page = await context.newPage();
     await page.goto(`${ORIGIN}/`);
-    await page.frameLocator('[data-testid="globe-frame"]').getByTestId('city-3').click();
-    await page.frameLocator('[data-testid="home-vr-frame"]').getByTestId('vr-hotel').click();
-    await page.getByTestId('hotel-search-btn').click();
+    // Tapped, as on a phone: a mouse click would leave a pointer parked over the list, and the
+    // browser hit-tests under it on every frame of the scroll, which no phone does.
+    await page.frameLocator('[data-testid="globe-frame"]').getByTestId('city-3').tap();
+    await page.frameLocator('[data-testid="home-vr-frame"]').getByTestId('vr-hotel').tap();
+    await page.getByTestId('hotel-search-btn').tap();
     await page.locator('[data-testid^="hotel-row-"]').first().waitFor();
     // Slowed down for the scroll alone: the road there is not what is measured.
     const cdp = await context.newCDPSession(page);

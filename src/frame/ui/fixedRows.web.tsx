@@ -1,6 +1,7 @@
 import {
   createElement,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -111,38 +112,48 @@ export function FixedRowList<T>({
   const endRef = useRef(onEndReached);
   endRef.current = onEndReached;
 
-  const update = useCallback(() => {
-    const el = node();
-    if (!el) return;
-    const { scrollTop, clientHeight, scrollHeight } = el;
-    setWin((cur) =>
-      rowWindow({ ...measure.current, scrollTop, viewport: clientHeight, ahead: AHEAD, behind: BEHIND }, cur),
-    );
-    const distance = distanceFromEnd(scrollHeight, scrollTop, clientHeight);
-    if (distance <= endThreshold * clientHeight) {
-      if (sentEndFor.current !== scrollHeight) {
-        sentEndFor.current = scrollHeight;
-        endRef.current({ distanceFromEnd: distance });
+  const update = useCallback(
+    (scrolled: boolean) => {
+      const el = node();
+      if (!el) return;
+      const { scrollTop, clientHeight, scrollHeight } = el;
+      const slide = () =>
+        setWin((cur) =>
+          rowWindow({ ...measure.current, scrollTop, viewport: clientHeight, ahead: AHEAD, behind: BEHIND }, cur),
+        );
+      // While the list scrolls, a row coming into the margin is drawn in slices between frames
+      // (the margin is a screen ahead, so it is in place long before it shows); new rows and the
+      // first window are drawn at once.
+      if (scrolled) startTransition(slide);
+      else slide();
+      const distance = distanceFromEnd(scrollHeight, scrollTop, clientHeight);
+      if (distance <= endThreshold * clientHeight) {
+        if (sentEndFor.current !== scrollHeight) {
+          sentEndFor.current = scrollHeight;
+          endRef.current({ distanceFromEnd: distance });
+        }
+      } else {
+        sentEndFor.current = -1;
       }
-    } else {
-      sentEndFor.current = -1;
-    }
-  }, [node, endThreshold]);
+    },
+    [node, endThreshold],
+  );
 
   useEffect(() => {
     const el = node();
     if (!el) return;
-    el.addEventListener('scroll', update, { passive: true });
-    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    const scrolled = () => update(true);
+    el.addEventListener('scroll', scrolled, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => update(false));
     resized?.observe(el);
     return () => {
-      el.removeEventListener('scroll', update);
+      el.removeEventListener('scroll', scrolled);
       resized?.disconnect();
     };
   }, [node, update]);
 
   // New rows: the window and the end are read again once they are in place.
-  useLayoutEffect(update, [update, count, rowHeight, headerHeight]);
+  useLayoutEffect(() => update(false), [update, count, rowHeight, headerHeight]);
 
   // Before any passive effect: the pull-to-refresh above reads the scrolling element through it.
   useLayoutEffect(() => {
