@@ -7,7 +7,7 @@ import { useFlightSearch } from '@/booking/flight/useFlightSearch';
 import { isRecord } from '@/frame/kit/decode';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
-import { shown, type FlightOffer } from '@/frame/shared/flightOffer';
+import { flightOfferKey, shown, type FlightOffer } from '@/frame/shared/flightOffer';
 import { getDateString } from '@/frame/services/dates';
 import { useEvent } from '@/frame/services/events';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
@@ -186,7 +186,7 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
         testID="flight-list"
         style={styles.list}
         contentContainerStyle={{ paddingBottom: px(90) }}
-        keyOf={(_o, i) => String(i)}
+        keyOf={flightOfferKey}
         renderItem={({ item, index }) => (
           <FlightRow offer={item} domestic={domestic} index={index} isChina={argus.is_china} />
         )}

@@ -11,7 +11,8 @@ import {
   sortLabel,
 } from '@/booking/flight/flightRules';
 import type { FlightQuery } from '@/booking/flight/types';
-import { flattenJourney, flattenJourneys } from '@/frame/shared/flightOffer';
+import { flattenJourney, flattenJourneys, flightOfferKey, type FlightOffer } from '@/frame/shared/flightOffer';
+import { listKeys } from '@/frame/ui/listKeys';
 
 const Q: FlightQuery = {
   departCityCode: 'SYX',
@@ -224,5 +225,31 @@ describe('the date strip and the sorts', () => {
     expect(sortLabel('time', 2)).toEqual({ text: '时间晚-早', on: true, up: false });
     expect(sortLabel('time', 0)).toEqual({ text: '时间', on: false, up: false });
     expect(sortLabel('price', 1)).toEqual({ text: '价格低-高', on: true, up: true });
+  });
+});
+
+describe("a journey's key in the results", () => {
+  const journey = (flightNo: string, departTime: string, extra: Record<string, unknown> = {}) =>
+    ({ flightNo, departDate: '2030-05-01', departTime, ...extra }) as unknown as FlightOffer;
+
+  test.each<[string, FlightOffer, string]>([
+    ['a direct flight: its number and departure', journey('HU7181', '08:00'), 'HU7181||2030-05-01|08:00'],
+    [
+      'a transfer: the legs’ numbers',
+      journey('', '09:10', { flightinfo_arr: [{ flightNo: 'CA1' }, { flightNo: 'CA2' }, 'garbled'] }),
+      '||CA1|CA2||2030-05-01|09:10',
+    ],
+    ['fields of the wrong kind count as empty', journey({} as unknown as string, '08:00'), '||2030-05-01|08:00'],
+  ])('%s', (_name, offer, key) => {
+    expect(flightOfferKey(offer)).toBe(key);
+  });
+
+  test('rows keep their keys when a row comes before them, and equal journeys are told apart', () => {
+    const a = journey('HU1', '08:00');
+    const b = journey('HU2', '09:00');
+    const before = listKeys([a, b], flightOfferKey);
+    const after = listKeys([journey('HU0', '07:00'), a, b, { ...b }], flightOfferKey);
+    expect(after.slice(1, 3)).toEqual(before);
+    expect(new Set(after).size).toBe(4);
   });
 });

@@ -10,6 +10,7 @@ import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
 import { base } from '@/frame/ui/styles';
+import { text } from '@/frame/kit/decode';
 
 /** The scenic spots that sell tickets, page by page. */
 export function TicketListScreen(_props: SceneProps<'ticket'>) {
@@ -34,7 +35,7 @@ export function TicketListScreen(_props: SceneProps<'ticket'>) {
       <PagedListView
         paged={paged}
         renderItem={renderItem}
-        keyOf={(row, i) => `${String(row.scenicId)}-${i}`}
+        keyOf={(row) => text(row.scenicId)}
         testID="ticket-list-rows"
       />
     </View>

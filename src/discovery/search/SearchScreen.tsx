@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { searchApi, searchRows } from '@/discovery/search/api';
+import { searchApi, searchRowKey, searchRows } from '@/discovery/search/api';
 import { historyAfter, historyWords, readHistory } from '@/discovery/search/historyRules';
 import type { ContentKind, SearchRow } from '@/discovery/search/types';
 import { useMounted } from '@/frame/kit/useMounted';
@@ -161,7 +161,7 @@ export function SearchScreen(_props: SceneProps<'search'>) {
           <PagedListView
             paged={paged}
             renderItem={({ item, index }) => <SearchCard item={item} index={index} />}
-            keyOf={(item, i) => `${item.kind}-${i}`}
+            keyOf={searchRowKey}
             testID="search-list"
           />
         </View>

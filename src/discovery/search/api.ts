@@ -1,5 +1,5 @@
 import type { ContentKind, SearchRow } from '@/discovery/search/types';
-import { pageRows, type Refusal } from '@/frame/kit/decode';
+import { pageRows, text, type Refusal } from '@/frame/kit/decode';
 import { endpoint } from '@/frame/kit/endpoint';
 import {
   decodeGoodsSummary,
@@ -11,6 +11,12 @@ import {
 } from '@/frame/shared/content';
 
 export type SearchArgs = { type: ContentKind; page: number; keyword: string };
+
+/** A result's own key: its kind and the id it is opened by (a repeat is told apart by the list). */
+export function searchRowKey(item: SearchRow): string {
+  const own = item.kind === 3 ? item.row.scenicId : item.kind === 4 ? item.row.goods_id : item.row.id;
+  return `${item.kind}-${text(own)}`;
+}
 
 /** One kind's rows, each tagged with that kind; entries that are not records are left out. */
 export function searchRows(kind: ContentKind, raw: unknown[]): SearchRow[] {

@@ -134,6 +134,17 @@ export function shown(v: unknown): string {
   return '';
 }
 
+/**
+ * A journey's own key in a list of results: its flights (the legs' numbers for a journey with a
+ * transfer) and its departure; the list tells two equal journeys apart.
+ */
+export function flightOfferKey(o: FlightOffer): string {
+  const legs = Array.isArray(o.flightinfo_arr)
+    ? o.flightinfo_arr.map((l) => shown(isRecord(l) ? l.flightNo : undefined))
+    : [];
+  return [shown(o.flightNo), shown(o.flightNos), ...legs, shown(o.departDate), shown(o.departTime)].join('|');
+}
+
 /** A fare's discount as shown: two decimals and "折" for a number, else as sent without "折". */
 export function discountText(v: unknown): string {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
