@@ -1,13 +1,5 @@
-import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
-import {
-  FlatList,
-  Platform,
-  Text,
-  View,
-  type CellRendererProps,
-  type FlatListProps,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, Platform, Text, type FlatListProps } from 'react-native';
 
 import { footerOf } from '@/frame/services/paging';
 import type { PagedList } from '@/frame/services/usePagedList';
@@ -23,8 +15,9 @@ export type PagedListViewProps<T> = {
   /** A row's key (default: its `id`, repeats told apart); best without the row's place in it. */
   keyOf?: (row: T, index: number) => string;
   /**
-   * The height of every row (its separator included), where the layout fixes it: rows are placed
-   * without being measured, and the browser lays each one out apart from the others.
+   * The height of every row (its separator included), where the layout fixes it: the phone's
+   * FlatList places rows without measuring them, and the browser draws them through FixedRowList.
+   * Only `style` and `contentContainerStyle` of the other FlatList props reach the browser's list.
    */
   rowHeight?: number;
   /** The height of `header`, when `rowHeight` is given and there is a header. */
@@ -37,23 +30,6 @@ export type PagedListViewProps<T> = {
 // a fraction of a pixel short of the end, which that would never reach, so the web build
 // gives it a few pixels; onReached's 200-point rule still decides.
 const END_THRESHOLD = Platform.OS === 'web' ? 0.01 : 0.001;
-
-// The browser lays out a cell of known height on its own, without looking at its content: a row
-// mounted or dropped elsewhere then costs the rows on screen no layout. No paint containment,
-// which would clip the focus ring of a pressable row.
-const CONTAINED: ViewStyle | null = Platform.OS === 'web' ? ({ contain: 'size layout style' } as ViewStyle) : null;
-
-/** The cell of a row of fixed height: the browser's layout stops at its edge. */
-function fixedCell<T>(height: number): ComponentType<CellRendererProps<T>> {
-  const fixed = [{ height }, CONTAINED];
-  return function FixedCell({ children, style, onLayout }: CellRendererProps<T>) {
-    return (
-      <View style={[style, fixed]} onLayout={onLayout}>
-        {children}
-      </View>
-    );
-  };
-}
 
 /**
  * A virtualised list with the paging conventions: footer, empty text, pull-to-refresh (in the
@@ -89,7 +65,6 @@ export function PagedListView<T>({
         : undefined,
     [rowHeight, headerHeight],
   );
-  const cell = useMemo(() => (rowHeight && Platform.OS === 'web' ? fixedCell<T>(rowHeight) : undefined), [rowHeight]);
   const empty = state.isRefreshing ? null : (
     <Text style={[base.text, base.nodata]} testID="list-empty">
       暂无数据
@@ -131,7 +106,6 @@ export function PagedListView<T>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
-      CellRendererComponent={cell}
       onEndReached={paged._onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       ListHeaderComponent={header}
