@@ -2,13 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emit } from '@/frame/services/events';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
-import { fakeConfirm } from '@/platform/confirm/fake';
 import { OrderDetailScreen } from '@/account/order/OrderDetailScreen';
 
-jest.mock('@/platform/confirm', () => ({ askConfirm: require('@/platform/confirm/fake').fakeConfirm.askConfirm }));
-
-const bed = screenTestBed({ loggedIn: true });
-beforeEach(() => fakeConfirm.reset());
+const bed = screenTestBed({ loggedIn: true, fakes: ['confirm'] });
+const fakeConfirm = () => bed.fakes.confirm;
 
 const DETAIL = '/myorder/detail';
 
@@ -76,7 +73,7 @@ async function open(ordertype: number, data: unknown, orderid: number | string =
 }
 
 async function confirmDialog() {
-  await act(async () => void fakeConfirm.ok());
+  await act(async () => void fakeConfirm().ok());
   await bed.settle();
 }
 
@@ -188,7 +185,7 @@ describe('actions', () => {
     await bed.answer('/myorder/del', { status: 1, data: {} });
     expect(bed.toast()).toBe('操作成功');
     fireEvent.press(screen.getByTestId('order-dtl-bars-order_delete'));
-    expect(fakeConfirm.asked).toHaveLength(1);
+    expect(fakeConfirm().asked).toHaveLength(1);
     act(() => jest.advanceTimersByTime(999));
     expect(bed.nav).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
@@ -210,7 +207,7 @@ describe('actions', () => {
   test("the flight refund takes the flight of the detail's yk_info", async () => {
     await open(6, base({ order_status: 3, order_type: 6, yk_info: flight }));
     fireEvent.press(screen.getByTestId('order-dtl-bars-order_tuipiao'));
-    expect(fakeConfirm.asked[0].message).toBe('确定退票么？');
+    expect(fakeConfirm().asked[0].message).toBe('确定退票么？');
     await confirmDialog();
     expect(bed.server.last('/Airticket/refundOrder').fields).toEqual([
       ['order_id', '31'],

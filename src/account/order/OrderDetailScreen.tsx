@@ -118,7 +118,7 @@ export function OrderDetailScreen({ params }: SceneProps<'order_food_dtl'>) {
     else if (type === 5) push('ticket_dtl', { id: goods_id });
   };
 
-  if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? () => _get_data() : undefined} />;
+  if (detail.isLoading) return <LoadingPage load={detail} />;
 
   const data = detail.data;
   const flight = type === 6 ? data.flight : null;

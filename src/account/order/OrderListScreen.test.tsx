@@ -2,13 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emit } from '@/frame/services/events';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
-import { fakeConfirm } from '@/platform/confirm/fake';
 import { OrderListScreen } from '@/account/order/OrderListScreen';
 
-jest.mock('@/platform/confirm', () => ({ askConfirm: require('@/platform/confirm/fake').fakeConfirm.askConfirm }));
-
-const bed = screenTestBed({ loggedIn: true });
-beforeEach(() => fakeConfirm.reset());
+const bed = screenTestBed({ loggedIn: true, fakes: ['confirm'] });
+const fakeConfirm = () => bed.fakes.confirm;
 
 const flightContent = {
   yk_info: {
@@ -49,7 +46,7 @@ async function open(ordertype: number, first: unknown = page(row(1))) {
 }
 
 async function confirmDialog(ok: boolean) {
-  await act(async () => void (ok ? fakeConfirm.ok() : fakeConfirm.cancel()));
+  await act(async () => void (ok ? fakeConfirm().ok() : fakeConfirm().cancel()));
   await bed.settle();
 }
 
@@ -78,7 +75,7 @@ describe('tabs by kind', () => {
 
   test('"待评价" keeps its position 4 where two tabs are hidden; a tab press sends its position from page 0', async () => {
     await open(5);
-    fireEvent(screen.getByTestId('order-rows'), 'onEndReached', { distanceFromEnd: 0 });
+    await bed.scrollToEnd('order-rows');
     await bed.answer(LIST, page(row(2)));
     fireEvent.press(screen.getByTestId('order-tab-4'));
     expect(bed.server.last(LIST).fields).toEqual([
@@ -99,7 +96,7 @@ describe('rows by kind', () => {
     expect(bed.nav).toEqual([['push', 'order_food_dtl', { ordertype: 2, orderid: 1 }]]);
     fireEvent.press(screen.getByTestId('order-row-0-bars-order_pay'));
     expect(bed.nav[1]).toEqual(['push', 'order_pay', { id: 1, ordertype: 2 }]);
-    expect(fakeConfirm.asked).toEqual([]);
+    expect(fakeConfirm().asked).toEqual([]);
   });
 
   test.each<[number, Record<string, unknown>, RegExp, string]>([
@@ -165,7 +162,7 @@ describe('the server actions', () => {
   ])('kind %s %j %s asks %s, then posts %s', async (kind, over, action, question, path, body) => {
     await open(kind, page(row(1, over)));
     fireEvent.press(screen.getByTestId(`order-row-0-bars-${action}`));
-    expect(fakeConfirm.asked).toEqual([{ title: '操作提示', message: question, cancelText: '取消', okText: '确定' }]);
+    expect(fakeConfirm().asked).toEqual([{ title: '操作提示', message: question, cancelText: '取消', okText: '确定' }]);
     await confirmDialog(false);
     expect(bed.server.sent(path)).toHaveLength(0);
     fireEvent.press(screen.getByTestId(`order-row-0-bars-${action}`));
@@ -187,7 +184,7 @@ describe('the server actions', () => {
       const view = await renderScene('order_food', OrderListScreen, { ordertype: 6 });
       await bed.answer(LIST, page(row(1, { order_status: 3, order_type, goods: [{ id: 5, content: flightContent }] })));
       fireEvent.press(screen.getByTestId('order-row-0-bars-order_tuipiao'));
-      expect(fakeConfirm.asked.at(-1)?.message).toBe('确定退票么？');
+      expect(fakeConfirm().asked.at(-1)?.message).toBe('确定退票么？');
       await confirmDialog(true);
       expect(bed.server.last('/Airticket/refundOrder').fields).toEqual([
         ['order_id', '1'],
@@ -203,10 +200,10 @@ describe('the server actions', () => {
     await open(2, page(row(1), row(2)));
     fireEvent.press(screen.getByTestId('order-row-0-bars-order_cancel'));
     fireEvent.press(screen.getByTestId('order-row-1-bars-order_cancel'));
-    expect(fakeConfirm.asked).toHaveLength(1);
+    expect(fakeConfirm().asked).toHaveLength(1);
     await confirmDialog(true);
     fireEvent.press(screen.getByTestId('order-row-1-bars-order_cancel'));
-    expect(fakeConfirm.asked).toHaveLength(1);
+    expect(fakeConfirm().asked).toHaveLength(1);
     expect(bed.server.sent('/myorder/cancel')).toHaveLength(1);
   });
 
@@ -219,7 +216,7 @@ describe('the server actions', () => {
     expect(bed.server.sent(LIST)).toHaveLength(1);
     expect(screen.getByTestId('order-row-0-bars-order_pay')).toBeTruthy();
     fireEvent.press(screen.getByTestId('order-row-0-bars-order_cancel'));
-    expect(fakeConfirm.asked).toHaveLength(2);
+    expect(fakeConfirm().asked).toHaveLength(2);
   });
 
   test('a ticket refund and a review open their screens without a dialog', async () => {
@@ -230,7 +227,7 @@ describe('the server actions', () => {
       ['push', 'order_tuipiao', { order_id: 1, menpiao_name: '货品1' }],
       ['push', 'comment_order_add', { orderid: 2, ordertype: 5 }],
     ]);
-    expect(fakeConfirm.asked).toEqual([]);
+    expect(fakeConfirm().asked).toEqual([]);
   });
 });
 
@@ -249,7 +246,7 @@ describe('reloads', () => {
 
   test("a further page overtaken by a tab press is dropped; the new tab's rows stay", async () => {
     await open(2, page(row(1)));
-    fireEvent(screen.getByTestId('order-rows'), 'onEndReached', { distanceFromEnd: 0 });
+    await bed.scrollToEnd('order-rows');
     const further = bed.server.last(LIST);
     fireEvent.press(screen.getByTestId('order-tab-3'));
     const tab = bed.server.last(LIST);
@@ -263,7 +260,7 @@ describe('reloads', () => {
     await open(2, page(row(1)));
     fireEvent.press(screen.getByTestId('order-tab-1'));
     const tab = bed.server.last(LIST);
-    act(() => screen.getByTestId('order-rows').props.refreshControl.props.onRefresh());
+    await bed.pull('order-rows');
     const pull = bed.server.last(LIST);
     expect(pull.field('order_status')).toBe('1');
     await bed.answer(pull, page(row(9)));
@@ -276,7 +273,7 @@ describe('reloads', () => {
     expect(bed.toast()).toBe('服务繁忙');
     fireEvent.press(screen.getByTestId('loading-retry'));
     await bed.answer(LIST, page(row(1)));
-    fireEvent(screen.getByTestId('order-rows'), 'onEndReached', { distanceFromEnd: 0 });
+    await bed.scrollToEnd('order-rows');
     await bed.answer(LIST, page());
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });

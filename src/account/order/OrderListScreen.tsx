@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { useEvent } from '@/frame/services/events';
-import { usePagedList } from '@/frame/services/usePagedList';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
@@ -89,21 +89,21 @@ export function OrderListScreen({ params }: SceneProps<'order_food'>) {
   const [kind] = useState(() => Number(params.ordertype));
   const [tab] = useState(() => statusTabs(kind));
   const [tabIndex, setTabIndex] = useState(() => startTab(kind));
-  const tabRef = useRef(tabIndex);
 
+  // The tab is the list's query: every page is asked under the tab it was chosen with.
   const paged = usePagedList({
     endpoint: orderApi.list,
-    args: (page: number) => ({ kind, page, tab: tabRef.current }),
-    rows: (rows) => rows,
+    query: tabIndex,
+    args: (page: number, tab: number) => ({ kind, page, tab }),
+    rows: (rows: ShownOrder[]) => rows,
   });
   const { _onRefresh } = paged;
   const actions = useOrderActions(kind, { onChanged: _onRefresh, onDeleted: _onRefresh });
   useEvent('update_myorder', _onRefresh);
 
   const _click_tab = (position: number) => {
-    tabRef.current = position;
     setTabIndex(position);
-    paged.reload();
+    paged.reload(position);
   };
 
   const { press } = actions;
@@ -122,7 +122,7 @@ export function OrderListScreen({ params }: SceneProps<'order_food'>) {
     [kind, press],
   );
 
-  if (paged.state.isLoading) return <LoadingPage onRetry={paged.failed ? paged._get_data : undefined} />;
+  if (paged.isLoading) return <LoadingPage load={paged} />;
 
   return (
     <View style={base.container} testID="order-list">
@@ -146,7 +146,7 @@ export function OrderListScreen({ params }: SceneProps<'order_food'>) {
         </View>
       ) : null}
       <PagedListView paged={paged} renderItem={renderItem} keyOf={(r) => String(r.id)} testID="order-rows" />
-      {paged.state.wait || actions.wait ? <WaitSpinner /> : null}
+      {paged.wait || actions.wait ? <WaitSpinner /> : null}
     </View>
   );
 }

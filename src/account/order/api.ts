@@ -1,6 +1,7 @@
+import { accepted } from '@/frame/kit/decode';
 import { endpoint } from '@/frame/kit/endpoint';
 import type { Id } from '@/frame/sceneParams';
-import { decodeAccepted, decodeOrderDetail, decodeOrderPage, decodeRepricedPlan } from '@/account/order/decoders';
+import { decodeOrderDetail, decodeOrderPage, decodeRepricedPlan } from '@/account/order/decoders';
 import {
   cancelBody,
   flightRefundBody,
@@ -28,40 +29,40 @@ export const orderApi = {
   cancel: endpoint({
     path: '/myorder/cancel',
     body: (a: { id: Id; kind: number }) => cancelBody(a.id, a.kind),
-    decode: decodeAccepted,
+    decode: accepted,
     once: true,
   }),
   remove: endpoint({
     path: '/myorder/del',
     body: (a: { id: Id }) => idBody(a.id),
-    decode: decodeAccepted,
+    decode: accepted,
     once: true,
   }),
   confirm: endpoint({
     path: '/myorder/confirm',
     body: (a: { id: Id }) => idBody(a.id),
-    decode: decodeAccepted,
+    decode: accepted,
     once: true,
   }),
   /** A hotel order's unsubscription. */
   unsubscribe: endpoint({
     path: '/hotel/tuiding',
     body: (a: { id: Id }) => orderIdBody(a.id),
-    decode: decodeAccepted,
+    decode: accepted,
     once: true,
   }),
   /** A flight order's refund, domestic and international alike. */
   flightRefund: endpoint({
     path: '/Airticket/refundOrder',
     body: (a: { id: Id; flight: ShownFlight }) => flightRefundBody(a.id, a.flight),
-    decode: decodeAccepted,
+    decode: accepted,
     once: true,
   }),
   /** An admission-ticket order's refund request. */
   ticketRefund: endpoint({
     path: '/ticket/tuiPiao',
     body: (a: { id: Id; causeType: number; causeContent: string }) => ticketRefundBody(a.id, a),
-    decode: decodeAccepted,
+    decode: accepted,
     once: true,
   }),
   /** The hotel order's rate plan priced again for its stay. */

@@ -201,8 +201,3 @@ export function decodeRepricedPlan(data: unknown): { plan: Record<string, unknow
   const list = record(data).list;
   return { plan: isRecord(list) ? list : null };
 }
-
-/** A reply read for its status only. */
-export function decodeAccepted(): true {
-  return true;
-}
