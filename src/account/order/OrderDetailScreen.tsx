@@ -205,7 +205,6 @@ export function OrderDetailScreen({ params }: SceneProps<'order_food_dtl'>) {
                 key={i}
                 onPress={() => go_dtl(g.goods_id)}
                 accessibilityRole="button"
-                accessibilityLabel={g.goods_name}
                 testID={`order-dtl-line-${i}`}
               >
                 <GoodsLine kind={type} line={g} attr={type === 4 ? data.hotel_msg.hotel_info : g.goods_attr} />

@@ -52,7 +52,6 @@ function OrderRow({ kind, row, index, onAction }: RowProps) {
       <Pressable
         onPress={() => push('order_food_dtl', { ordertype: kind as OrderKind, orderid: row.id })}
         accessibilityRole="button"
-        accessibilityLabel={`订单号：${row.order_sn} ${orderLabel(kind, row)}`}
         testID={`order-row-${index}-open`}
       >
         <View style={order.order_item_top}>
