@@ -159,7 +159,8 @@ describe('total lines', () => {
     ],
     [5, {}, '共预定3张门票，合计：¥199.00'],
     [6, {}, '共预定3张机票，合计：¥199.00'],
-    [5, { goods: [] }, '共预定张门票，合计：¥199.00'],
+    [5, { goods: [] }, '共预定0张门票，合计：¥199.00'],
+    [6, { goods: undefined }, '共预定0张机票，合计：¥199.00'],
   ])('kind %s %j', (kind, over, line) => {
     expect(totalLine(kind, row(over))).toBe(line);
   });

@@ -164,9 +164,9 @@ export function rowOpensDetail(kind: number): boolean {
   return kind !== VR_SCENES;
 }
 
-/** The row's total line. */
+/** The row's total line; a ticket or flight order without item lines counts 0. */
 export function totalLine(kind: number, o: ShownOrder): string {
-  const first = o.goods[0];
+  const count = o.goods.length > 0 ? o.goods[0].buy_num : '0';
   switch (kind) {
     case 1:
       return `共${o.order_totalnum}件商品，合计：¥${o.order_amount}(含税费¥${o.sui_fee})`;
@@ -175,9 +175,9 @@ export function totalLine(kind: number, o: ShownOrder): string {
     case 4:
       return `共预定1间房间，合计：¥${o.order_amount}`;
     case 5:
-      return `共预定${first?.buy_num ?? ''}张门票，合计：¥${o.order_amount}`;
+      return `共预定${count}张门票，合计：¥${o.order_amount}`;
     case 6:
-      return `共预定${first?.buy_num ?? ''}张机票，合计：¥${o.order_amount}`;
+      return `共预定${count}张机票，合计：¥${o.order_amount}`;
     default:
       return `合计：¥${o.order_amount}`;
   }
