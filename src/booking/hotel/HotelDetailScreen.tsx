@@ -14,13 +14,12 @@ import {
 } from '@/booking/hotel/detailRules';
 import { BoxTitle } from '@/booking/hotel/BoxTitle';
 import { HotelClass } from '@/booking/hotel/HotelClass';
-import { closeIfTop } from '@/booking/hotel/leave';
 import { StayBar } from '@/booking/hotel/StayBar';
 import { isSet, parseDateRange, stayDatesOf } from '@/booking/hotel/stayRules';
 import type { DateRange, StayDates } from '@/booking/hotel/types';
 import { text } from '@/frame/kit/decode';
 import { useServerData } from '@/frame/kit/useServerData';
-import { push } from '@/frame/navigation';
+import { closeOnRefusal, push } from '@/frame/navigation';
 import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
 import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
@@ -62,7 +61,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
         // Built once per visit, so redraws never load the page again.
         setVrAddress((cur) => cur || (isSet(d.has_vr) && isWebAddress(d.vr_url) ? vrPageAddress(d.vr_url) : ''));
       },
-      onRefused: () => closeIfTop(routeKey),
+      onRefused: () => closeOnRefusal(routeKey),
     },
   );
   const vrFull = useVrFull(detail.data.vr_url);

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServerData } from '@/frame/kit/useServerData';
-import { pop, push } from '@/frame/navigation';
+import { closeOnRefusal, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import type { SceneKey } from '@/frame/sceneKeys';
 import type { SceneTarget } from '@/frame/sceneParams';
@@ -93,7 +93,7 @@ function GuideCard({ card }: { card: SpotGuide }) {
 }
 
 /** One scenic spot: its VR page or pictures, the quick menu, its texts, guides and first reviews. */
-export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
+export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
   const id = params.id ?? '';
   // The inline VR page is addressed once per visit, so later redraws never load it again.
   const [vrAddress, setVrAddress] = useState('');
@@ -112,7 +112,7 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
         if (d.has_vr && isWebAddress(d.vr_url)) setVrAddress(vrPageAddress(d.vr_url));
       },
       // A refused detail, first or after a favourite toggle, closes the screen under its toast.
-      onRefused: () => pop(),
+      onRefused: () => closeOnRefusal(routeKey),
     },
   );
   const data = detail.data;
