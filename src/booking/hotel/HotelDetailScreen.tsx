@@ -22,6 +22,7 @@ import { useServerData } from '@/frame/kit/useServerData';
 import { closeOnRefusal, push } from '@/frame/navigation';
 import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
 import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
+import { useVrOrder } from '@/frame/shared/vrOrder';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { DETAIL_MESSAGES, messageFor } from '@/frame/shared/webPageMessage';
 import type { SceneProps } from '@/frame/scene';
@@ -47,6 +48,7 @@ const EMPTY_DETAIL = decodeHotelDetail(null);
 export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>) {
   const id = params.id ?? '';
   const [vrAddress, setVrAddress] = useState('');
+  const orderVr = useVrOrder();
   const [open_pzlist, setOpenPzlist] = useState(false);
   const { show_bigimg, viewer } = usePictureViewer();
   const [show_vrpay, setShowVrpay] = useState(false);
@@ -297,7 +299,11 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
       <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="hotel-vr-full" accessibilityLabel="VR全景" />
 
       {show_vrpay ? (
-        <VrPayPopup data={{ vrid: vrpay_sceneid, vrurl: text(data.vr_url) }} onPressClose={() => setShowVrpay(false)} />
+        <VrPayPopup
+          data={{ vrid: vrpay_sceneid, vrurl: text(data.vr_url) }}
+          onPressClose={() => setShowVrpay(false)}
+          onPay={orderVr}
+        />
       ) : null}
 
       {wait ? <WaitSpinner /> : null}

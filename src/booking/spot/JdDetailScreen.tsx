@@ -10,6 +10,7 @@ import { FavouriteSwitch } from '@/frame/shared/FavouriteSwitch';
 import { useFavourite } from '@/frame/shared/useFavourite';
 import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
 import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
+import { useVrOrder } from '@/frame/shared/vrOrder';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { DETAIL_MESSAGES, messageFor } from '@/frame/shared/webPageMessage';
 import { log } from '@/frame/services/log';
@@ -97,6 +98,7 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
   const id = params.id ?? '';
   // The inline VR page is addressed once per visit, so later redraws never load it again.
   const [vrAddress, setVrAddress] = useState('');
+  const orderVr = useVrOrder();
   const addressed = useRef(false);
   const { show_bigimg, viewer } = usePictureViewer();
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number | null>(null);
@@ -239,7 +241,11 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
       <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="jd-vr-full" />
 
       {vrpay_sceneid !== null ? (
-        <VrPayPopup data={{ vrid: vrpay_sceneid, vrurl: data.vr_url }} onPressClose={() => setVrpaySceneid(null)} />
+        <VrPayPopup
+          data={{ vrid: vrpay_sceneid, vrurl: data.vr_url }}
+          onPressClose={() => setVrpaySceneid(null)}
+          onPay={orderVr}
+        />
       ) : null}
 
       {wait ? <WaitSpinner /> : null}
