@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { HotelDetailScreen } from '@/booking/hotel/HotelDetailScreen';
-import * as leave from '@/booking/hotel/leave';
+import * as navigation from '@/frame/navigation';
 import { getDateString } from '@/frame/services/dates';
 import { emit } from '@/frame/services/events';
 import { settings } from '@/frame/settings';
@@ -22,9 +22,8 @@ let closed: string[];
 
 beforeEach(() => {
   closed = [];
-  jest.spyOn(leave, 'closeIfTop').mockImplementation((key) => {
+  jest.spyOn(navigation, 'closeOnRefusal').mockImplementation((key) => {
     closed.push(key);
-    return true;
   });
 });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as close from '@/booking/pay/closeScene';
 import { OrderPayScreen } from '@/booking/pay/OrderPayScreen';
 import * as navigation from '@/frame/navigation';
 import { on } from '@/frame/services/events';
@@ -30,7 +29,7 @@ beforeEach(() => {
   fakeWeChat.reset();
   fakeAlipay.reset();
   closed = [];
-  jest.spyOn(close, 'closeScene').mockImplementation((key) => {
+  jest.spyOn(navigation, 'closeScene').mockImplementation((key) => {
     closed.push(key);
   });
 });

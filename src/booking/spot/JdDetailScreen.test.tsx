@@ -209,7 +209,7 @@ describe('the favourite', () => {
     await bed.answer('/collect/add', { status: 1, data: {} });
     await bed.answer('/jingdian/detail', { status: 0, data: { error: '景点已下架' } });
     expect(bed.toast()).toBe('景点已下架');
-    expect(bed.nav).toEqual([['pop']]);
+    expect(bed.nav).toEqual([['closeOnRefusal', 'jd_dtl-1']]);
   });
 
   test.each([
@@ -246,7 +246,7 @@ test('the quick menu opens tickets, hotels, guides and lines without parameters'
 test('a refused first load closes the detail; no reply offers a retry', async () => {
   await renderScene('jd_dtl', JdDetailScreen, { id: 11 });
   await bed.answer('/jingdian/detail', { status: 0, data: { error: '景点不存在' } });
-  expect(bed.nav).toEqual([['pop']]);
+  expect(bed.nav).toEqual([['closeOnRefusal', 'jd_dtl-1']]);
   await renderScene('jd_dtl', JdDetailScreen, { id: 12 }, 'jd-2');
   bed.server.drop('/jingdian/detail');
   await bed.settle();
