@@ -129,7 +129,7 @@ test('the banner moves on every 3 s and comes round again', async () => {
 
 test('a city switch shows the new name at once, the spinner, then the new page; a late old reply is dropped', async () => {
   await openWith(FULL);
-  act(() => screen.getByTestId('find-scroll').props.refreshControl.props.onRefresh());
+  await bed.pull('find-scroll');
   const old = bed.server.last('/faxian/index');
   act(() => {
     setCity({ id: 7, name: '杭州' });
