@@ -2,10 +2,11 @@ import { act, render } from '@testing-library/react-native';
 
 import { navigationRef, push, reset } from '@/frame/navigation';
 import { RootRouter } from '@/frame/RootRouter';
+import { withPlatformFakes } from '@/frame/testing/platformFakes';
 
 import { closeScene } from './closeScene';
 
-jest.mock('@/platform/webview', () => ({ WebPageView: () => null }));
+withPlatformFakes(['webview']);
 
 const stack = () => navigationRef.getRootState()?.routes ?? [];
 const names = () => stack().map((r) => r.name);
