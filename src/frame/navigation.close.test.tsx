@@ -2,8 +2,9 @@ import { act, render } from '@testing-library/react-native';
 
 import { closeIfTop, closeOnRefusal, closeScene, navigationRef, push, reset } from '@/frame/navigation';
 import { RootRouter } from '@/frame/RootRouter';
+import { withPlatformFakes } from '@/frame/testing/platformFakes';
 
-jest.mock('@/platform/webview', () => ({ WebPageView: () => null }));
+withPlatformFakes(['webview']);
 
 const stack = () => navigationRef.getRootState()?.routes ?? [];
 const names = () => stack().map((r) => r.name);

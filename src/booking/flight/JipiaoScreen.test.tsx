@@ -148,13 +148,12 @@ test('international: the cabin tab only, no sorts, paged by channelCount to "没
   expect(screen.queryByTestId('flight-sort-time')).toBeNull();
   expect(screen.getByTestId('flight-transfer-0')).toHaveTextContent('东京中转');
   expect(screen.getByTestId('flight-row-0')).not.toHaveTextContent(/F0/);
-  act(() => screen.getByTestId('flight-list').props.onEndReached({ distanceFromEnd: 0 }));
-  await bed.settle();
+  await bed.scrollToEnd('flight-list');
   expect(bed.server.last(INTL).field('channelCount')).toBe('2');
   await bed.answer(INTL, { status: 1, data: intlPage(1, 2, 1, 3) });
   expect(screen.getByTestId('flight-row-2')).toBeTruthy();
   expect(screen.getByTestId('list-footer')).toHaveTextContent('没有更多了');
-  act(() => screen.getByTestId('flight-list').props.onEndReached({ distanceFromEnd: 0 }));
+  await bed.scrollToEnd('flight-list');
   expect(bed.server.sent(INTL)).toHaveLength(2);
   fireEvent.press(screen.getByTestId('flight-filter-open'));
   expect(screen.queryByTestId('flight-filter-tab-0')).toBeNull();
