@@ -51,7 +51,10 @@ export function useFlightSearch(query: () => FlightQuery, filters: () => Domesti
       const domestic = isDomestic(q);
       const cur = stateRef.current;
       if (mode !== 'more') channelCount.current = 0;
-      if (mode === 'wait') setState({ ...cur, wait: true, no_more: false, page: 0 });
+      // A domestic result is whole, so a date, sort or filter change keeps its end: only an
+      // international list starts its pages again, and a sort (domestic only) resets nothing.
+      if (mode === 'wait')
+        setState(domestic ? { ...cur, wait: true } : { ...cur, wait: true, no_more: false, page: 0 });
       if (mode === 'refresh') setState({ ...cur, isRefreshing: true, no_more: false, page: 0 });
       if (mode === 'load') setFailed(false);
       const cursor = channelCount.current;

@@ -144,7 +144,7 @@ test('rows keep the kind they were loaded for until the new tab answers', async 
   expect(bed.nav).toEqual([['push', 'jd_dtl', { id: 7 }]]);
 });
 
-test('the hotel card: stars, the class name past five, the tag colours in turn, "暂无房间"', async () => {
+test('the hotel card: stars, the class name past five, the tag colours in turn, "暂无房间" for the number 0 only', async () => {
   await open();
   await submit('x');
   await bed.answer('/faxian/search', { status: 1, data: { list: [] } });
@@ -156,6 +156,7 @@ test('the hotel card: stars, the class name past five, the tag colours in turn, 
       list: [
         { id: 1, star: '3.5', starName: '舒适型', price: 300, label: ['a', 'b', 'c', 'd'] },
         { id: 2, star: 7, starName: '豪华型', price: 0 },
+        { id: 3, price: '0.00' },
       ],
     },
   });
@@ -169,6 +170,9 @@ test('the hotel card: stars, the class name past five, the tag colours in turn, 
   expect(second.queryByTestId('stars')).toBeNull();
   expect(second.getByTestId('star-name')).toHaveTextContent('豪华型');
   expect(second.getByTestId('no-room')).toHaveTextContent('暂无房间');
+  const third = within(screen.getByTestId('search-row-2'));
+  expect(third.queryByTestId('no-room')).toBeNull();
+  expect(third.getByTestId('card-price')).toHaveTextContent('￥0.00起');
 });
 
 test('a guide face opens the author, the rest of the card the guide', async () => {

@@ -4,7 +4,6 @@ import { Pressable, Text, View } from 'react-native';
 import { push } from '@/frame/navigation';
 import {
   cardStars,
-  noRoomPrice,
   type GoodsSummary,
   type GuideSummary,
   type HotelSummary,
@@ -51,7 +50,7 @@ export function HotelCard({ row, testID }: { row: HotelSummary; testID?: string 
         <Text style={styles.line} numberOfLines={1}>
           {row.content}
         </Text>
-        {noRoomPrice(row.price) ? (
+        {row.noRoom ? (
           <Text style={styles.price} testID="no-room">
             暂无房间
           </Text>
