@@ -131,6 +131,33 @@ test('the banner moves on every 3 s and comes round again', async () => {
   expect(uri()).toBe('http://s/b1.jpg');
 });
 
+test('the banner keeps its place and its timer across reloads with the same pictures; new pictures start it over', async () => {
+  await openWith(FULL);
+  const uri = () => screen.getByTestId('find-banner-pic', { includeHiddenElements: true }).props.source.uri;
+  act(() => jest.advanceTimersByTime(2000));
+  act(() => screen.getByTestId('find-scroll').props.refreshControl.props.onRefresh());
+  await bed.answer('/faxian/index', { status: 1, data: FULL });
+  act(() => jest.advanceTimersByTime(1000));
+  expect(uri()).toBe('http://s/b2.jpg');
+  act(() => jest.advanceTimersByTime(2000));
+  act(() => {
+    setCity({ id: 7, name: '杭州' });
+    emit('update_globalcity');
+  });
+  await bed.answer('/faxian/index', { status: 1, data: FULL });
+  act(() => jest.advanceTimersByTime(1000));
+  expect(uri()).toBe('http://s/b1.jpg');
+  act(() => jest.advanceTimersByTime(1000));
+  act(() => screen.getByTestId('find-scroll').props.refreshControl.props.onRefresh());
+  const banner = [{ path: 'http://s/c1.jpg' }, { path: 'http://s/c2.jpg' }];
+  await bed.answer('/faxian/index', { status: 1, data: { ...FULL, banner } });
+  expect(uri()).toBe('http://s/c1.jpg');
+  act(() => jest.advanceTimersByTime(2000));
+  expect(uri()).toBe('http://s/c1.jpg');
+  act(() => jest.advanceTimersByTime(1000));
+  expect(uri()).toBe('http://s/c2.jpg');
+});
+
 test('a city switch shows the new name at once, the spinner, then the new page; a late old reply is dropped', async () => {
   await openWith(FULL);
   act(() => screen.getByTestId('find-scroll').props.refreshControl.props.onRefresh());

@@ -49,19 +49,32 @@ const MENU_ICONS = [
 const BANNER_HEIGHT = px(300);
 const BANNER_EVERY_MS = 3000;
 
-/** The banner: one picture at a time, the next every 3 s, round and round. */
+/**
+ * The banner: one picture at a time, the next every 3 s, round and round. Redraws of the page
+ * (a reload with the same pictures, the update dialog) keep its place and its timer; only new
+ * pictures start it over.
+ */
 function Banner({ paths }: { paths: string[] }) {
   const [index, setIndex] = useState(0);
+  const pictures = paths.join('\n');
+  const count = paths.length;
   useEffect(() => {
     setIndex(0);
-    if (paths.length < 2) return;
-    const t = setInterval(() => setIndex((i) => (i + 1) % paths.length), BANNER_EVERY_MS);
+    if (count < 2) return;
+    const t = setInterval(() => setIndex((i) => (i + 1) % count), BANNER_EVERY_MS);
     return () => clearInterval(t);
-  }, [paths]);
+  }, [pictures, count]);
   if (paths.length === 0) return <View style={styles.banner} testID="find-banner-empty" />;
   const shownAt = index < paths.length ? index : 0;
   return (
-    <Pressable style={styles.banner} onPress={() => undefined} accessible={false} testID="find-banner">
+    // It answers a touch but opens nothing, so a keyboard or a screen reader has nothing to stop at.
+    <Pressable
+      style={styles.banner}
+      onPress={() => undefined}
+      accessible={false}
+      focusable={false}
+      testID="find-banner"
+    >
       <Image
         source={{ uri: paths[shownAt] }}
         style={styles.bannerPic}
