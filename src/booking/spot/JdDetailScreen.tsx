@@ -16,7 +16,6 @@ import { log } from '@/frame/services/log';
 import { Carousel } from '@/frame/ui/Carousel';
 import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { main } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { ReadMore } from '@/frame/ui/ReadMore';
 import { ReviewsBox } from '@/frame/ui/ReviewsBox';
@@ -172,11 +171,15 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
               {data.title}
             </Text>
             {data.label.length > 0 ? (
-              <View style={styles.tags} testID="jd-labels">
+              <View style={[home.line_tagbar, styles.tags]} testID="jd-labels">
                 {data.label.map((l, i) => (
-                  <Text key={`${l}-${i}`} style={styles.tag}>
-                    {l}
-                  </Text>
+                  <View
+                    key={`${l}-${i}`}
+                    style={[home.line_tagbox, home.line_tagboxblack, styles.tag]}
+                    testID={`jd-label-${i}`}
+                  >
+                    <Text style={[base.text, home.line_tag]}>{l}</Text>
+                  </View>
                 ))}
               </View>
             ) : null}
@@ -248,17 +251,7 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
 }
 
 const styles = StyleSheet.create({
-  tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: {
-    fontSize: px(22),
-    color: main,
-    borderWidth: px(1),
-    borderColor: main,
-    borderRadius: px(6),
-    paddingHorizontal: px(12),
-    paddingVertical: px(4),
-    marginRight: px(15),
-    marginTop: px(10),
-  },
+  tags: { marginTop: px(5) },
+  tag: { marginTop: px(10) },
   facts: { paddingHorizontal: px(30), paddingBottom: px(30) },
 });

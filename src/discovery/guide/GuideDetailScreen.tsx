@@ -98,6 +98,7 @@ export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
             height={px(562)}
             loop
             dotsBottom={px(10)}
+            loneDot
             testID="gl-carousel"
             renderItem={(uri) => (
               <Image source={{ uri }} style={hotel.bannerimg} resizeMode="cover" accessibilityLabel="封面" />

@@ -62,12 +62,21 @@ export function HotelCard({ row, testID }: { row: HotelSummary; testID?: string 
   );
 }
 
-export function SpotCard({ row, testID }: { row: SpotSummary; testID?: string }) {
+export function SpotCard({
+  row,
+  testID,
+  vrCorner = 'right',
+}: {
+  row: SpotSummary;
+  testID?: string;
+  /** Where the "实景" badge sits on the picture: the spot list puts it top-left. */
+  vrCorner?: 'left' | 'right';
+}) {
   return (
     <CardRow open={() => push('jd_dtl', { id: row.id })} testID={testID}>
       <View>
         <Cover uri={row.cover_path} style={styles.pic} />
-        {row.has_vr ? <VrBadge corner="right" /> : null}
+        {row.has_vr ? <VrBadge corner={vrCorner} /> : null}
       </View>
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1}>
