@@ -26,7 +26,7 @@ test('page 0, then the next page at the end; a row shows its badge and counts an
   expect(screen.getByTestId('jd-row-0')).toHaveTextContent(/实景.*景点11.*120人已体验.*8条评价/);
   expect(screen.getAllByTestId('vr-badge')).toHaveLength(1);
   const badge = StyleSheet.flatten(screen.getByTestId('vr-badge').props.style);
-  expect([badge.left, badge.right]).toEqual([expect.any(Number), undefined]);
+  expect([typeof badge.left, badge.right ?? 'auto']).toEqual(['number', 'auto']);
   fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
   await bed.answer('/jingdian/lists', { status: 1, data: { list: [spot(14)] } });
   expect(bed.server.last('/jingdian/lists').field('page')).toBe('1');

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SearchScreen } from '@/discovery/search/SearchScreen';
 import { storage } from '@/frame/services/storage';
@@ -163,6 +164,11 @@ test('the hotel card: stars, the class name past five, the tag colours in turn, 
   const first = within(screen.getByTestId('search-row-0'));
   expect(first.getByTestId('stars').props.accessibilityLabel).toBe('3星');
   expect(first.queryByTestId('star-name')).toBeNull();
+  // The class and the tags on one line, cut at its edge.
+  expect(StyleSheet.flatten(first.getByTestId('hotel-bar').props.style)).toMatchObject({
+    flexWrap: 'nowrap',
+    overflow: 'hidden',
+  });
   const colours = [0, 1, 2, 3].map((i) => first.getByTestId(`tag-${i}`).props.style[1].color);
   expect(colours[0]).toBe(colours[3]);
   expect(new Set(colours.slice(0, 3)).size).toBe(3);
