@@ -8,7 +8,7 @@ import type { SceneKey } from '@/frame/sceneKeys';
 import type { SceneTarget } from '@/frame/sceneParams';
 import { FavouriteSwitch } from '@/frame/shared/FavouriteSwitch';
 import { useFavourite } from '@/frame/shared/useFavourite';
-import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
+import { isWebAddress, vrPageAddress, vrPageTitle } from '@/frame/shared/vrAddress';
 import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { DETAIL_MESSAGES, messageFor } from '@/frame/shared/webPageMessage';
@@ -137,7 +137,12 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
       <ScrollView style={base.flex1} testID="jd-detail-scroll">
         {data.has_vr ? (
           <View style={hotel.dtl_vrimg}>
-            <WebPageView uri={vrAddress || null} onMessage={vr_onMessage} testID="jd-vr" />
+            <WebPageView
+              uri={vrAddress || null}
+              onMessage={vr_onMessage}
+              title={vrPageTitle(data.title)}
+              testID="jd-vr"
+            />
           </View>
         ) : (
           <Carousel
@@ -239,7 +244,7 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
 
       {viewer}
 
-      <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="jd-vr-full" />
+      <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="jd-vr-full" title={data.title} />
 
       {vrpay_sceneid !== null ? (
         <VrPayPopup data={{ vrid: vrpay_sceneid, vrurl: data.vr_url }} onPressClose={() => setVrpaySceneid(null)} />

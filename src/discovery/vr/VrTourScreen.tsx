@@ -6,7 +6,7 @@ import { currentScene, pop, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import type { PlainSceneKey } from '@/frame/sceneParams';
 import { emit } from '@/frame/services/events';
-import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
+import { isWebAddress, vrPageAddress, vrPageTitle } from '@/frame/shared/vrAddress';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { OverlayHeader } from '@/frame/ui/OverlayHeader';
 import { black } from '@/frame/ui/palette';
@@ -90,7 +90,7 @@ export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
 
   return (
     <View style={styles.page} testID="vr-tour">
-      <WebPageView uri={address || null} onMessage={onMessage} testID="vr-tour-page" />
+      <WebPageView uri={address || null} onMessage={onMessage} title={vrPageTitle(name)} testID="vr-tour-page" />
       <OverlayHeader title={name} hasreturn myaction={back} />
       <View style={vr.menu} pointerEvents="box-none">
         {/* Hidden entries are see-through and lifted; while closed they take no touches and no
