@@ -20,7 +20,7 @@ import type { DateRange, StayDates } from '@/booking/hotel/types';
 import { text } from '@/frame/kit/decode';
 import { useServerData } from '@/frame/kit/useServerData';
 import { closeOnRefusal, push } from '@/frame/navigation';
-import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
+import { isWebAddress, vrPageAddress, vrPageTitle } from '@/frame/shared/vrAddress';
 import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
 import { useVrOrder } from '@/frame/shared/vrOrder';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
@@ -128,7 +128,12 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
       <ScrollView testID="hotel-detail-scroll">
         {vrAddress ? (
           <View style={hotel.dtl_vrimg}>
-            <WebPageView uri={vrAddress} onMessage={vr_onMessage} testID="hotel-vr" />
+            <WebPageView
+              uri={vrAddress}
+              onMessage={vr_onMessage}
+              title={vrPageTitle(text(data.chineseName))}
+              testID="hotel-vr"
+            />
           </View>
         ) : (
           <Carousel
@@ -296,7 +301,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
 
       {viewer}
 
-      <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="hotel-vr-full" accessibilityLabel="VR全景" />
+      <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="hotel-vr-full" title={text(data.chineseName)} />
 
       {show_vrpay ? (
         <VrPayPopup
