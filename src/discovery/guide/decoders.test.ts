@@ -31,7 +31,7 @@ describe('decodeGuideDetail', () => {
   test.each([
     ['null data', null],
     ['a list', []],
-    ['fields of the wrong types', { is_collect: '0', content: 'x', comment: { a: 1 }, title: 5, poster_uid: {} }],
+    ['fields of the wrong types', { is_collect: '', content: 'x', comment: { a: 1 }, title: 5, poster_uid: {} }],
   ])('%s gives the empty detail', (_n, v) => {
     const d = decodeGuideDetail(v);
     expect(d.content).toEqual([]);
@@ -47,13 +47,18 @@ describe('decodeGuideDetail', () => {
   });
 });
 
-test.each([
-  [{ is_daren: 1 }, true],
-  [{ is_daren: '1' }, true],
-  [{ is_daren: 0 }, false],
-  [{}, false],
-])('decodeGuideAuthor: is_daren %j', (v, want) => {
-  expect(decodeGuideAuthor(v)).toMatchObject({ is_daren: want });
+// The "set" rule: present and not false, 0, null or the empty text; "0" is set.
+test.each<[unknown, boolean]>([
+  [1, true],
+  ['1', true],
+  ['0', true],
+  [0, false],
+  ['', false],
+  [null, false],
+  [undefined, false],
+])('is_daren of the author and is_collect of the guide %j: set %s', (v, want) => {
+  expect(decodeGuideAuthor({ is_daren: v })).toMatchObject({ is_daren: want });
+  expect(decodeGuideDetail({ is_collect: v })).toMatchObject({ is_collect: want });
 });
 
 test('author rows and my guides: malformed rows are left out, a missing or empty list is empty', () => {
