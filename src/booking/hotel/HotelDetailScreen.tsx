@@ -47,7 +47,7 @@ const EMPTY_DETAIL = decodeHotelDetail(null);
 export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>) {
   const id = params.id ?? '';
   const [vrAddress, setVrAddress] = useState('');
-  const orderVr = useVrOrder();
+  const submitVrOrder = useVrOrder();
   const [open_pzlist, setOpenPzlist] = useState(false);
   const { show_bigimg, viewer } = usePictureViewer();
   const [show_vrpay, setShowVrpay] = useState(false);
@@ -301,7 +301,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
         <VrPayPopup
           data={{ vrid: vrpay_sceneid, vrurl: data.vr_url }}
           onPressClose={() => setShowVrpay(false)}
-          onPay={orderVr}
+          onPay={submitVrOrder}
         />
       ) : null}
 
