@@ -5,7 +5,7 @@ import type { State, Store } from './state';
 import { pathOf } from './web';
 
 /**
- * Paths whose work must not be done twice for one press: orders (of every kind), payments, SMS
+ * Paths whose work must not be done twice for one press: orders (of every kind) and their actions and refunds, payments, SMS
  * codes, logins, comments and reviews, published and deleted guides, favourites, uploaded pictures.
  */
 export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
@@ -16,6 +16,12 @@ export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/login/login',
   '/comment/add',
   '/myorder/commentadd',
+  '/myorder/cancel',
+  '/myorder/del',
+  '/myorder/confirm',
+  '/hotel/tuiding',
+  '/ticket/tuiPiao',
+  '/Airticket/refundOrder',
   '/gonglve/editdata',
   '/user/gonglvedel',
   '/collect/add',

@@ -141,9 +141,9 @@ export type SceneParamList = {
   /** My orders of one kind. */
   order_food: { ordertype: OrderKind };
   /** One of my orders. */
-  order_food_dtl: undefined;
+  order_food_dtl: { ordertype: OrderKind; orderid: Id };
   /** Refund of a ticket. */
-  order_tuipiao: undefined;
+  order_tuipiao: { order_id: Id; menpiao_name: string };
   /** My messages. */
   Umsg: undefined;
   /** One message. */
