@@ -1,0 +1,19 @@
+import { decodeMessageDetail, decodeMessagePage } from '@/account/message/decoders';
+import { endpoint } from '@/frame/kit/endpoint';
+import type { Id } from '@/frame/sceneParams';
+
+/** The message screens' server calls. */
+export const messageApi = {
+  /** One page of the user's messages, from page 0. */
+  list: endpoint({ path: '/user/msg', body: (a: { page: number }) => [['page', a.page]], decode: decodeMessagePage }),
+  /** Marks one message, or several ids joined by ",", read; nobody reads the reply. */
+  read: endpoint({ path: '/user/msgread', body: (a: { id: string }) => [['id', a.id]], decode: () => null }),
+  /** Deletes the messages of the ids joined by ",". */
+  remove: endpoint({
+    path: '/user/msgdel',
+    body: (a: { id: string }) => [['id', a.id]],
+    decode: () => null,
+    once: true,
+  }),
+  detail: endpoint({ path: '/user/msgdtl', body: (a: { id: Id }) => [['id', a.id]], decode: decodeMessageDetail }),
+};
