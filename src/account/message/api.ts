@@ -1,5 +1,5 @@
 import { decodeMessageDetail, decodeMessagePage } from '@/account/message/decoders';
-import { endpoint } from '@/frame/kit/endpoint';
+import { callEndpoint, endpoint } from '@/frame/kit/endpoint';
 import type { Id } from '@/frame/sceneParams';
 
 /** The message screens' server calls. */
@@ -17,3 +17,8 @@ export const messageApi = {
   }),
   detail: endpoint({ path: '/user/msgdtl', body: (a: { id: Id }) => [['id', a.id]], decode: decodeMessageDetail }),
 };
+
+/** Marks messages read; nobody waits for the reply, and a message opened shows read whatever it says. */
+export function sendReadMark(ids: string): void {
+  callEndpoint(messageApi.read, { id: ids }, () => undefined);
+}
