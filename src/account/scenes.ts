@@ -1,7 +1,8 @@
 import { scenes as collect } from '@/account/collect/scenes';
+import { scenes as comment } from '@/account/comment/scenes';
 import { scenes as message } from '@/account/message/scenes';
 import { scenes as user } from '@/account/user/scenes';
 import type { SceneTable } from '@/frame/scene';
 
 /** The screens of orders and the user centre, by scene key. */
-export const scenes: SceneTable = { ...user, ...message, ...collect };
+export const scenes: SceneTable = { ...user, ...message, ...collect, ...comment };
