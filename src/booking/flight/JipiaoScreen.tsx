@@ -152,7 +152,7 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
     paged.reload();
   };
 
-  if (paged.state.isLoading) return <LoadingPage onRetry={paged.failed ? paged._get_data : undefined} />;
+  if (paged.state.isLoading) return <LoadingPage load={paged} />;
 
   const time = sortLabel('time', sortDepartureTime);
   const price = sortLabel('price', sortPrice);

@@ -8,7 +8,7 @@ import { callEndpoint, type Outcome } from '@/frame/kit/endpoint';
 import type { FlightOffer } from '@/frame/shared/flightOffer';
 import { initialPagedState, onReached, type PagedListState } from '@/frame/services/paging';
 import type { RequestHandle } from '@/frame/services/request';
-import type { PagedList } from '@/frame/services/usePagedList';
+import type { PagedList } from '@/frame/kit/usePagedList';
 import { tip } from '@/frame/services/toast';
 
 export type SearchMode = 'load' | 'wait' | 'refresh' | 'more';
@@ -121,7 +121,24 @@ export function useFlightSearch(query: () => FlightQuery, filters: () => Domesti
   }, [search]);
 
   return {
-    paged: { state, failed, _get_data: () => search('load'), _onRefresh, _onEndReached, reload, listRef },
+    paged: {
+      rows: state.list,
+      isLoading: state.isLoading,
+      failed,
+      wait: state.wait,
+      refreshing: state.isRefreshing,
+      loadingMore: state.loadingmore,
+      ended: state.no_more,
+      retry: () => search('load'),
+      refresh: _onRefresh,
+      reload,
+      update: (change) => setState({ ...stateRef.current, list: change(stateRef.current.list) }),
+      state,
+      _get_data: () => search('load'),
+      _onRefresh,
+      _onEndReached,
+      listRef,
+    },
     search,
   };
 }

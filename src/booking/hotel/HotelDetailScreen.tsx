@@ -113,7 +113,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
     push('hotel_room_date', { start_time: range.start_time, end_time: range.end_time, ctype: 'hotel' });
   };
 
-  if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? detail.reload : undefined} />;
+  if (detail.isLoading) return <LoadingPage load={detail} />;
 
   const data = detail.data;
   const pictures = (data.pictures ?? []).slice(0, CAROUSEL_PICTURES);

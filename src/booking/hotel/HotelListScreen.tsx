@@ -29,7 +29,7 @@ import type { HotelListEntry, HotelListPage } from '@/booking/hotel/types';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { text } from '@/frame/kit/decode';
-import { usePagedList } from '@/frame/services/usePagedList';
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
@@ -160,7 +160,7 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
   );
 
   const { state } = paged;
-  if (state.isLoading) return <LoadingPage onRetry={paged.failed ? () => apply(filtbar) : undefined} />;
+  if (state.isLoading) return <LoadingPage load={{ failed: paged.failed, retry: () => apply(filtbar) }} />;
 
   const footer = (
     <View style={ticket.filtfoot}>

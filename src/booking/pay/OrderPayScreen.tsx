@@ -88,7 +88,7 @@ export function OrderPayScreen({ params, routeKey }: SceneProps<'order_pay'>) {
     charge.run({ id, way });
   };
 
-  if (payIndex.isLoading) return <LoadingPage onRetry={payIndex.failed ? () => payIndex.reload() : undefined} />;
+  if (payIndex.isLoading) return <LoadingPage load={payIndex} />;
 
   const way = payTypeOf(pay_type);
 

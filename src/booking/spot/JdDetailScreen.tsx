@@ -129,7 +129,7 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
     else setVrpaySceneid(m.id);
   };
 
-  if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? () => detail.reload() : undefined} />;
+  if (detail.isLoading) return <LoadingPage load={detail} />;
 
   const wait = detail.wait || collectWait;
 

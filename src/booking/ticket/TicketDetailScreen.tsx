@@ -56,7 +56,7 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
     push('ticket_book', bookParams(ticketProduct(row, data, id)));
   };
 
-  if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? () => detail.reload() : undefined} />;
+  if (detail.isLoading) return <LoadingPage load={detail} />;
 
   return (
     <View style={base.container} testID="ticket-detail">

@@ -83,7 +83,7 @@ export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
 
   const { collect, wait: collectWait } = useFavourite({ kind: GUIDE_KIND, id }, detail);
 
-  if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? detail.reload : undefined} />;
+  if (detail.isLoading) return <LoadingPage load={detail} />;
 
   const blockWidth = windowWidth - 2 * BLOCK_SIDE;
   const wait = detail.wait || collectWait;

@@ -10,7 +10,7 @@ import { GoodsCard, GuideCard, HotelCard, LineCard, SpotCard, TicketCard } from 
 import { trim } from '@/frame/services/text';
 import { log } from '@/frame/services/log';
 import { storage } from '@/frame/services/storage';
-import { usePagedList } from '@/frame/services/usePagedList';
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { BackButton } from '@/frame/ui/BackButton';
 import { PagedListView } from '@/frame/ui/PagedListView';
 import { dark, gray, line, main, page, searchBg, white } from '@/frame/ui/palette';
