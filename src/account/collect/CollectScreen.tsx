@@ -1,9 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { collectApi } from '@/account/collect/api';
 import { favouriteKey, removal } from '@/account/collect/collectRules';
-import { favouriteRows } from '@/account/collect/decoders';
 import { FavouriteCard } from '@/account/collect/FavouriteCards';
 import type { Favourite } from '@/account/collect/types';
 import { KindTabBar } from '@/account/kinds/KindTabBar';
@@ -11,7 +10,7 @@ import { KIND_TITLES, OPENING_TAB, kindAt, type ContentKind } from '@/account/ki
 import { useMounted } from '@/frame/kit/useMounted';
 import { useServerAction } from '@/frame/kit/useServerAction';
 import type { SceneProps } from '@/frame/scene';
-import { usePagedList } from '@/frame/services/usePagedList';
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
@@ -22,26 +21,21 @@ import { askConfirm } from '@/platform/confirm';
 /** "我的收藏": the favourites of each kind, a tab per kind, opening on "景点"; a card opens its item. */
 export function CollectScreen(_props: SceneProps<'collect'>) {
   const [tabIndex, setTabIndex] = useState(OPENING_TAB);
-  const tabRef = useRef(OPENING_TAB);
-  // The kind being loaded: the rows on screen keep theirs until the new kind's first page comes.
-  const loadingKind = useRef<ContentKind>(kindAt(OPENING_TAB));
   const mounted = useMounted();
 
-  const paged = usePagedList<Favourite, Record<string, unknown>[], { type: ContentKind; page: number }>({
-    endpoint: collectApi.list,
-    args: (page) => {
-      loadingKind.current = kindAt(tabRef.current);
-      return { type: loadingKind.current, page };
-    },
-    rows: (raw) => favouriteRows(loadingKind.current, raw),
+  // The query is the tab's position; each kind has its endpoint, so rows keep the kind they came as.
+  const paged = usePagedList<Favourite, Favourite[], { type: ContentKind; page: number }, number>({
+    endpoint: (tab) => collectApi.list[kindAt(tab)],
+    args: (page, tab) => ({ type: kindAt(tab), page }),
+    query: OPENING_TAB,
+    rows: (rows) => rows,
   });
 
   const remove = useServerAction(collectApi.remove, { onDone: () => paged._onRefresh() });
 
   const _click_tab = (position: number) => {
-    tabRef.current = position;
     setTabIndex(position);
-    paged.reload();
+    paged.reload(position);
   };
 
   // A card removes its own kind: while another tab loads, the rows shown are still of the last one.
@@ -56,7 +50,7 @@ export function CollectScreen(_props: SceneProps<'collect'>) {
     [remove, mounted],
   );
 
-  if (paged.state.isLoading) return <LoadingPage onRetry={paged.failed ? paged._get_data : undefined} />;
+  if (paged.state.isLoading) return <LoadingPage load={paged} />;
 
   return (
     <View style={base.container} testID="collect">

@@ -1,14 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { myCommentApi } from '@/account/comment/api';
 import { MY_COMMENT_TITLES, itemDetail, ratingStars, showsPrice } from '@/account/comment/myCommentRules';
-import type { MyComment } from '@/account/comment/types';
+import type { MyCommentRow } from '@/account/comment/types';
 import { KindTabBar } from '@/account/kinds/KindTabBar';
 import { OPENING_TAB, kindAt, type ContentKind } from '@/account/kinds/kindTabs';
 import { open } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
-import { usePagedList } from '@/frame/services/usePagedList';
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { Cover } from '@/frame/shared/cards/parts';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
@@ -18,8 +18,7 @@ import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 
-/** A comment with the kind it was asked under, which it keeps while another tab loads. */
-type Row = { kind: ContentKind; comment: MyComment };
+type Row = MyCommentRow;
 
 type RowProps = { row: Row; index: number; onPicture: (pictures: readonly string[], index: number) => void };
 
@@ -90,26 +89,21 @@ function MyCommentRow({ row: { kind, comment }, index, onPicture }: RowProps) {
 /** "我的评价": what the user has written, a tab per kind but tickets, opening on "景点". */
 export function MyCommentsScreen(_props: SceneProps<'comment'>) {
   const [tabIndex, setTabIndex] = useState(OPENING_TAB);
-  const tabRef = useRef(OPENING_TAB);
-  const loadingKind = useRef<ContentKind>(kindAt(OPENING_TAB));
   const { show_bigimg, viewer } = usePictureViewer();
 
-  const paged = usePagedList<Row, MyComment[], { type: ContentKind; page: number }>({
-    endpoint: myCommentApi.list,
-    args: (page) => {
-      loadingKind.current = kindAt(tabRef.current);
-      return { type: loadingKind.current, page };
-    },
-    rows: (list) => list.map((comment) => ({ kind: loadingKind.current, comment })),
+  const paged = usePagedList<Row, Row[], { type: ContentKind; page: number }, number>({
+    endpoint: (tab) => myCommentApi.list[kindAt(tab)],
+    args: (page, tab) => ({ type: kindAt(tab), page }),
+    query: OPENING_TAB,
+    rows: (rows) => rows,
   });
 
   const _click_tab = (position: number) => {
-    tabRef.current = position;
     setTabIndex(position);
-    paged.reload();
+    paged.reload(position);
   };
 
-  if (paged.state.isLoading) return <LoadingPage onRetry={paged.failed ? paged._get_data : undefined} />;
+  if (paged.state.isLoading) return <LoadingPage load={paged} />;
 
   return (
     <View style={base.container} testID="my-comments">

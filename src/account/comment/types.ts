@@ -1,3 +1,4 @@
+import type { ContentKind } from '@/account/kinds/kindTabs';
 import type { Id } from '@/frame/sceneParams';
 
 /** The commented item of a `/user/comment` row, as the server sends it. */
@@ -32,3 +33,6 @@ export type MyComment = {
   content: string;
   img: string[];
 };
+
+/** A comment with the kind it was asked under, which it keeps while another tab loads. */
+export type MyCommentRow = { kind: ContentKind; comment: MyComment };

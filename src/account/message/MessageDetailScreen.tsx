@@ -15,7 +15,7 @@ const EMPTY: MessageDetail = { title: '', date: '', content: '' };
 /** "消息详情": one message, its title, date and text, all shown as plain text. */
 export function MessageDetailScreen({ params }: SceneProps<'Umsg_dtl'>) {
   const detail = useServerData(messageApi.detail, { id: params.id ?? '' }, { initial: EMPTY });
-  if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? () => detail.reload() : undefined} />;
+  if (detail.isLoading) return <LoadingPage load={detail} />;
   const { title, date, content } = detail.data;
   return (
     <View style={base.container} testID="umsg-dtl">

@@ -1,15 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { messageApi, sendReadMark } from '@/account/message/api';
-import { shownRead, withRead } from '@/account/message/messageRules';
+import { withRead } from '@/account/message/messageRules';
 import type { UserMessage } from '@/account/message/types';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import type { Id } from '@/frame/sceneParams';
 import { useEvent } from '@/frame/services/events';
 import { USERINFO } from '@/frame/services/session';
-import { usePagedList } from '@/frame/services/usePagedList';
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
@@ -52,54 +52,40 @@ function MessageRow({ row, read, index, onOpen }: RowProps) {
  */
 export function MessageTabScreen(_props: SceneProps<'msg'>) {
   const [loggedInAtStart] = useState(() => USERINFO.login);
-  const [readHere, setReadHere] = useState<ReadonlySet<string>>(() => new Set());
-  // The rows of a session that has ended are not shown, nor a reply that comes for it later.
-  const [emptied, setEmptied] = useState(false);
-  const emptiedRef = useRef(false);
 
   const paged = usePagedList({
     endpoint: messageApi.list,
     args: (page: number) => ({ page }),
-    rows: (rows) => rows,
+    // A page that comes once the session has ended belongs to it: it is not shown.
+    rows: (rows) => (USERINFO.login ? rows : null),
     autoLoad: loggedInAtStart,
-    onData: (_rows, page) => {
-      if (page === 0 && USERINFO.login && emptiedRef.current) {
-        emptiedRef.current = false;
-        setEmptied(false);
-      }
-    },
   });
+  const { update } = paged;
 
   useEvent('update_userinfo', () => {
-    if (USERINFO.login) return;
-    emptiedRef.current = true;
-    setEmptied(true);
+    if (!USERINFO.login) update(() => []);
   });
 
   const _onRefresh = () => {
     if (USERINFO.login) paged._onRefresh();
   };
+  // Logged out there is nothing to page: a further page would only meet the expired session.
   const _onEndReached = (info: { distanceFromEnd: number }) => {
-    if (USERINFO.login && !emptiedRef.current) paged._onEndReached(info);
+    if (USERINFO.login && paged.rows.length > 0) paged._onEndReached(info);
   };
 
-  const go_msgdtl = useCallback((msgId: Id) => {
-    setReadHere((cur) => withRead(cur, [msgId]));
-    sendReadMark(String(msgId));
-    push('Umsg_dtl', { id: msgId });
-  }, []);
+  const go_msgdtl = useCallback(
+    (msgId: Id) => {
+      update((rows) => withRead(rows, [msgId]));
+      sendReadMark(String(msgId));
+      push('Umsg_dtl', { id: msgId });
+    },
+    [update],
+  );
 
-  if (loggedInAtStart && paged.state.isLoading) {
-    return <LoadingPage onRetry={paged.failed ? paged._get_data : undefined} />;
-  }
+  if (loggedInAtStart && paged.isLoading) return <LoadingPage load={paged} />;
 
-  const list = emptied ? [] : paged.state.list;
-  const shown = {
-    ...paged,
-    state: { ...paged.state, list, no_more: emptied ? false : paged.state.no_more },
-    _onRefresh,
-    _onEndReached,
-  };
+  const shown = { ...paged, _onRefresh, _onEndReached };
 
   return (
     <View style={base.container} testID="msg-tab">
@@ -109,7 +95,7 @@ export function MessageTabScreen(_props: SceneProps<'msg'>) {
           paged={shown}
           rowHeight={MESSAGE_ROW_HEIGHT}
           renderItem={({ item, index }) => (
-            <MessageRow row={item} index={index} read={shownRead(item, readHere)} onOpen={go_msgdtl} />
+            <MessageRow row={item} index={index} read={item.is_read} onOpen={go_msgdtl} />
           )}
           testID="msg-rows"
         />

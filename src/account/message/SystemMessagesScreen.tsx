@@ -13,7 +13,6 @@ import {
   checkItem,
   checkedIds,
   joinIds,
-  shownRead,
   withRead,
   type Checks,
 } from '@/account/message/messageRules';
@@ -23,7 +22,7 @@ import { useServerAction } from '@/frame/kit/useServerAction';
 import type { SceneProps } from '@/frame/scene';
 import type { Id } from '@/frame/sceneParams';
 import { tip } from '@/frame/services/toast';
-import { usePagedList } from '@/frame/services/usePagedList';
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
@@ -92,7 +91,6 @@ function SystemMessageRow({ row, index, read, open, checked, onCheck, onPress }:
 /** "系统消息": the messages with check boxes, "删除" and "标记为已读"; a row opens in place. */
 export function SystemMessagesScreen(_props: SceneProps<'Umsg'>) {
   const [checks, setChecks] = useState<Checks>(NO_CHECKS);
-  const [readHere, setReadHere] = useState<ReadonlySet<string>>(() => new Set());
   const [openIds, setOpenIds] = useState<ReadonlySet<string>>(() => new Set());
   const mounted = useMounted();
 
@@ -105,21 +103,25 @@ export function SystemMessagesScreen(_props: SceneProps<'Umsg'>) {
       if (page === 0) setOpenIds(new Set());
     },
   });
-  const list = paged.state.list;
+  const list = paged.rows;
+  const { update } = paged;
 
   const remove = useServerAction(messageApi.remove, { onDone: () => paged._onRefresh() });
 
-  const clickitem = useCallback((msgId: Id) => {
-    const key = String(msgId);
-    setReadHere((cur) => withRead(cur, [msgId]));
-    setOpenIds((cur) => {
-      const next = new Set(cur);
-      if (next.has(key)) next.delete(key);
-      else next.add(key);
-      return next;
-    });
-    sendReadMark(key);
-  }, []);
+  const clickitem = useCallback(
+    (msgId: Id) => {
+      const key = String(msgId);
+      update((rows) => withRead(rows, [msgId]));
+      setOpenIds((cur) => {
+        const next = new Set(cur);
+        if (next.has(key)) next.delete(key);
+        else next.add(key);
+        return next;
+      });
+      sendReadMark(key);
+    },
+    [update],
+  );
 
   const checkitem = useCallback((index: number) => setChecks((c) => checkItem(c, index, list.length)), [list.length]);
   const checkall = () => setChecks((c) => checkAll(c, list.length));
@@ -130,7 +132,7 @@ export function SystemMessagesScreen(_props: SceneProps<'Umsg'>) {
       tip(NOTHING_CHECKED);
       return;
     }
-    setReadHere((cur) => withRead(cur, ids));
+    paged.update((rows) => withRead(rows, ids));
     sendReadMark(joinIds(ids));
   };
 
@@ -146,7 +148,7 @@ export function SystemMessagesScreen(_props: SceneProps<'Umsg'>) {
     });
   };
 
-  if (paged.state.isLoading) return <LoadingPage onRetry={paged.failed ? paged._get_data : undefined} />;
+  if (paged.state.isLoading) return <LoadingPage load={paged} />;
 
   return (
     <View style={base.container} testID="umsg">
@@ -188,14 +190,14 @@ export function SystemMessagesScreen(_props: SceneProps<'Umsg'>) {
             <SystemMessageRow
               row={item}
               index={index}
-              read={shownRead(item, readHere)}
+              read={item.is_read}
               open={openIds.has(String(item.id))}
               checked={checks.checked.has(index)}
               onCheck={checkitem}
               onPress={clickitem}
             />
           )}
-          extraData={[checks, readHere, openIds]}
+          extraData={[checks, openIds]}
           testID="umsg-rows"
         />
       </View>

@@ -5,7 +5,6 @@ import {
   checkItem,
   checkedIds,
   joinIds,
-  shownRead,
   withRead,
   type Checks,
 } from '@/account/message/messageRules';
@@ -52,8 +51,9 @@ describe('the ids sent', () => {
   });
 });
 
-test('a message shows read when the server says so or once opened here, ids compared as text', () => {
-  const here = withRead(new Set(), [8]);
-  expect(LIST.map((m) => shownRead(m, here))).toEqual([false, true, false]);
-  expect(shownRead(msg(3, true), new Set())).toBe(true);
+test('marking read touches only the named rows, ids compared as text', () => {
+  const rows = [msg(7), msg('8'), msg(9, true)];
+  const marked = withRead(rows, [8, '9']);
+  expect(marked.map((m) => m.is_read)).toEqual([false, true, true]);
+  expect(marked[0]).toBe(rows[0]);
 });

@@ -8,16 +8,10 @@ export const SYSTEM_TEXT = '您有一条新的系统消息，请注意查收。'
 
 export const NOTHING_CHECKED = '请选择';
 
-/** A message shows read once the server said so or the user has opened it here. */
-export function shownRead(row: UserMessage, readHere: ReadonlySet<string>): boolean {
-  return row.is_read || readHere.has(String(row.id));
-}
-
-/** The read marks with one more message. */
-export function withRead(readHere: ReadonlySet<string>, ids: readonly Id[]): Set<string> {
-  const next = new Set(readHere);
-  for (const i of ids) next.add(String(i));
-  return next;
+/** The rows with these messages marked read (ids compared as text). */
+export function withRead(rows: readonly UserMessage[], ids: readonly Id[]): UserMessage[] {
+  const marked = new Set(ids.map(String));
+  return rows.map((r) => (!r.is_read && marked.has(String(r.id)) ? { ...r, is_read: true } : r));
 }
 
 /** The check boxes of the loaded rows, by position, and the all-box. */

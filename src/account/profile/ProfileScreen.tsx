@@ -52,7 +52,7 @@ export function ProfileScreen(_props: SceneProps<'baseinfo'>) {
     save.run(form_);
   };
 
-  if (loaded.isLoading) return <LoadingPage onRetry={loaded.failed ? () => loaded.reload() : undefined} />;
+  if (loaded.isLoading) return <LoadingPage load={loaded} />;
 
   return (
     <View style={base.container} testID="baseinfo">
