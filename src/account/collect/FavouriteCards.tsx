@@ -181,7 +181,6 @@ export function FavouriteCard({ item, index, onDelete }: CardProps) {
         style={card.row}
         onPress={() => open(detailOf(item))}
         accessibilityRole="button"
-        accessibilityLabel={cardTitle(item) || undefined}
         testID={testID}
       >
         <Picture item={item} />

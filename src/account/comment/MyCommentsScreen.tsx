@@ -32,7 +32,6 @@ function MyCommentRow({ row: { kind, comment }, index, onPicture }: RowProps) {
         style={user.comm_goods}
         onPress={target ? () => open(target) : undefined}
         accessibilityRole="button"
-        accessibilityLabel={comment.goods.title || undefined}
         testID={`${testID}-item`}
       >
         <Cover uri={comment.goods.cover_path} style={user.comm_goods_pic} />
@@ -55,7 +54,12 @@ function MyCommentRow({ row: { kind, comment }, index, onPicture }: RowProps) {
       </Pressable>
       <View style={user.comm_main}>
         <View style={user.comm_top}>
-          <View style={user.comm_levelbox} accessibilityLabel={`${stars}星`} testID={`${testID}-stars`}>
+          <View
+            style={user.comm_levelbox}
+            accessibilityRole="image"
+            accessibilityLabel={`${stars}星`}
+            testID={`${testID}-stars`}
+          >
             {Array.from({ length: stars }, (_, i) => (
               <Image key={i} source={pics.icon.star} style={user.comm_level} accessible={false} />
             ))}
@@ -72,7 +76,7 @@ function MyCommentRow({ row: { kind, comment }, index, onPicture }: RowProps) {
                 key={`${uri}-${i}`}
                 style={user.comm_imgbox}
                 onPress={() => onPicture(comment.img, i)}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`图片${i + 1}`}
                 testID={`${testID}-pic-${i}`}
               >

@@ -27,7 +27,6 @@ function MessageRow({ row, read, index, onOpen }: RowProps) {
       style={styles.row}
       onPress={() => onOpen(row.id)}
       accessibilityRole="button"
-      accessibilityLabel={`${read ? '' : '未读 '}${row.title}`}
       testID={`msg-row-${index}`}
     >
       <View style={styles.left}>
