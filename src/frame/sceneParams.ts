@@ -146,8 +146,8 @@ export type SceneParamList = {
   order_tuipiao: { order_id: Id; menpiao_name: string };
   /** My messages. */
   Umsg: undefined;
-  /** One message. */
-  Umsg_dtl: undefined;
+  /** One message of the message tab. */
+  Umsg_dtl: { id: Id };
   /** My favourites. */
   collect: undefined;
   /** My reviews. */
@@ -162,7 +162,7 @@ export type SceneParamList = {
   baseinfo: undefined;
   /** Change password. */
   modpwd: undefined;
-  /** Apply to be a city master. */
+  /** A smartwatch's product page (nothing opens it). */
   apply: undefined;
   /** The in-app currency home. */
   bin: undefined;
