@@ -4,9 +4,7 @@ import { JipiaoBookManScreen } from '@/booking/flight/JipiaoBookManScreen';
 import { on, type AppEvents } from '@/frame/services/events';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
-jest.mock('@/platform/datepicker', () => require('@/platform/datepicker/fake'));
-
-const bed = screenTestBed({ loggedIn: true });
+const bed = screenTestBed({ loggedIn: true, fakes: ['datepicker'] });
 
 // A fixed today: the expiry date is read against it.
 beforeEach(() => jest.setSystemTime(new Date(2030, 4, 1, 10)));

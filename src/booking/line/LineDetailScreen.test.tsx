@@ -3,12 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LineDetailScreen } from '@/booking/line/LineDetailScreen';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
-jest.mock('@/platform/datepicker', () => require('@/platform/datepicker/fake'));
-jest.mock('@/platform/richtext', () => {
-  const { Text } = require('react-native');
-  return { RichTextView: ({ html }: { html: string }) => <Text testID="rich">{html}</Text> };
-});
-
 const comment = (id: number) => ({
   id,
   user_photo: '',
@@ -32,7 +26,7 @@ const LINE = {
 };
 
 describe('logged in', () => {
-  const bed = screenTestBed({ loggedIn: true });
+  const bed = screenTestBed({ loggedIn: true, fakes: ['datepicker', 'richtext'] });
 
   // Today is fixed: the play date is read against it.
   beforeEach(() => jest.setSystemTime(new Date(2030, 4, 30, 10)));
@@ -49,7 +43,8 @@ describe('logged in', () => {
     await bed.answer('/lines/detail', { status: 1, data: LINE });
     expect(screen.getByTestId('line-title')).toHaveTextContent('环岛四日游');
     expect(screen.getByTestId('line-price')).toHaveTextContent('￥1999起');
-    expect(screen.getByTestId('line-route')).toHaveTextContent(/旅游路线.*第一天：海口/);
+    expect(screen.getByTestId('line-route')).toHaveTextContent(/旅游路线/);
+    expect(bed.fakes.richtext.shown()).toEqual(['<p>第一天：海口</p>']);
     expect(screen.getByText('c2')).toBeTruthy();
     expect(screen.queryByText('c3')).toBeNull();
     expect(screen.getByTestId('line-fee')).toHaveTextContent('另付税费￥30.5');
@@ -67,9 +62,9 @@ describe('logged in', () => {
   test('the play date starts two days on, over a month end; no earlier than today; the chosen date goes to the booking form', async () => {
     await open();
     expect(screen.getByTestId('line-date').props.value).toBe('2030-06-01');
-    fireEvent.changeText(screen.getByTestId('line-date'), '2030-05-29');
+    bed.fakes.datepicker.choose('line-date', '2030-05-29');
     expect(screen.getByTestId('line-date').props.value).toBe('2030-06-01');
-    fireEvent.changeText(screen.getByTestId('line-date'), '2030-05-30');
+    bed.fakes.datepicker.choose('line-date', '2030-05-30');
     fireEvent.press(screen.getByTestId('line-book'));
     expect(bed.nav).toEqual([['push', 'ticket_book', { ctype: 1, id: 'L-9', date: '2030-05-30' }]]);
   });
@@ -113,7 +108,7 @@ describe('logged in', () => {
 });
 
 describe('logged out', () => {
-  const out = screenTestBed();
+  const out = screenTestBed({ fakes: ['datepicker', 'richtext'] });
   test.each(['line-collect', 'line-book'])('%s runs the login gate and sends nothing', async (testID) => {
     await renderScene('line_dtl', LineDetailScreen, { id: 'L-9' });
     await out.answer('/lines/detail', { status: 1, data: LINE });

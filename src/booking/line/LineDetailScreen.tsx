@@ -46,7 +46,7 @@ export function LineDetailScreen({ params }: SceneProps<'line_dtl'>) {
     push('ticket_book', { ctype: 1, id, date: time });
   };
 
-  if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? () => detail.reload() : undefined} />;
+  if (detail.isLoading) return <LoadingPage load={detail} />;
 
   return (
     <View style={base.container} testID="line-detail">

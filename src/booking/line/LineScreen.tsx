@@ -5,7 +5,7 @@ import { lineApi } from '@/booking/line/api';
 import type { SceneProps } from '@/frame/scene';
 import { LineCard } from '@/frame/shared/cards/ContentCards';
 import type { LineSummary } from '@/frame/shared/content';
-import { usePagedList } from '@/frame/services/usePagedList';
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
@@ -29,14 +29,13 @@ export function LineScreen(_props: SceneProps<'line'>) {
     [],
   );
 
-  const { state } = paged;
-  if (state.isLoading) return <LoadingPage onRetry={paged.failed ? paged._get_data : undefined} />;
+  if (paged.isLoading) return <LoadingPage load={paged} />;
 
   return (
     <View style={base.container} testID="line-list">
       <PageHeader title="旅游线路" hasreturn />
       <PagedListView paged={paged} renderItem={renderItem} rowHeight={ROW_HEIGHT} testID="line-rows" />
-      {state.wait ? <WaitSpinner /> : null}
+      {paged.wait ? <WaitSpinner /> : null}
     </View>
   );
 }

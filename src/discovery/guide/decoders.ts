@@ -129,8 +129,3 @@ export function decodeOwnGuidePage(v: unknown): { list: OwnGuide[] } | Refusal {
   const rows = pageRows(v, decodeOwnGuide);
   return isRefusal(rows) ? rows : { list: rows };
 }
-
-/** A reply read for its status alone. */
-export function ignoreData(): null {
-  return null;
-}
