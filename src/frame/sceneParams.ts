@@ -1,6 +1,6 @@
 import type { ChosenCity } from '@/booking/citypicker/types';
 import type { ContentKind } from '@/booking/comment/types';
-import type { FlightQuery } from '@/booking/flight/types';
+import type { FlightBookParams, FlightQuery } from '@/booking/flight/types';
 import type { HotelRatePlan, PicturePath, StayDates } from '@/booking/hotel/types';
 import type { TicketBookParams } from '@/booking/ticket/types';
 import type { FlightOffer } from '@/frame/shared/flightOffer';
@@ -118,10 +118,10 @@ export type SceneParamList = {
   jipiao: { argus: FlightQuery };
   /** One flight offer. */
   jipiao_dtl: { data: FlightOffer; is_china: number | string };
-  /** Flight booking. */
-  jipiao_book: undefined;
-  /** A flight passenger. */
-  jipiao_book_man: undefined;
+  /** Flight booking: one fare of one offer for a list of passengers. */
+  jipiao_book: FlightBookParams;
+  /** A flight passenger: the domestic (1) or international (0) form. */
+  jipiao_book_man: { is_china: number | string };
   /** Local goods home. */
   food: undefined;
   /** Goods list. */

@@ -9,6 +9,7 @@ import flight from './flight';
 import guide from './guide';
 import hotel from './hotel';
 import jingdian from './jingdian';
+import lines from './lines';
 import login from './login';
 import myorder from './myorder';
 import order from './order';
@@ -34,4 +35,5 @@ export const apiAreas: ApiArea[] = [
   myorder,
   ticket,
   guide,
+  lines,
 ];
