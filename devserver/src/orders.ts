@@ -46,7 +46,13 @@ export function orderBook(store: Store): OrderBook {
 }
 
 /** What an order type's builder makes of an `/order/add` request: the order's content, or a refusal text. */
-export type OrderDraft = { title: string; price_fen: number; detail: Record<string, unknown> };
+export type OrderDraft = {
+  title: string;
+  price_fen: number;
+  detail: Record<string, unknown>;
+  /** Nothing is left to pay (a mall order its 方舟豆 paid for): the order is made paid. */
+  paid?: boolean;
+};
 export type OrderBuilder = (req: FastifyRequest, ctx: ServerContext, user: User) => OrderDraft | string;
 
 const builders = new Map<OrderCreateType, OrderBuilder>();
@@ -73,11 +79,12 @@ export function addOrder(store: Store, user: User, type: OrderCreateType, draft:
     kind: kindOf(type),
     title: draft.title,
     price_fen: draft.price_fen,
-    status: 'unpaid',
+    status: draft.paid ? 'paid' : 'unpaid',
     pay_type: 2,
     created_at: new Date().toISOString(),
     detail: draft.detail,
   };
+  if (draft.paid) order.paid_at = order.created_at;
   book.orders.set(order.id, order);
   return order;
 }
