@@ -15,7 +15,6 @@ import {
   shownTotal,
   showsDeduction,
   hasGold,
-  tagColour,
 } from '@/booking/mall/mallRules';
 import type { CartItem, Quantity } from '@/booking/mall/types';
 
@@ -51,10 +50,6 @@ test.each([
   [7, '全部美食'],
 ])('category list title for %p is %p', (t, shown) => {
   expect(listTitle(t)).toBe(shown);
-});
-
-test('tags take blue, green, orange in turn', () => {
-  expect([0, 1, 2, 3, 4].map(tagColour)).toEqual(['blue', 'green', 'orange', 'blue', 'green']);
 });
 
 const row = (id: number, price: string | number, buy_num: Quantity): CartItem => ({

@@ -69,12 +69,6 @@ export function sameId(a: Id, b: Id): boolean {
   return String(a) === String(b);
 }
 
-/** The tag colours of the goods detail, by position in turn. */
-export const TAG_COLOURS = ['blue', 'green', 'orange'] as const;
-export function tagColour(index: number): (typeof TAG_COLOURS)[number] {
-  return TAG_COLOURS[index % TAG_COLOURS.length];
-}
-
 /** `/cart/add` in wire order. */
 export function cartAddBody(a: { goods_id: Id; attr_id: Id; buy_num: Quantity }): FormFields {
   return [
