@@ -53,7 +53,7 @@ describe('the order to review', () => {
 
 describe('spots', () => {
   test('a detail with every list missing or broken shows empty lists and unset flags', () => {
-    const d = decodeSpotDetail({ title: '亚龙湾', label: 'x', banner: null, gonglve: {}, comment: 3, has_vr: '0' });
+    const d = decodeSpotDetail({ title: '亚龙湾', label: 'x', banner: null, gonglve: {}, comment: 3, has_vr: 0 });
     expect(d).toMatchObject({ title: '亚龙湾', label: [], banner: [], gonglve: [], comment: [], has_vr: false });
     expect(decodeSpotDetail(null).is_collect).toBe(false);
   });

@@ -14,15 +14,15 @@ import {
 } from '@/booking/hotel/detailRules';
 import { BoxTitle } from '@/booking/hotel/BoxTitle';
 import { HotelClass } from '@/booking/hotel/HotelClass';
-import { closeIfTop } from '@/booking/hotel/leave';
 import { StayBar } from '@/booking/hotel/StayBar';
 import { isSet, parseDateRange, stayDatesOf } from '@/booking/hotel/stayRules';
 import type { DateRange, StayDates } from '@/booking/hotel/types';
 import { text } from '@/frame/kit/decode';
 import { useServerData } from '@/frame/kit/useServerData';
-import { push } from '@/frame/navigation';
-import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
+import { closeOnRefusal, push } from '@/frame/navigation';
+import { isWebAddress, vrPageAddress, vrPageTitle } from '@/frame/shared/vrAddress';
 import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
+import { useVrOrder } from '@/frame/shared/vrOrder';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { DETAIL_MESSAGES, messageFor } from '@/frame/shared/webPageMessage';
 import type { SceneProps } from '@/frame/scene';
@@ -48,6 +48,7 @@ const EMPTY_DETAIL = decodeHotelDetail(null);
 export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>) {
   const id = params.id ?? '';
   const [vrAddress, setVrAddress] = useState('');
+  const orderVr = useVrOrder();
   const [open_pzlist, setOpenPzlist] = useState(false);
   const { show_bigimg, viewer } = usePictureViewer();
   const [show_vrpay, setShowVrpay] = useState(false);
@@ -62,7 +63,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
         // Built once per visit, so redraws never load the page again.
         setVrAddress((cur) => cur || (isSet(d.has_vr) && isWebAddress(d.vr_url) ? vrPageAddress(d.vr_url) : ''));
       },
-      onRefused: () => closeIfTop(routeKey),
+      onRefused: () => closeOnRefusal(routeKey),
     },
   );
   const vrFull = useVrFull(detail.data.vr_url);
@@ -113,7 +114,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
     push('hotel_room_date', { start_time: range.start_time, end_time: range.end_time, ctype: 'hotel' });
   };
 
-  if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? detail.reload : undefined} />;
+  if (detail.isLoading) return <LoadingPage load={detail} />;
 
   const data = detail.data;
   const pictures = (data.pictures ?? []).slice(0, CAROUSEL_PICTURES);
@@ -127,7 +128,12 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
       <ScrollView testID="hotel-detail-scroll">
         {vrAddress ? (
           <View style={hotel.dtl_vrimg}>
-            <WebPageView uri={vrAddress} onMessage={vr_onMessage} testID="hotel-vr" />
+            <WebPageView
+              uri={vrAddress}
+              onMessage={vr_onMessage}
+              title={vrPageTitle(text(data.chineseName))}
+              testID="hotel-vr"
+            />
           </View>
         ) : (
           <Carousel
@@ -295,10 +301,14 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
 
       {viewer}
 
-      <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="hotel-vr-full" accessibilityLabel="VR全景" />
+      <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="hotel-vr-full" title={text(data.chineseName)} />
 
       {show_vrpay ? (
-        <VrPayPopup data={{ vrid: vrpay_sceneid, vrurl: text(data.vr_url) }} onPressClose={() => setShowVrpay(false)} />
+        <VrPayPopup
+          data={{ vrid: vrpay_sceneid, vrurl: text(data.vr_url) }}
+          onPressClose={() => setShowVrpay(false)}
+          onPay={orderVr}
+        />
       ) : null}
 
       {wait ? <WaitSpinner /> : null}

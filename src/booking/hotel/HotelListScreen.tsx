@@ -29,7 +29,7 @@ import type { HotelListEntry, HotelListPage } from '@/booking/hotel/types';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { text } from '@/frame/kit/decode';
-import { usePagedList } from '@/frame/services/usePagedList';
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
@@ -120,12 +120,13 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
   const [filtbar, setFiltbar] = useState<FilterBar>(initialFilterBar);
   const [selected_filtIndex, setSelected] = useState(-1);
   const show_pop = selected_filtIndex !== -1;
-  const applied = useRef<Pick<Applied, 'post_filter' | 'post_sortKey'>>({ post_filter: {}, post_sortKey: 'recommend' });
   // The brand, feature and facility groups come from the first accepted reply only.
   const groupsFixed = useRef(false);
   const paged = usePagedList({
     endpoint: hotelApi.list,
-    args: (page: number) => ({ page, applied: applied.current, city, start_time, end_time }),
+    // The filter and sort last applied: every later page asks under them.
+    query: { post_filter: {}, post_sortKey: 'recommend' } as Pick<Applied, 'post_filter' | 'post_sortKey'>,
+    args: (page: number, applied) => ({ page, applied, city, start_time, end_time }),
     rows: (d: HotelListPage): HotelListEntry[] => d.hotelList,
     onData: (d) => {
       const first = !groupsFixed.current;
@@ -139,10 +140,9 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
   const apply = useCallback(
     (bar: FilterBar) => {
       const next = set_filter(bar);
-      applied.current = { post_filter: next.post_filter, post_sortKey: next.post_sortKey };
       setFiltbar(next.filtbar);
       setSelected(-1);
-      reload();
+      reload({ post_filter: next.post_filter, post_sortKey: next.post_sortKey });
     },
     [reload],
   );
@@ -160,7 +160,7 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
   );
 
   const { state } = paged;
-  if (state.isLoading) return <LoadingPage onRetry={paged.failed ? () => apply(filtbar) : undefined} />;
+  if (state.isLoading) return <LoadingPage load={paged} />;
 
   const footer = (
     <View style={ticket.filtfoot}>

@@ -8,9 +8,7 @@ import { emit, on } from '@/frame/services/events';
 import { setUserInfo } from '@/frame/services/session';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
-jest.mock('@/platform/datepicker', () => require('@/platform/datepicker/fake'));
-
-const bed = screenTestBed({ loggedIn: true });
+const bed = screenTestBed({ loggedIn: true, fakes: ['datepicker'] });
 
 const PLAN: HotelRatePlan = {
   id: 'P1',

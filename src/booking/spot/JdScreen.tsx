@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { SceneProps } from '@/frame/scene';
 import { SpotCard } from '@/frame/shared/cards/ContentCards';
 import type { SpotSummary } from '@/frame/shared/content';
-import { usePagedList } from '@/frame/services/usePagedList';
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
@@ -16,12 +16,14 @@ import { spotApi } from '@/booking/spot/api';
 export function JdScreen(_props: SceneProps<'jd'>) {
   const paged = usePagedList({ endpoint: spotApi.lists, args: (page: number) => page, rows: (rows) => rows });
   const renderItem = useCallback(
-    ({ item, index }: { item: SpotSummary; index: number }) => <SpotCard row={item} testID={`jd-row-${index}`} />,
+    ({ item, index }: { item: SpotSummary; index: number }) => (
+      <SpotCard row={item} testID={`jd-row-${index}`} vrCorner="left" />
+    ),
     [],
   );
 
   const { state } = paged;
-  if (state.isLoading) return <LoadingPage onRetry={paged.failed ? paged._get_data : undefined} />;
+  if (state.isLoading) return <LoadingPage load={paged} />;
 
   return (
     <View style={base.container} testID="jd-list">

@@ -1,5 +1,4 @@
 import {
-  flag,
   garbledRecords,
   id,
   isRecord,
@@ -13,7 +12,7 @@ import {
   texts,
   type Refusal,
 } from '@/frame/kit/decode';
-import { decodeGuideSummary, type GuideSummary } from '@/frame/shared/content';
+import { decodeGuideSummary, isSet, type GuideSummary } from '@/frame/shared/content';
 import type { Comment } from '@/frame/ui/CommentItem';
 
 import type { AuthorGuide, GuideAuthor, GuideDetail, OwnGuide, ShownBlock } from './types';
@@ -58,7 +57,7 @@ export function decodeGuideDetail(v: unknown): GuideDetail {
     poster_uid: id(v.poster_uid),
     poster_photo: text(v.poster_photo),
     poster_name: text(v.poster_name),
-    is_collect: flag(v.is_collect),
+    is_collect: isSet(v.is_collect),
     title: text(v.title),
     date: text(v.date),
     view_num: text(v.view_num),
@@ -104,7 +103,7 @@ export function decodeGuideAuthor(data: unknown): GuideAuthor | Refusal {
   return {
     poster_photo: text(v.poster_photo),
     poster_name: text(v.poster_name),
-    is_daren: flag(v.is_daren),
+    is_daren: isSet(v.is_daren),
     article_num: text(v.article_num),
     view_num: text(v.view_num),
     collect_num: text(v.collect_num),
@@ -128,9 +127,4 @@ function decodeOwnGuide(v: unknown): OwnGuide | null {
 export function decodeOwnGuidePage(v: unknown): { list: OwnGuide[] } | Refusal {
   const rows = pageRows(v, decodeOwnGuide);
   return isRefusal(rows) ? rows : { list: rows };
-}
-
-/** A reply read for its status alone. */
-export function ignoreData(): null {
-  return null;
 }

@@ -39,6 +39,14 @@ export function flag(v: unknown): boolean {
   return v === true || v === 1 || v === '1';
 }
 
+/**
+ * The decoder of a reply read for its status only (a favourite's toggle, a posted comment): any
+ * `data`, even none, is the call's success.
+ */
+export function accepted(_data?: unknown): true {
+  return true;
+}
+
 /** A plain record, or the empty one. */
 export function record(v: unknown): Record<string, unknown> {
   return isRecord(v) ? v : {};
