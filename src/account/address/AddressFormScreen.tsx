@@ -137,7 +137,7 @@ export function AddressFormScreen({ params }: SceneProps<'address_add'>) {
     save.run({ id, form: { lxr, mobile, ssq_str, address_detail, ssq_id, is_default } });
   };
 
-  if (!is_add && detail.isLoading) return <LoadingPage onRetry={detail.failed ? () => detail.reload() : undefined} />;
+  if (!is_add && detail.isLoading) return <LoadingPage load={detail} />;
 
   const level = picker.level;
   const options = level === 'provinces' ? picker.province : level === 'cities' ? picker.city : picker.county;

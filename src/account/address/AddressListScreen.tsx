@@ -45,7 +45,7 @@ export function AddressListScreen(_props: SceneProps<'address'>) {
     });
   };
 
-  if (list.isLoading) return <LoadingPage onRetry={list.failed ? () => list.reload() : undefined} />;
+  if (list.isLoading) return <LoadingPage load={list} />;
 
   return (
     <View style={base.container} testID="address">

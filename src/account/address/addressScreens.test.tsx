@@ -4,12 +4,8 @@ import { AddressFormScreen } from '@/account/address/AddressFormScreen';
 import { AddressListScreen } from '@/account/address/AddressListScreen';
 import { emit, on } from '@/frame/services/events';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
-import { fakeConfirm } from '@/platform/confirm/fake';
 
-jest.mock('@/platform/confirm', () => ({ askConfirm: require('@/platform/confirm/fake').fakeConfirm.askConfirm }));
-
-const bed = screenTestBed({ loggedIn: true });
-beforeEach(() => fakeConfirm.reset());
+const bed = screenTestBed({ loggedIn: true, fakes: ['confirm'] });
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
@@ -45,22 +41,22 @@ describe('address', () => {
   test('delete: "取消" sends nothing; "确定" sends one /user/addressdel with the row id; a refusal keeps the list', async () => {
     await opened([row(1), row(2)]);
     await press('address-row-1-del');
-    expect(fakeConfirm.asked[0]).toEqual({
+    expect(bed.fakes.confirm.asked[0]).toEqual({
       title: '操作提示',
       message: '确定删除么？',
       cancelText: '取消',
       okText: '确定',
     });
-    await act(async () => fakeConfirm.cancel());
+    await act(async () => bed.fakes.confirm.cancel());
     expect(bed.server.sent('/user/addressdel')).toHaveLength(0);
     await press('address-row-1-del');
-    await act(async () => fakeConfirm.ok());
+    await act(async () => bed.fakes.confirm.ok());
     expect(bed.server.sent('/user/addressdel').map((c) => c.fields)).toEqual([[['id', '2']]]);
     await bed.answer('/user/addressdel', { status: 0, data: { error: '地址不存在' } });
     expect(bed.toast()).toBe('地址不存在');
     expect(screen.getByTestId('address-row-1')).toBeTruthy();
     await press('address-row-1-del');
-    await act(async () => fakeConfirm.ok());
+    await act(async () => bed.fakes.confirm.ok());
     await bed.answer('/user/addressdel', { status: 1, data: {} });
     expect(bed.toast()).toBe('删除成功');
     expect(bed.server.sent('/user/address')).toHaveLength(2);

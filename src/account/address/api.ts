@@ -1,10 +1,9 @@
 import { addressEditBody, type AddressForm } from '@/account/address/addressRules';
 import { decodeAddressDetail, decodeRegions } from '@/account/address/decoders';
+import { accepted } from '@/frame/kit/decode';
 import { endpoint } from '@/frame/kit/endpoint';
 import type { Id } from '@/frame/sceneParams';
 import { addressListApi } from '@/frame/shared/addresses';
-
-const accepted = (): true => true;
 
 /** The address list's and the address form's server calls. */
 export const addressApi = {

@@ -28,7 +28,7 @@ export function AddressChooserScreen({ params }: SceneProps<'food_book_addr'>) {
     pop();
   };
 
-  if (list.isLoading) return <LoadingPage onRetry={list.failed ? () => list.reload() : undefined} />;
+  if (list.isLoading) return <LoadingPage load={list} />;
 
   return (
     <View style={base.container} testID="food-book-addr">

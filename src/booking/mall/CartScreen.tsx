@@ -226,7 +226,7 @@ export function CartScreen(_props: SceneProps<'cart'>) {
     push('food_book', { postdata: toJsonText(checkoutLines(rows, ticksRef.current)) });
   };
 
-  if (list.isLoading) return <LoadingPage onRetry={list.failed ? () => list.reload() : undefined} />;
+  if (list.isLoading) return <LoadingPage load={list} />;
 
   const wait = list.wait || del.wait || sending > 0;
   const canGo = totals.total_num > 0;

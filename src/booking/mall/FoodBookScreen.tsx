@@ -81,7 +81,7 @@ export function FoodBookScreen({ params, routeKey }: SceneProps<'food_book'>) {
     order.run({ address_id, postdata, gold_reduce: data.gold_reduce, useGold: is_usedou });
   };
 
-  if (preview.isLoading) return <LoadingPage onRetry={preview.failed ? () => preview.reload() : undefined} />;
+  if (preview.isLoading) return <LoadingPage load={preview} />;
 
   const goldLive = hasGold(data);
   const a = data.address;

@@ -7,7 +7,7 @@ import { listTitle } from '@/booking/mall/mallRules';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import type { GoodsSummary } from '@/frame/shared/content';
-import { usePagedList } from '@/frame/services/usePagedList';
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
@@ -36,7 +36,7 @@ export function FoodListScreen({ params }: SceneProps<'food_list'>) {
   );
 
   const { state } = paged;
-  if (state.isLoading) return <LoadingPage onRetry={paged.failed ? paged._get_data : undefined} />;
+  if (state.isLoading) return <LoadingPage load={paged} />;
 
   return (
     <View style={base.container} testID="food-list">

@@ -98,7 +98,7 @@ export function GoodsDetailScreen({ params }: SceneProps<'food_dtl'>) {
     setPrice(a.price);
   };
 
-  if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? () => detail.reload() : undefined} />;
+  if (detail.isLoading) return <LoadingPage load={detail} />;
 
   const wait = detail.wait || collectWait || addCart.wait;
 

@@ -93,7 +93,7 @@ export function MallHomeScreen(_props: SceneProps<'food'>) {
     if (loginGate()) push('cart');
   }, []);
 
-  if (home.isLoading) return <LoadingPage onRetry={home.failed ? () => home.reload() : undefined} />;
+  if (home.isLoading) return <LoadingPage load={home} />;
   const data = home.data;
 
   return (

@@ -8,10 +8,9 @@ import {
 } from '@/booking/mall/decoders';
 import { cartAddBody, cartEditBody, mallOrderBody, previewBody } from '@/booking/mall/mallRules';
 import type { Money, Quantity } from '@/booking/mall/types';
+import { accepted } from '@/frame/kit/decode';
 import { endpoint } from '@/frame/kit/endpoint';
 import type { Id } from '@/frame/sceneParams';
-
-const accepted = (): true => true;
 
 /** The mall's, the cart's and the mall order's server calls. */
 export const mallApi = {

@@ -5,12 +5,8 @@ import { CartScreen } from '@/booking/mall/CartScreen';
 import { FoodBookScreen } from '@/booking/mall/FoodBookScreen';
 import { emit, on } from '@/frame/services/events';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
-import { fakeConfirm } from '@/platform/confirm/fake';
 
-jest.mock('@/platform/confirm', () => ({ askConfirm: require('@/platform/confirm/fake').fakeConfirm.askConfirm }));
-
-const bed = screenTestBed({ loggedIn: true });
-beforeEach(() => fakeConfirm.reset());
+const bed = screenTestBed({ loggedIn: true, fakes: ['confirm'] });
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
@@ -117,25 +113,25 @@ describe('cart', () => {
     await opened([item(1, '1', 1), item(2, '1', 1), item(3, '1', 1)]);
     await press('cart-delete');
     expect(bed.toast()).toBe('请选择要删除的');
-    expect(fakeConfirm.asked).toHaveLength(0);
+    expect(bed.fakes.confirm.asked).toHaveLength(0);
     await press('cart-row-0-tick');
     await press('cart-row-2-tick');
     await press('cart-delete');
-    expect(fakeConfirm.asked[0]).toEqual({
+    expect(bed.fakes.confirm.asked[0]).toEqual({
       title: '操作提示',
       message: '确定删除么？',
       cancelText: '取消',
       okText: '确定',
     });
-    await act(async () => fakeConfirm.cancel());
+    await act(async () => bed.fakes.confirm.cancel());
     expect(bed.server.sent('/cart/del')).toHaveLength(0);
     await press('cart-delete');
-    await act(async () => fakeConfirm.ok());
+    await act(async () => bed.fakes.confirm.ok());
     expect(bed.server.last('/cart/del').fields).toEqual([['id', '1,3']]);
     await bed.answer('/cart/del', { status: 0, data: { error: '删除失败' } });
     expect(checkout()).toHaveTextContent('去结算(2)');
     await press('cart-delete');
-    await act(async () => fakeConfirm.ok());
+    await act(async () => bed.fakes.confirm.ok());
     await bed.answer('/cart/del', { status: 1, data: {} });
     expect(bed.toast()).toBe('删除成功');
     await bed.answer('/cart/index', { status: 1, data: { list: [] } });

@@ -7,12 +7,7 @@ import { on } from '@/frame/services/events';
 import { setUserInfo } from '@/frame/services/session';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
-jest.mock('@/platform/richtext', () => {
-  const { Text } = require('react-native');
-  return { RichTextView: ({ html }: { html: string }) => <Text>{html}</Text> };
-});
-
-const bed = screenTestBed();
+const bed = screenTestBed({ fakes: ['richtext'] });
 
 const goods = (id: number) => ({
   goods_id: id,
