@@ -48,7 +48,6 @@ export function AddressChooserScreen({ params }: SceneProps<'food_book_addr'>) {
                 onPress={() => _select_addr(a)}
                 role="radio"
                 aria-checked={on}
-                accessibilityLabel={`${a.name} ${a.mobile} ${a.address}`}
                 testID={`food-book-addr-row-${i}`}
               >
                 <View style={styles.main}>

@@ -95,7 +95,6 @@ export function FoodBookScreen({ params, routeKey }: SceneProps<'food_book'>) {
             style={styles.addr}
             onPress={() => push('food_book_addr', { address_id: a.id })}
             accessibilityRole="button"
-            accessibilityLabel={`收货地址 ${a.name} ${a.mobile} ${a.address}`}
             testID="food-book-address"
           >
             <View style={styles.addrMain}>
