@@ -6,11 +6,14 @@ import { pathOf } from './web';
 
 /**
  * Paths whose work must not be done twice for one press: orders (of every kind) and their actions
- * and refunds, payments, SMS codes, logins, comments and reviews, published and deleted guides,
- * favourites, uploaded pictures, deleted messages and saved profiles.
+ * and refunds, goods put in the cart, saved addresses, payments, SMS codes, logins, comments and
+ * reviews, published and deleted guides, favourites, uploaded pictures, deleted messages and saved
+ * profiles.
  */
 export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/order/add',
+  '/cart/add',
+  '/user/addressedit',
   '/pay/charge',
   '/pay/notify',
   '/login/sendMsg',
