@@ -177,12 +177,7 @@ export function FavouriteCard({ item, index, onDelete }: CardProps) {
   const testID = `collect-row-${index}`;
   return (
     <View>
-      <Pressable
-        style={card.row}
-        onPress={() => open(detailOf(item))}
-        accessibilityRole="button"
-        testID={testID}
-      >
+      <Pressable style={card.row} onPress={() => open(detailOf(item))} accessibilityRole="button" testID={testID}>
         <Picture item={item} />
         <Body item={item} />
       </Pressable>
