@@ -5,11 +5,15 @@ import type { State, Store } from './state';
 import { pathOf } from './web';
 
 /**
- * Paths whose work must not be done twice for one press: orders (of every kind) and their actions and refunds, payments, SMS
- * codes, logins, comments and reviews, published and deleted guides, favourites, uploaded pictures.
+ * Paths whose work must not be done twice for one press: orders (of every kind) and their actions
+ * and refunds, goods put in the cart, saved addresses, payments, SMS codes, logins, comments and
+ * reviews, published and deleted guides, favourites, uploaded pictures, deleted messages and saved
+ * profiles.
  */
 export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/order/add',
+  '/cart/add',
+  '/user/addressedit',
   '/pay/charge',
   '/pay/notify',
   '/login/sendMsg',
@@ -27,6 +31,8 @@ export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/collect/add',
   '/collect/del',
   '/common/upload',
+  '/user/msgdel',
+  '/user/baseinfo',
 ]);
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';

@@ -54,7 +54,13 @@ export function orderBook(store: Store): OrderBook {
 }
 
 /** What an order type's builder makes of an `/order/add` request: the order's content, or a refusal text. */
-export type OrderDraft = { title: string; price_fen: number; detail: Record<string, unknown> };
+export type OrderDraft = {
+  title: string;
+  price_fen: number;
+  detail: Record<string, unknown>;
+  /** Nothing is left to pay (a mall order its 方舟豆 paid for): the order is made paid. */
+  paid?: boolean;
+};
 export type OrderBuilder = (req: FastifyRequest, ctx: ServerContext, user: User) => OrderDraft | string;
 
 const builders = new Map<OrderCreateType, OrderBuilder>();
@@ -88,6 +94,7 @@ export function addOrder(store: Store, user: User, type: OrderCreateType, draft:
     created_at: new Date().toISOString(),
     detail: draft.detail,
   };
+  if (draft.paid) markPaid(order);
   book.orders.set(order.id, order);
   return order;
 }

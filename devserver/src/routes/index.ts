@@ -1,4 +1,5 @@
 import type { ApiArea } from '../context';
+import address from './address';
 import cityList from './citylist';
 import collect from './collect';
 import comment from './comment';
@@ -6,9 +7,11 @@ import common from './common';
 import discover from './discover';
 import faxian from './faxian';
 import flight from './flight';
+import food from './food';
 import guide from './guide';
 import hotel from './hotel';
 import jingdian from './jingdian';
+import lines from './lines';
 import login from './login';
 import myorder from './myorder';
 import order from './order';
@@ -34,4 +37,7 @@ export const apiAreas: ApiArea[] = [
   myorder,
   ticket,
   guide,
+  lines,
+  food,
+  address,
 ];
