@@ -21,6 +21,10 @@ export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/collect/add',
   '/collect/del',
   '/common/upload',
+  '/user/suipianexchange',
+  '/cityer/stock',
+  '/candy/signin',
+  '/candy/collection',
 ]);
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';

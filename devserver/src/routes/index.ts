@@ -1,8 +1,10 @@
 import type { ApiArea } from '../context';
+import cityerCurrency from './cityerCurrency';
 import cityList from './citylist';
 import collect from './collect';
 import comment from './comment';
 import common from './common';
+import currency from './currency';
 import discover from './discover';
 import faxian from './faxian';
 import flight from './flight';
@@ -34,4 +36,6 @@ export const apiAreas: ApiArea[] = [
   myorder,
   ticket,
   guide,
+  currency,
+  cityerCurrency,
 ];
