@@ -176,7 +176,9 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
               style={[styles.day, on && styles.dayOn]}
               onPress={() => changeDate(d.date)}
               accessibilityRole="tab"
-              accessibilityLabel={`出发日期 ${d.date} 周${d.week}`}
+              // Named by what it shows first (a name must hold the cell's own text), then by the
+              // field and the whole date.
+              accessibilityLabel={`${d.week}${d.date.slice(-2)} 出发日期 ${d.date}`}
               accessibilityState={{ selected: on }}
               aria-selected={on}
               testID={`flight-date-${d.date}`}

@@ -74,6 +74,7 @@ function Banner({ paths }: { paths: string[] }) {
       onPress={() => undefined}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       testID="find-banner"
     >
       <Image
