@@ -1,7 +1,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { serverPathsIn } from './sourcePaths';
 import { pathsNotWalked, walkTable } from './table';
+import type { WalkScene } from './types';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -26,13 +28,11 @@ export function builtScenes(): string[] {
   return [...keys].sort();
 }
 
-/** Server paths the app's code names (its tests left out). */
+/** Server paths the app's code names in its strings (its tests and its comments left out). */
 export function pathsInCode(): string[] {
   const found = new Set<string>();
   const code = filesUnder(path.join(ROOT, 'src'), (n) => /\.tsx?$/.test(n) && !/\.test\.tsx?$/.test(n));
-  for (const file of code) {
-    for (const m of readFileSync(file, 'utf8').matchAll(/[`'"}](\/[a-z_]+\/[A-Za-z_]+)[`'"?]/g)) found.add(m[1]);
-  }
+  for (const file of code) for (const p of serverPathsIn(readFileSync(file, 'utf8'), file)) found.add(p);
   return [...found].sort();
 }
 
@@ -46,7 +46,7 @@ export function walkedPaths(): Set<string> {
  */
 export function tableGaps(seenAtServer: Iterable<string> = []): string[] {
   const gaps: string[] = [];
-  const rows = new Map(walkTable.map((r) => [r.scene, r]));
+  const rows = new Map<string, WalkScene>(walkTable.map((r) => [r.scene, r]));
   for (const key of builtScenes()) if (!rows.has(key)) gaps.push(`scene ${key} has no row in the walk table`);
   for (const row of walkTable) {
     if (!builtScenes().includes(row.scene)) gaps.push(`row ${row.scene} names no built scene`);

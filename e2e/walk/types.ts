@@ -1,5 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import type { SceneKey } from '../../src/frame/sceneKeys';
+
 /** One browser context of the walk, bound to its own test session on the server. */
 export type Walker = {
   page: Page;
@@ -42,7 +44,7 @@ export type WalkPath = {
 
 export type WalkScene = {
   /** The scene key, as in the scene tables. */
-  scene: string;
+  scene: SceneKey;
   /** What the scene is opened with. */
   params: string;
   loggedIn: boolean;

@@ -70,7 +70,7 @@ export function UserScreen({ routeKey }: SceneProps<'user'>) {
   const photo = photoAddress(data);
 
   // A first load that came to nothing: rather than a logged-in tab without a name, another try.
-  if (loggedIn && profile.failed) return <LoadingPage onRetry={profile.reload} />;
+  if (loggedIn && profile.failed) return <LoadingPage load={profile} />;
 
   return (
     <RefreshScrollView

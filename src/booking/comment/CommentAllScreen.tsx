@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import type { SceneProps } from '@/frame/scene';
-import { usePagedList } from '@/frame/services/usePagedList';
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { CommentItem, type Comment } from '@/frame/ui/CommentItem';
 import { ImageViewer } from '@/frame/ui/ImageViewer';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
@@ -33,7 +33,7 @@ export function CommentAllScreen({ params }: SceneProps<'comment_all'>) {
   );
 
   const { state } = paged;
-  if (state.isLoading) return <LoadingPage onRetry={paged.failed ? paged._get_data : undefined} />;
+  if (state.isLoading) return <LoadingPage load={paged} />;
 
   return (
     <View style={base.container} testID="comment-all">

@@ -72,7 +72,7 @@ export function CommentOrderAddScreen({ params }: SceneProps<'comment_order_add'
     send.run({ order_id, reviews: list, type });
   };
 
-  if (order.isLoading) return <LoadingPage onRetry={order.failed ? () => order.reload() : undefined} />;
+  if (order.isLoading) return <LoadingPage load={order} />;
 
   return (
     <View style={base.container} testID="comment-order-add">

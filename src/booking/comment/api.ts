@@ -1,10 +1,9 @@
+import { accepted } from '@/frame/kit/decode';
 import { endpoint } from '@/frame/kit/endpoint';
 import type { Id } from '@/frame/sceneParams';
 import { commentBody, orderCommentBody, type CommentDraft, type LineReview } from '@/booking/comment/commentRules';
 import { decodeCommentPage, decodeOrderDetail } from '@/booking/comment/decoders';
 import type { ContentKind } from '@/booking/comment/types';
-
-const accepted = (): true => true;
 
 /** The comment screens' server calls. */
 export const commentApi = {

@@ -1,6 +1,7 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FlightPriceCalendar } from '@/booking/flight/FlightPriceCalendar';
 import { FILTER_CABINS, TIME_SLOTS, dateStrip, isDomestic, nextSort, sortLabel } from '@/booking/flight/flightRules';
 import type { CabinClass, FlightQuery, FlightSortOrder, FlightTimeSlot } from '@/booking/flight/types';
 import { useFlightSearch } from '@/booking/flight/useFlightSearch';
@@ -100,64 +101,46 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
   const [sortPrice, setSortPrice] = useState<FlightSortOrder>(1);
   const [show_pop, setShowPop] = useState(false);
   const [filt_type_index, setFiltTab] = useState(domestic ? 0 : 1);
+  // The price calendar: nothing opens it yet.
+  const [show_rili, setShowRili] = useState(false);
   const [today] = useState(() => getDateString());
-  // What the next search sends: presses change these at once, before the state has re-rendered.
-  const live = useRef({ argus, setClasses, timeLimits, sortDepartureTime, sortPrice });
+  const filters = { setClasses, timeLimits, sortDepartureTime, sortPrice };
+  const paged = useFlightSearch({ q: argus, f: filters });
 
-  const { paged, search } = useFlightSearch(
-    () => live.current.argus,
-    () => {
-      const l = live.current;
-      return {
-        setClasses: l.setClasses,
-        timeLimits: l.timeLimits,
-        sortDepartureTime: l.sortDepartureTime,
-        sortPrice: l.sortPrice,
-      };
-    },
-  );
-
-  useEvent('update_jipiaolist', () => search('refresh'));
+  // The panel's choices hold at once: any search from here on sends them.
+  useEvent('update_jipiaolist', () => paged.refresh({ q: argus, f: filters }));
 
   const topdate = useMemo(() => dateStrip(argus.departDate, today), [argus.departDate, today]);
 
   const changeDate = (date: string) => {
-    const next = { ...live.current.argus, departDate: date };
-    live.current.argus = next;
+    const next = { ...argus, departDate: date };
     setArgus(next);
-    paged.reload();
+    paged.reload({ q: next, f: filters });
   };
 
   const pressSort = (kind: 'time' | 'price') => {
-    if (kind === 'time') {
-      live.current.sortDepartureTime = nextSort(live.current.sortDepartureTime);
-      setSortTime(live.current.sortDepartureTime);
-    } else {
-      live.current.sortPrice = nextSort(live.current.sortPrice);
-      setSortPrice(live.current.sortPrice);
-    }
-    paged.reload();
+    const f =
+      kind === 'time'
+        ? { ...filters, sortDepartureTime: nextSort(sortDepartureTime) }
+        : { ...filters, sortPrice: nextSort(sortPrice) };
+    setSortTime(f.sortDepartureTime);
+    setSortPrice(f.sortPrice);
+    paged.reload({ q: argus, f });
   };
 
-  const chooseSlot = (slot: FlightTimeSlot) => {
-    live.current.timeLimits = slot;
-    setSlot(slot);
-  };
-  const chooseCabin = (cabin: CabinClass) => {
-    live.current.setClasses = cabin;
-    setCabin(cabin);
-  };
+  const chooseSlot = (slot: FlightTimeSlot) => setSlot(slot);
+  const chooseCabin = (cabin: CabinClass) => setCabin(cabin);
 
   const apply = () => {
     setShowPop(false);
-    paged.reload();
+    paged.reload({ q: argus, f: filters });
   };
 
   // Open, the filter panel is a dialog: it takes the focus and keeps it, Escape or the back key
   // closes it as its close icon does, and the focus goes back to "筛选".
   const panelBox = useDialog(() => setShowPop(false), show_pop);
 
-  if (paged.state.isLoading) return <LoadingPage onRetry={paged.failed ? paged._get_data : undefined} />;
+  if (paged.state.isLoading) return <LoadingPage load={paged} />;
 
   const time = sortLabel('time', sortDepartureTime);
   const price = sortLabel('price', sortPrice);
@@ -308,7 +291,8 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
           </View>
         </View>
       ) : null}
-      {paged.state.wait ? <WaitSpinner /> : null}
+      {paged.wait ? <WaitSpinner /> : null}
+      {show_rili ? <FlightPriceCalendar onPressReturn={() => setShowRili(false)} /> : null}
     </View>
   );
 }

@@ -6,14 +6,13 @@ import { on } from '@/frame/services/events';
 import { storage } from '@/frame/services/storage';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
-jest.mock('@/platform/datepicker', () => require('@/platform/datepicker/fake'));
-
 const CITIES = [
   { city_code: 'SYX', city_name: '三亚', is_china: 1 },
   { city_code: 'PEK', city_name: '北京', is_china: 1 },
   { city_code: 'TYO', city_name: '东京', is_china: 0 },
 ];
 const bed = screenTestBed({
+  fakes: ['datepicker'],
   replies: {
     '/Ticket/lists': { reply: { status: 1, data: { list: [{ scenicId: 31, scenicName: '南山', salePrice: 80 }] } } },
     '/common/flight_code': { reply: { status: 1, data: { list: CITIES } } },

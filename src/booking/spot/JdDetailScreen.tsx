@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServerData } from '@/frame/kit/useServerData';
-import { pop, push } from '@/frame/navigation';
+import { closeOnRefusal, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import type { SceneKey } from '@/frame/sceneKeys';
 import type { SceneTarget } from '@/frame/sceneParams';
@@ -10,6 +10,7 @@ import { FavouriteSwitch } from '@/frame/shared/FavouriteSwitch';
 import { useFavourite } from '@/frame/shared/useFavourite';
 import { isWebAddress, vrPageAddress, vrPageTitle } from '@/frame/shared/vrAddress';
 import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
+import { useVrOrder } from '@/frame/shared/vrOrder';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { DETAIL_MESSAGES, messageFor } from '@/frame/shared/webPageMessage';
 import { log } from '@/frame/services/log';
@@ -93,10 +94,11 @@ function GuideCard({ card }: { card: SpotGuide }) {
 }
 
 /** One scenic spot: its VR page or pictures, the quick menu, its texts, guides and first reviews. */
-export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
+export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
   const id = params.id ?? '';
   // The inline VR page is addressed once per visit, so later redraws never load it again.
   const [vrAddress, setVrAddress] = useState('');
+  const submitVrOrder = useVrOrder();
   const addressed = useRef(false);
   const { show_bigimg, viewer } = usePictureViewer();
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number | null>(null);
@@ -112,7 +114,7 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
         if (d.has_vr && isWebAddress(d.vr_url)) setVrAddress(vrPageAddress(d.vr_url));
       },
       // A refused detail, first or after a favourite toggle, closes the screen under its toast.
-      onRefused: () => pop(),
+      onRefused: () => closeOnRefusal(routeKey),
     },
   );
   const data = detail.data;
@@ -131,7 +133,7 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
 
   useDocumentTitle(data.title || '景点详情');
 
-  if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? () => detail.reload() : undefined} />;
+  if (detail.isLoading) return <LoadingPage load={detail} />;
 
   const wait = detail.wait || collectWait;
 
@@ -250,7 +252,11 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
       <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="jd-vr-full" title={data.title} />
 
       {vrpay_sceneid !== null ? (
-        <VrPayPopup data={{ vrid: vrpay_sceneid, vrurl: data.vr_url }} onPressClose={() => setVrpaySceneid(null)} />
+        <VrPayPopup
+          data={{ vrid: vrpay_sceneid, vrurl: data.vr_url }}
+          onPressClose={() => setVrpaySceneid(null)}
+          onPay={submitVrOrder}
+        />
       ) : null}
 
       {wait ? <WaitSpinner /> : null}

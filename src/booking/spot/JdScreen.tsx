@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { SceneProps } from '@/frame/scene';
 import { SpotCard } from '@/frame/shared/cards/ContentCards';
 import type { SpotSummary } from '@/frame/shared/content';
-import { usePagedList } from '@/frame/services/usePagedList';
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
@@ -23,7 +23,7 @@ export function JdScreen(_props: SceneProps<'jd'>) {
   );
 
   const { state } = paged;
-  if (state.isLoading) return <LoadingPage onRetry={paged.failed ? paged._get_data : undefined} />;
+  if (state.isLoading) return <LoadingPage load={paged} />;
 
   return (
     <View style={base.container} testID="jd-list">

@@ -4,9 +4,7 @@ import { TicketBookScreen } from '@/booking/ticket/TicketBookScreen';
 import type { TicketBookParams } from '@/booking/ticket/types';
 import { renderScene, screenTestBed, TEST_MOBILE } from '@/frame/testing/screenBed';
 
-jest.mock('@/platform/datepicker', () => require('@/platform/datepicker/fake'));
-
-const bed = screenTestBed({ loggedIn: true });
+const bed = screenTestBed({ loggedIn: true, fakes: ['datepicker'] });
 
 // A fixed today: the form's dates are read against it.
 beforeEach(() => jest.setSystemTime(new Date(2030, 4, 1, 10)));

@@ -132,7 +132,7 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
   };
 
   if (type === null || look.isLoading) {
-    return <LoadingPage onRetry={type !== null && look.failed ? () => look.reload() : undefined} />;
+    return <LoadingPage load={type !== null ? look : undefined} />;
   }
 
   const today = getDateString(0);

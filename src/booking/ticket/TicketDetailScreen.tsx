@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { closeScene } from '@/booking/pay/closeScene';
 import { ticketApi } from '@/booking/ticket/api';
 import { EMPTY_DETAIL } from '@/booking/ticket/decoders';
 import { bookParams, bookingNotes, ticketProduct } from '@/booking/ticket/detailRules';
@@ -9,7 +8,7 @@ import type { TicketRow } from '@/booking/ticket/types';
 import { text } from '@/frame/kit/decode';
 import { useServerData } from '@/frame/kit/useServerData';
 import { loginGate } from '@/frame/loginGate';
-import { push } from '@/frame/navigation';
+import { closeOnRefusal, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { Carousel } from '@/frame/ui/Carousel';
 import { FloatingBack } from '@/frame/ui/FloatingBack';
@@ -46,7 +45,7 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
     {
       initial: EMPTY_DETAIL,
       // The toast stays over the screen below.
-      onRefused: () => closeScene(routeKey),
+      onRefused: () => closeOnRefusal(routeKey),
     },
   );
   const data = detail.data;
@@ -59,7 +58,7 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
 
   useDocumentTitle(data.scenicName || '门票详情');
 
-  if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? () => detail.reload() : undefined} />;
+  if (detail.isLoading) return <LoadingPage load={detail} />;
 
   return (
     <View style={base.container} testID="ticket-detail">

@@ -5,7 +5,7 @@ import { ticketApi } from '@/booking/ticket/api';
 import type { SceneProps } from '@/frame/scene';
 import { TicketCard } from '@/frame/shared/cards/ContentCards';
 import type { TicketSummary } from '@/frame/shared/content';
-import { usePagedList } from '@/frame/services/usePagedList';
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
@@ -27,7 +27,7 @@ export function TicketListScreen(_props: SceneProps<'ticket'>) {
     [],
   );
 
-  if (paged.state.isLoading) return <LoadingPage onRetry={paged.failed ? paged._get_data : undefined} />;
+  if (paged.state.isLoading) return <LoadingPage load={paged} />;
 
   return (
     <View style={base.container} testID="ticket-list">

@@ -8,18 +8,14 @@ import { setCity } from '@/frame/services/session';
 import { platform, settings } from '@/frame/settings';
 import { flightBlue, white } from '@/frame/ui/palette';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
-import { fakeLocation } from '@/platform/location/fake';
-import { fakeUrlOpener } from '@/platform/urlopener/fake';
 
-jest.mock('@/platform/location', () => ({ location: require('@/platform/location/fake').fakeLocation }));
-jest.mock('@/platform/urlopener', () => ({ urlOpener: require('@/platform/urlopener/fake').fakeUrlOpener }));
-
-const bed = screenTestBed({ replies: { '/common/checkversion': { reply: { status: 1, data: {} } } } });
+const bed = screenTestBed({
+  replies: { '/common/checkversion': { reply: { status: 1, data: {} } } },
+  fakes: ['location', 'urlopener'],
+});
 const savedOS = platform.OS;
 
 beforeEach(() => {
-  fakeLocation.reset();
-  fakeUrlOpener.reset();
   POSITION.current = null;
   setCity({ ...settings.defaultCity });
 });
@@ -185,7 +181,7 @@ test('the banner keeps its place and its timer across reloads with the same pict
 
 test('a city switch shows the new name at once, the spinner, then the new page; a late old reply is dropped', async () => {
   await openWith(FULL);
-  act(() => screen.getByTestId('find-scroll').props.refreshControl.props.onRefresh());
+  await bed.pull('find-scroll');
   const old = bed.server.last('/faxian/index');
   act(() => {
     setCity({ id: 7, name: '杭州' });
@@ -254,7 +250,7 @@ test('a forced update: only "立即更新", which opens the address and leaves t
   expect(screen.getByTestId('update-desc')).toHaveTextContent('修复');
   fireEvent.press(screen.getByTestId('update-now'));
   await bed.settle();
-  expect(fakeUrlOpener.opened).toEqual(['https://d/app']);
+  expect(bed.fakes.urlopener.opened).toEqual(['https://d/app']);
   expect(screen.getByTestId('update-dialog')).toBeTruthy();
 });
 
@@ -270,18 +266,18 @@ test.each([
 
 test('location: Android asks first and a refusal stops there; fixes land in POSITION; leaving stops the watch', async () => {
   platform.OS = 'android';
-  fakeLocation.permission = 'denied';
+  bed.fakes.location.permission = 'denied';
   const first = await renderScene('find', FindScreen);
-  expect(fakeLocation.calls).toEqual(['permission']);
+  expect(bed.fakes.location.calls).toEqual(['permission']);
   first.unmount();
-  fakeLocation.reset();
+  bed.fakes.location.reset();
   platform.OS = 'ios';
   const view = await renderScene('find', FindScreen);
-  expect(fakeLocation.calls).toEqual(['current', 'watch']);
-  fakeLocation.deliver({ latitude: 18.2, longitude: 109.5 });
+  expect(bed.fakes.location.calls).toEqual(['current', 'watch']);
+  bed.fakes.location.deliver({ latitude: 18.2, longitude: 109.5 });
   expect(POSITION.current).toEqual({ latitude: 18.2, longitude: 109.5 });
   expect(listenerCount('update_globalcity')).toBeGreaterThan(0);
   view.unmount();
-  expect(fakeLocation.watching()).toBe(0);
+  expect(bed.fakes.location.watching()).toBe(0);
   expect(listenerCount('update_globalcity')).toBe(0);
 });

@@ -134,7 +134,7 @@ export function FindScreen(_props: SceneProps<'find'>) {
 
   useDocumentTitle('发现');
 
-  if (page.isLoading) return <LoadingPage onRetry={page.failed ? () => page.reload() : undefined} />;
+  if (page.isLoading) return <LoadingPage load={page} />;
 
   const d = page.data;
   const s = sectionsOf(d);

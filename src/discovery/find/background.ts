@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { findApi } from '@/discovery/find/api';
 import { POSITION } from '@/discovery/find/position';
 import type { VersionNotice } from '@/discovery/find/types';
-import { callEndpoint } from '@/frame/kit/endpoint';
+import { useServerData } from '@/frame/kit/useServerData';
 import { log } from '@/frame/services/log';
 import { platform, settings } from '@/frame/settings';
 import { location } from '@/platform/location';
@@ -11,22 +11,12 @@ import { urlOpener } from '@/platform/urlopener';
 
 /** Asks once whether a newer version exists; a refusal or a failure shows nothing. */
 export function useUpdateCheck(): { notice: VersionNotice | null; dismiss: () => void } {
-  const [notice, setNotice] = useState<VersionNotice | null>(null);
-  useEffect(() => {
-    let live = true;
-    const handle = callEndpoint(
-      findApi.checkversion,
-      { os: platform.OS, a_version: settings.a_version, i_version: settings.i_version },
-      (outcome) => {
-        if (live && outcome.kind === 'ok' && outcome.data) setNotice(outcome.data);
-      },
-    );
-    return () => {
-      live = false;
-      handle.abort();
-    };
-  }, []);
-  return { notice, dismiss: () => setNotice(null) };
+  const check = useServerData(
+    findApi.checkversion,
+    { os: platform.OS, a_version: settings.a_version, i_version: settings.i_version },
+    { initial: null, quiet: true },
+  );
+  return { notice: check.data, dismiss: () => check.setData(null) };
 }
 
 /** Opens the download address when the system can; otherwise only the log hears of it. */

@@ -167,13 +167,13 @@ test('a refused toggle shows its text and leaves the star; a refused reload clos
   await bed.answer('/collect/add', { status: 1, data: null });
   await bed.answer('/gonglve/detail', { status: 0, data: { error: '攻略已删除' } });
   expect(bed.toast()).toBe('攻略已删除');
-  expect(bed.nav).toEqual([['pop']]);
+  expect(bed.nav).toEqual([['closeOnRefusal', 'gl_dtl-1']]);
 });
 
 test('a refused guide shows the text and goes back', async () => {
   await open({ status: 0, data: { error: '攻略不存在' } });
   expect(bed.toast()).toBe('攻略不存在');
-  expect(bed.nav).toEqual([['pop']]);
+  expect(bed.nav).toEqual([['closeOnRefusal', 'gl_dtl-1']]);
 });
 
 test('a dropped first load offers a retry', async () => {

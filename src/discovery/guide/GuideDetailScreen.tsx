@@ -15,7 +15,7 @@ import { EMPTY_DETAIL } from '@/discovery/guide/decoders';
 import { GUIDE_KIND, pictureHeight } from '@/discovery/guide/guideRules';
 import type { ShownBlock } from '@/discovery/guide/types';
 import { useServerData } from '@/frame/kit/useServerData';
-import { pop, push } from '@/frame/navigation';
+import { closeOnRefusal, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { FavouriteSwitch } from '@/frame/shared/FavouriteSwitch';
 import { useFavourite } from '@/frame/shared/useFavourite';
@@ -73,21 +73,25 @@ function BlockPicture({ block, width, index }: { block: ShownBlock; width: numbe
 }
 
 /** One guide: cover and author, counts, its blocks, the first comments, favourite and comment actions. */
-export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
+export function GuideDetailScreen({ params, routeKey }: SceneProps<'gl_dtl'>) {
   const [id] = useState(() => params.id ?? '');
   // In a browser the app is a column no wider than a phone, whatever the window.
   const columnWidth = appWidthFor(useWindowDimensions().width);
   const { show_bigimg, viewer } = usePictureViewer();
 
   // A refused guide closes the detail, the first load or a reload after a favourite alike.
-  const detail = useServerData(guideApi.detail, { id }, { initial: EMPTY_DETAIL, onRefused: () => pop() });
+  const detail = useServerData(
+    guideApi.detail,
+    { id },
+    { initial: EMPTY_DETAIL, onRefused: () => closeOnRefusal(routeKey) },
+  );
   const data = detail.data;
 
   const { collect, wait: collectWait } = useFavourite({ kind: GUIDE_KIND, id }, detail);
 
   useDocumentTitle(detail.data.title || '攻略详情');
 
-  if (detail.isLoading) return <LoadingPage onRetry={detail.failed ? detail.reload : undefined} />;
+  if (detail.isLoading) return <LoadingPage load={detail} />;
 
   const blockWidth = columnWidth - 2 * BLOCK_SIDE;
   const wait = detail.wait || collectWait;

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { guideApi } from '@/discovery/guide/api';
 import type { SceneProps } from '@/frame/scene';
-import { usePagedList } from '@/frame/services/usePagedList';
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { GuideCard } from '@/frame/shared/cards/ContentCards';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
@@ -17,7 +17,7 @@ export function GuideListScreen(_props: SceneProps<'gl'>) {
     rows: (d) => d.list,
   });
 
-  if (paged.state.isLoading) return <LoadingPage onRetry={paged.failed ? paged._onRefresh : undefined} />;
+  if (paged.state.isLoading) return <LoadingPage load={paged} />;
 
   return (
     <View style={base.container} testID="gl-list">

@@ -6,7 +6,7 @@ import { EMPTY_AUTHOR } from '@/discovery/guide/decoders';
 import type { AuthorGuide, GuideAuthor } from '@/discovery/guide/types';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
-import { usePagedList } from '@/frame/services/usePagedList';
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PagedListView } from '@/frame/ui/PagedListView';
@@ -105,7 +105,7 @@ export function GuidePosterScreen({ params }: SceneProps<'gl_poster'>) {
 
   useDocumentTitle(author.poster_name ? `${author.poster_name}的攻略` : '作者主页');
 
-  if (paged.state.isLoading) return <LoadingPage onRetry={paged.failed ? paged._onRefresh : undefined} />;
+  if (paged.state.isLoading) return <LoadingPage load={paged} />;
 
   return (
     <View style={base.container} testID="gl-poster">

@@ -6,7 +6,7 @@ import { useMounted } from '@/frame/kit/useMounted';
 import { useServerAction } from '@/frame/kit/useServerAction';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
-import { usePagedList } from '@/frame/services/usePagedList';
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { Cover, styles as card } from '@/frame/shared/cards/parts';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
@@ -71,7 +71,7 @@ export function MyGuidesScreen(_props: SceneProps<'Ugl'>) {
     });
   };
 
-  if (paged.state.isLoading) return <LoadingPage onRetry={paged.failed ? paged._onRefresh : undefined} />;
+  if (paged.state.isLoading) return <LoadingPage load={paged} />;
 
   return (
     <View style={base.container} testID="ugl">

@@ -1,7 +1,8 @@
+import { accepted } from '@/frame/kit/decode';
 import { endpoint } from '@/frame/kit/endpoint';
 import type { Id } from '@/frame/sceneParams';
 
-import { decodeGuideAuthor, decodeGuideDetail, decodeGuidePage, decodeOwnGuidePage, ignoreData } from './decoders';
+import { decodeGuideAuthor, decodeGuideDetail, decodeGuidePage, decodeOwnGuidePage } from './decoders';
 import { editBody } from './guideRules';
 
 /** The guide screens' server calls. */
@@ -10,7 +11,7 @@ export const guideApi = {
   edit: endpoint({
     path: '/gonglve/editdata',
     body: editBody,
-    decode: ignoreData,
+    decode: accepted,
     once: true,
   }),
   /** One page of every guide. */
@@ -44,7 +45,7 @@ export const guideApi = {
   remove: endpoint({
     path: '/user/gonglvedel',
     body: (a: { id: Id }) => [['id', a.id]],
-    decode: ignoreData,
+    decode: accepted,
     once: true,
   }),
 };

@@ -1,4 +1,5 @@
 import {
+  isSet,
   garbledRecords,
   id,
   isRecord,
@@ -12,7 +13,7 @@ import {
   texts,
   type Refusal,
 } from '@/frame/kit/decode';
-import { decodeGuideSummary, isSet, type GuideSummary } from '@/frame/shared/content';
+import { decodeGuideSummary, type GuideSummary } from '@/frame/shared/content';
 import type { Comment } from '@/frame/ui/CommentItem';
 
 import type { AuthorGuide, GuideAuthor, GuideDetail, OwnGuide, ShownBlock } from './types';
@@ -127,9 +128,4 @@ function decodeOwnGuide(v: unknown): OwnGuide | null {
 export function decodeOwnGuidePage(v: unknown): { list: OwnGuide[] } | Refusal {
   const rows = pageRows(v, decodeOwnGuide);
   return isRefusal(rows) ? rows : { list: rows };
-}
-
-/** A reply read for its status alone. */
-export function ignoreData(): null {
-  return null;
 }

@@ -67,7 +67,7 @@ export function HomeScreen(_props: SceneProps<'home'>) {
   };
 
   if (cities.isLoading && !built) {
-    return <LoadingPage onRetry={cities.failed ? () => cities.reload() : undefined} />;
+    return <LoadingPage load={cities} />;
   }
 
   return (

@@ -191,3 +191,17 @@ test('a guide face opens the author, the rest of the card the guide', async () =
   fireEvent.press(screen.getByTestId('search-row-0-face'));
   expect(bed.nav).toEqual([['push', 'gl_poster', { uid: 9 }]]);
 });
+
+test('a further page asks the keyword its rows were searched with, not one typed since', async () => {
+  await open();
+  await submit('西湖');
+  await bed.answer('/faxian/search', { status: 1, data: { list: [{ id: 7, title: '西湖' }] } });
+  fireEvent.changeText(screen.getByTestId('search-input'), '西湖边');
+  fireEvent(screen.getByTestId('search-list'), 'endReached', { distanceFromEnd: 0 });
+  await bed.settle();
+  expect(bed.server.last('/faxian/search').fields).toEqual([
+    ['type', '2'],
+    ['page', '1'],
+    ['keyword', '西湖'],
+  ]);
+});

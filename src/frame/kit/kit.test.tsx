@@ -1,13 +1,16 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { isRecord, refuse, text } from '@/frame/kit/decode';
+import { accepted, isRecord, refuse, text } from '@/frame/kit/decode';
 import { FALLBACK_ERROR, callEndpoint, endpoint, type Outcome } from '@/frame/kit/endpoint';
+import { fire } from '@/frame/kit/fire';
 import { useCountdown } from '@/frame/kit/useCountdown';
 import { useLater } from '@/frame/kit/useLater';
+import { usePagedList } from '@/frame/kit/usePagedList';
 import { useServerAction } from '@/frame/kit/useServerAction';
 import { useServerData } from '@/frame/kit/useServerData';
 import { USERINFO } from '@/frame/services/session';
 import { screenTestBed } from '@/frame/testing/screenBed';
+import { LoadingPage } from '@/frame/ui/LoadingPage';
 
 const bed = screenTestBed();
 
@@ -56,6 +59,19 @@ describe('one call, one outcome', () => {
     callEndpoint(broken, undefined, done);
     await bed.settle();
     expect(done).toHaveBeenCalledWith({ kind: 'refused', message: FALLBACK_ERROR });
+  });
+
+  test.each<[string, unknown, Outcome<true>]>([
+    ['any data', { status: 1, data: { id: 3 } }, { kind: 'ok', data: true }],
+    ['no data', { status: 1 }, { kind: 'ok', data: true }],
+    ['data null', { status: 1, data: null }, { kind: 'ok', data: true }],
+    ['a refusal', { status: 0, data: { error: '不行' } }, { kind: 'refused', message: '不行' }],
+  ])('a reply read for its status only: %s', async (_name, reply, expected) => {
+    const done = jest.fn();
+    bed.server.on('/x/mark', { reply });
+    callEndpoint(endpoint({ path: '/x/mark', body: () => [], decode: accepted }), undefined, done);
+    await bed.settle();
+    expect(done.mock.calls).toEqual([[expected]]);
   });
 
   test('a time-out is a failure, and a fetch that rejects on abort reaches no handler', async () => {
@@ -168,6 +184,23 @@ describe('useServerData', () => {
     act(() => hook.result.current.reload());
     await bed.answer('/x/item', { status: 0 });
     expect(hook.result.current).toMatchObject({ isLoading: true, failed: true });
+  });
+
+  test('quiet: a refusal shows nothing, and still reaches the screen', async () => {
+    const onRefused = jest.fn();
+    const hook = renderHook(() => useServerData(item, { id: 1 }, { initial: { name: '' }, quiet: true, onRefused }));
+    await bed.answer('/x/item', { status: 0, data: { error: '不行' } });
+    expect(bed.toast()).toBe('');
+    expect(onRefused).toHaveBeenCalledWith('不行');
+    expect(hook.result.current.failed).toBe(true);
+  });
+
+  test('retry loads again with the arguments last asked', async () => {
+    const hook = load();
+    act(() => hook.result.current.reload({ id: 2 }));
+    await bed.drop('/x/item');
+    act(() => hook.result.current.retry());
+    expect(bed.server.sent('/x/item').map((c) => c.field('id'))).toEqual(['1', '2', '2']);
   });
 
   test('nothing changes after the screen closed', async () => {
@@ -290,6 +323,82 @@ describe('useServerAction', () => {
     hook.unmount();
     await bed.answer('/x/buy', { status: 1, data: { ok: true } });
     expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('fire: a call whose reply no screen reads', () => {
+  const mark = endpoint({ path: '/x/mark', body: (a: { id: number }) => [['id', a.id]], decode: accepted, once: true });
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => logged.mockRestore());
+
+  test.each([
+    ['a refusal', { status: 0, data: { error: '不行' } }, '/x/mark not done (refused)'],
+    ['no reply', 'drop', '/x/mark not done (failed)'],
+    ['an accepted reply', { status: 1 }, null],
+  ])('after %s: no toast, no lock, and a log line only for a failure', async (_name, reply, line) => {
+    fire(mark, { id: 1 });
+    fire(mark, { id: 1 });
+    expect(bed.server.sent('/x/mark')).toHaveLength(2);
+    for (const call of bed.server.sent('/x/mark')) {
+      if (reply === 'drop') await bed.drop(call);
+      else await bed.answer(call, reply);
+    }
+    expect(bed.toast()).toBe('');
+    const lines = logged.mock.calls.map((c) => c[0]).filter((l) => String(l).startsWith('/x/mark'));
+    expect(lines).toEqual(line ? [line, line] : []);
+  });
+
+  test("the keys of a call that changes something: a lost reply's key again for the same body only", async () => {
+    const keyOf = (i: number) => bed.server.sent('/x/mark')[i].headers['Idempotency-Key'];
+    fire(mark, { id: 1 });
+    fire(mark, { id: 2 });
+    await bed.drop(bed.server.sent('/x/mark')[0]);
+    await bed.answer(bed.server.sent('/x/mark')[1], { status: 1 });
+    fire(mark, { id: 2 });
+    fire(mark, { id: 1 });
+    await bed.answer(bed.server.sent('/x/mark')[3], { status: 1 });
+    fire(mark, { id: 1 });
+    const keys = [0, 1, 2, 3, 4].map(keyOf);
+    expect(keys.every((k) => /\S{8,}/.test(k))).toBe(true);
+    // The lost first call's key is sent again by the next call with its body, and only by it.
+    expect(keys[3]).toBe(keys[0]);
+    expect(new Set([keys[0], keys[1], keys[2], keys[4]]).size).toBe(4);
+    const plain = endpoint({ path: '/x/plain', body: () => [], decode: accepted });
+    fire(plain, undefined);
+    expect(bed.server.last('/x/plain').headers['Idempotency-Key']).toBeUndefined();
+    for (const call of bed.server.held()) await bed.drop(call);
+  });
+});
+
+describe('the loading page takes any load', () => {
+  const rows = endpoint({
+    path: '/x/rows',
+    body: (p: number) => [['page', p]],
+    decode: (d) => (Array.isArray(d) ? d : refuse()),
+  });
+
+  function Detail() {
+    const detail = useServerData(item, { id: 1 }, { initial: { name: '' } });
+    return detail.isLoading ? <LoadingPage load={detail} /> : null;
+  }
+  function Rows() {
+    const paged = usePagedList({ endpoint: rows, args: (p: number) => p, rows: (d: unknown[]) => d });
+    return paged.isLoading ? <LoadingPage load={paged} /> : null;
+  }
+
+  test.each([
+    ['/x/item', Detail],
+    ['/x/rows', Rows],
+  ] as const)('%s: a spinner while it loads, a retry once it failed', async (path, Screen) => {
+    render(<Screen />);
+    expect(screen.queryByTestId('loading-retry')).toBeNull();
+    await bed.drop(path);
+    fireEvent.press(screen.getByTestId('loading-retry'));
+    expect(screen.queryByTestId('loading-retry')).toBeNull();
+    expect(bed.server.sent(path)).toHaveLength(2);
   });
 });
 

@@ -12,7 +12,12 @@ export type ServerDataOptions<T> = {
   auto?: boolean;
   /** Each accepted reply, after `data` took it. */
   onData?: (data: T) => void;
-  /** A refusal, after its toast. */
+  /**
+   * A load whose refusal shows nothing (a check the user did not ask for): no toast, and the
+   * screen draws nothing of its outcome but the data.
+   */
+  quiet?: boolean;
+  /** A refusal, after its toast (none when `quiet`). */
   onRefused?: (message: string) => void;
   /** No usable reply (no connection, a time-out, not JSON) or an expiry. */
   onFailed?: (why: RequestFailure | 'expired') => void;
@@ -32,6 +37,8 @@ export type ServerData<T, A> = {
   pending: boolean;
   /** Loads again, with new arguments when given; before the first accepted reply it is a retry. */
   reload: (args?: A) => void;
+  /** The loading page's retry: loads again with the arguments as they are. */
+  retry: () => void;
   /** A pull-to-refresh: loads again under the refresh indicator. */
   refresh: () => void;
   /** Drops the request under way: its reply no longer counts and its waiting state ends. */
@@ -91,7 +98,7 @@ export function useServerData<A, T>(ep: Endpoint<A, T>, args: A, opts: ServerDat
         }
         if (!shown.current) setFailed(true);
         if (outcome.kind === 'refused') {
-          tip(outcome.message);
+          if (!optsRef.current.quiet) tip(outcome.message);
           optsRef.current.onRefused?.(outcome.message);
         } else {
           optsRef.current.onFailed?.(outcome.kind === 'expired' ? 'expired' : outcome.why);
@@ -108,6 +115,8 @@ export function useServerData<A, T>(ep: Endpoint<A, T>, args: A, opts: ServerDat
     },
     [send],
   );
+
+  const retry = useCallback(() => reload(), [reload]);
 
   const refresh = useCallback(() => send(shown.current ? 'refresh' : 'load'), [send]);
 
@@ -139,5 +148,5 @@ export function useServerData<A, T>(ep: Endpoint<A, T>, args: A, opts: ServerDat
     };
   }, [send]);
 
-  return { data, isLoading, failed, wait, refreshing, pending, reload, refresh, cancel, setData, reset };
+  return { data, isLoading, failed, wait, refreshing, pending, reload, retry, refresh, cancel, setData, reset };
 }

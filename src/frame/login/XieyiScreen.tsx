@@ -20,7 +20,7 @@ export function XieyiScreen(_props: SceneProps<'xieyi'>) {
   const data = agreement.data;
 
   // Any first load that came to nothing (a refusal, an expiry, no reply) offers another try.
-  if (agreement.isLoading) return <LoadingPage onRetry={agreement.failed ? agreement.reload : undefined} />;
+  if (agreement.isLoading) return <LoadingPage load={agreement} />;
 
   return (
     <View style={[base.container, base.boxfffs]} testID="xieyi-screen">

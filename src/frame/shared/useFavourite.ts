@@ -1,3 +1,4 @@
+import { accepted } from '@/frame/kit/decode';
 import { endpoint } from '@/frame/kit/endpoint';
 import { useServerAction } from '@/frame/kit/useServerAction';
 import { loginGate } from '@/frame/loginGate';
@@ -14,8 +15,6 @@ export function favouriteBody(item: FavouriteItem): FormFields {
     ['id', item.id],
   ];
 }
-
-const accepted = (): true => true;
 
 /** The two calls of a favourite switch; each press is done once by the server, however often resent. */
 export const favouriteApi = {

@@ -1,7 +1,14 @@
 // The one set-up of a screen test: a fake server answering from a table, navigation recorded,
-// fake timers, no toast left over, and (when asked) a logged-in user.
+// fake timers, no toast left over, (when asked) a logged-in user, and the phone services named
+// in `fakes` answering from their fakes.
+//
+//   const bed = screenTestBed({ replies: { '/jingdian/lists': { reply: page } }, fakes: ['confirm'] });
+//   await renderScene('jd', JdScreen);
+//   await bed.scrollToEnd('jd-list');            // the user scrolls to the list's end
+//   await bed.pull('jd-list');                   // and pulls it down to refresh
+//   bed.fakes.confirm.ok();                      // answers the dialog a press opened
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import * as navigation from '@/frame/navigation';
@@ -11,11 +18,14 @@ import type { ReceivedParams } from '@/frame/sceneParams';
 import { setUserInfo } from '@/frame/services/session';
 import { clearToast, currentToast } from '@/frame/services/toast';
 import { createFakeServer, type Answer, type FakeServer } from '@/frame/testing/fakeServer';
+import { platformFakes, withPlatformFakes, type FakeName, type PlatformFakes } from '@/frame/testing/platformFakes';
 
 export type NavCall = [string, ...unknown[]];
 
-export type ScreenBed = {
+export type ScreenBed<F extends FakeName = never> = {
   server: FakeServer;
+  /** The fakes of the phone services named in the bed's `fakes`. */
+  fakes: Pick<PlatformFakes, F>;
   /** Navigation calls in order: ['push', 'hotel_dtl', { id: 1 }], ['pop'], ... */
   nav: NavCall[];
   /** Lets every settled call reach its screen. */
@@ -30,14 +40,22 @@ export type ScreenBed = {
   hide: (by?: 'tab' | 'screen') => void;
   /** Shows the hidden scene again (its tab pressed, the screen over it closed). */
   show: () => void;
+  /** The user pulls the list or page with this test id down to refresh it; its calls go out. */
+  pull: (testID: string) => Promise<void>;
+  /** The user scrolls the list with this test id to its end; its calls go out. */
+  scrollToEnd: (testID: string) => Promise<void>;
+  /** Whether the pull-to-refresh spinner of the list or page with this test id shows. */
+  refreshing: (testID: string) => boolean;
 };
 
-export type BedOptions = {
+export type BedOptions<F extends FakeName = never> = {
   loggedIn?: boolean;
   /** Standing answers by path; a path left out is held until the test answers it. */
   replies?: Record<string, Answer>;
   /** Keep the real navigation (tests of the router itself). */
   realNavigation?: boolean;
+  /** Phone services that answer from their fakes, by their folder in src/platform/ ('confirm', 'webview'). */
+  fakes?: readonly F[];
 };
 
 export const TEST_MOBILE = '13800000000';
@@ -84,12 +102,35 @@ async function flush(): Promise<void> {
   });
 }
 
+/** The pull-to-refresh control of a scroller (a list, a page). */
+function refreshControl(testID: string): { refreshing: boolean; onRefresh?: () => void } {
+  const control = screen.getByTestId(testID).props.refreshControl as
+    { props: { refreshing: boolean; onRefresh?: () => void } } | undefined;
+  if (!control) throw new Error(`${testID} cannot be pulled to refresh`);
+  return control.props;
+}
+
+async function pull(testID: string): Promise<void> {
+  const { onRefresh } = refreshControl(testID);
+  act(() => onRefresh?.());
+  await flush();
+}
+
+async function scrollToEnd(testID: string): Promise<void> {
+  const list = screen.getByTestId(testID);
+  // The list's own report that its end came into view, as the scroller sends it.
+  fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+  await flush();
+}
+
 /**
  * Call at the top of a test file (or a describe block). The bed's fields are made anew before
  * each test and everything is undone after it.
  */
-export function screenTestBed(opts: BedOptions = {}): ScreenBed {
+export function screenTestBed<F extends FakeName = never>(opts: BedOptions<F> = {}): ScreenBed<F> {
+  const names = opts.fakes ?? [];
   const bed = {
+    fakes: Object.fromEntries(names.map((n) => [n, platformFakes[n]])) as Pick<PlatformFakes, F>,
     settle: flush,
     answer: async (target: Parameters<FakeServer['answer']>[0], reply: unknown) => {
       bed.server.answer(target, reply);
@@ -102,7 +143,11 @@ export function screenTestBed(opts: BedOptions = {}): ScreenBed {
     toast: () => currentToast()?.message ?? '',
     hide: (by: 'tab' | 'screen' = 'tab') => act(() => sceneFocus.hide(by)),
     show: () => act(() => sceneFocus.show()),
-  } as ScreenBed;
+    pull,
+    scrollToEnd,
+    refreshing: (testID: string) => refreshControl(testID).refreshing,
+  } as ScreenBed<F>;
+  withPlatformFakes(names);
   let savedFetch: typeof fetch;
   let spies: jest.SpyInstance[] = [];
   beforeEach(() => {
@@ -123,6 +168,7 @@ export function screenTestBed(opts: BedOptions = {}): ScreenBed {
         jest.spyOn(navigation, 'replace').mockImplementation(record('replace')),
         jest.spyOn(navigation, 'reset').mockImplementation(record('reset')),
         jest.spyOn(navigation, 'jump').mockImplementation(record('jump')),
+        jest.spyOn(navigation, 'closeOnRefusal').mockImplementation(record('closeOnRefusal')),
         jest.spyOn(navigation, 'replaceIfTop').mockImplementation((...args: unknown[]) => {
           bed.nav.push(['replaceIfTop', ...args]);
           return true;

@@ -3,13 +3,25 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { dark, main, page, spinner, white } from '@/frame/ui/palette';
 
-export type LoadingPageProps = {
-  /** When the first load got no usable reply: a press anywhere loads again. */
-  onRetry?: () => void;
+/** What the loading page needs of a load: `useServerData`'s and `usePagedList`'s results both are one. */
+export type RetryableLoad = {
+  /** The first load came to nothing. */
+  failed: boolean;
+  /** Loads again, as it was asked. */
+  retry: () => void;
 };
 
-/** Stands in for a screen whose first load has not come back; its back arrow always leaves. */
-export function LoadingPage({ onRetry }: LoadingPageProps) {
+export type LoadingPageProps = {
+  /** The screen's first load: once it has failed, a press anywhere retries it. Without it the page only waits. */
+  load?: RetryableLoad;
+};
+
+/**
+ * Stands in for a screen whose first load has not come back (`<LoadingPage load={detail} />`):
+ * a spinner while it is under way, "点击重新加载" once it failed. Its back arrow always leaves.
+ */
+export function LoadingPage({ load }: LoadingPageProps) {
+  const onRetry = load?.failed ? load.retry : undefined;
   return (
     <View style={styles.page} testID="loading-page">
       <PageHeader title="" hasreturn />

@@ -2,7 +2,7 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Platform, Text, type FlatListProps } from 'react-native';
 
 import { footerOf } from '@/frame/services/paging';
-import type { PagedList } from '@/frame/services/usePagedList';
+import type { PagedList } from '@/frame/kit/usePagedList';
 import { FixedRowList } from '@/frame/ui/fixedRows';
 import { ListFooter } from '@/frame/ui/ListFooter';
 import { listRefreshControl } from '@/frame/ui/listRefresh';
@@ -10,7 +10,8 @@ import { idKey, listKeys } from '@/frame/ui/listKeys';
 import { base } from '@/frame/ui/styles';
 
 export type PagedListViewProps<T> = {
-  paged: PagedList<T>;
+  /** A `usePagedList` result (the view reads only its state and its paging handlers). */
+  paged: Pick<PagedList<T>, 'state' | '_onRefresh' | '_onEndReached' | 'listRef'>;
   renderItem: FlatListProps<T>['renderItem'];
   /** A row's key (default: its `id`, repeats told apart); best without the row's place in it. */
   keyOf?: (row: T, index: number) => string;

@@ -6,10 +6,9 @@ import { ListFooter } from '@/frame/ui/ListFooter';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { OverlayHeader } from '@/frame/ui/OverlayHeader';
 import { PageHeader } from '@/frame/ui/PageHeader';
-import { PagedListView } from '@/frame/ui/PagedListView';
+import { PagedListView, type PagedListViewProps } from '@/frame/ui/PagedListView';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { initialPagedState, type PagedListState } from '@/frame/services/paging';
-import type { PagedList } from '@/frame/services/usePagedList';
 
 let pop: jest.SpyInstance;
 beforeEach(() => {
@@ -66,7 +65,9 @@ test('the loading page can always be left, and offers a reload when the load got
   const { rerender } = render(<LoadingPage />);
   fireEvent.press(screen.getByTestId('header-back'));
   expect(pop).toHaveBeenCalled();
-  rerender(<LoadingPage onRetry={retry} />);
+  rerender(<LoadingPage load={{ failed: false, retry }} />);
+  expect(screen.queryByTestId('loading-retry')).toBeNull();
+  rerender(<LoadingPage load={{ failed: true, retry }} />);
   // A press in the browser carries its event; the reload must get none of it as arguments.
   fireEvent.press(screen.getByTestId('loading-retry'), { nativeEvent: { pageX: 1, pageY: 1 } });
   expect(retry.mock.calls).toEqual([[]]);
@@ -88,13 +89,10 @@ test('while the wait spinner shows, a control outside its box can still be press
 });
 
 describe('paged list view', () => {
-  const paged = (over: Partial<PagedListState<{ id: number }>>): PagedList<{ id: number }> => ({
+  const paged = (over: Partial<PagedListState<{ id: number }>>): PagedListViewProps<{ id: number }>['paged'] => ({
     state: { ...initialPagedState<{ id: number }>(), isLoading: false, ...over },
-    failed: false,
-    _get_data: jest.fn(),
     _onRefresh: jest.fn(),
     _onEndReached: jest.fn(),
-    reload: jest.fn(),
     listRef: { current: null },
   });
   const row = ({ item }: { item: { id: number } }) => <Text>{`行${item.id}`}</Text>;
