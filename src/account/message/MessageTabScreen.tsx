@@ -23,12 +23,7 @@ type RowProps = { row: UserMessage; read: boolean; index: number; onOpen: (id: I
 
 function MessageRow({ row, read, index, onOpen }: RowProps) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onOpen(row.id)}
-      accessibilityRole="button"
-      testID={`msg-row-${index}`}
-    >
+    <Pressable style={styles.row} onPress={() => onOpen(row.id)} accessibilityRole="button" testID={`msg-row-${index}`}>
       <View style={styles.left}>
         <Text style={styles.title} numberOfLines={1}>
           {row.title}
