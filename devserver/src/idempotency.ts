@@ -6,7 +6,8 @@ import { pathOf } from './web';
 
 /**
  * Paths whose work must not be done twice for one press: orders (of every kind), payments, SMS
- * codes, logins, comments and reviews, published and deleted guides, favourites, uploaded pictures.
+ * codes, logins, comments and reviews, published and deleted guides, favourites, uploaded pictures,
+ * the flights' price checks with the supplier.
  */
 export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/order/add',
@@ -21,6 +22,8 @@ export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/collect/add',
   '/collect/del',
   '/common/upload',
+  '/Airticket/checkCabinAndPrice',
+  '/IntlFlight/checkCabinAndPrice',
 ]);
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';

@@ -151,6 +151,8 @@ describe('the submit', () => {
     const check = bed.server.last('/Airticket/checkCabinAndPrice');
     expect(check.fields.map(([k]) => k)).toEqual(['type', 'touristList', 'resourceList']);
     expect(JSON.parse(check.field('touristList')!)).toHaveLength(2);
+    // A check resent by the network is answered once.
+    expect(check.headers['Idempotency-Key']).toMatch(/\S{8,}/);
     // A second press while the check is under way sends nothing.
     await submit();
     expect(bed.server.sent('/Airticket/checkCabinAndPrice')).toHaveLength(1);
@@ -164,7 +166,7 @@ describe('the submit', () => {
       ['single_price', '450'],
       ['price', '900'],
     ]);
-    expect(order.headers['Idempotency-Key'] ?? order.headers['idempotency-key']).toBeTruthy();
+    expect(order.headers['Idempotency-Key']).toMatch(/\S{8,}/);
     await bed.answer(order, { status: 1, data: { order_id: 'F-1' } });
     expect(bed.toast()).toBe('提交成功');
     expect(heard).toEqual(['update_jipiaolist']);
