@@ -5,23 +5,34 @@ import type { State, Store } from './state';
 import { pathOf } from './web';
 
 /**
- * Paths whose work must not be done twice for one press: orders (of every kind), payments, SMS
- * codes, logins, comments and reviews, published and deleted guides, favourites, uploaded pictures,
- * the flights' price checks with the supplier.
+ * Paths whose work must not be done twice for one press: orders (of every kind) and their actions
+ * and refunds, goods put in the cart, saved addresses, payments, SMS codes, logins, comments and
+ * reviews, published and deleted guides, favourites, uploaded pictures, deleted messages, saved
+ * profiles and the flights' price checks with the supplier.
  */
 export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/order/add',
+  '/cart/add',
+  '/user/addressedit',
   '/pay/charge',
   '/pay/notify',
   '/login/sendMsg',
   '/login/login',
   '/comment/add',
   '/myorder/commentadd',
+  '/myorder/cancel',
+  '/myorder/del',
+  '/myorder/confirm',
+  '/hotel/tuiding',
+  '/ticket/tuiPiao',
+  '/Airticket/refundOrder',
   '/gonglve/editdata',
   '/user/gonglvedel',
   '/collect/add',
   '/collect/del',
   '/common/upload',
+  '/user/msgdel',
+  '/user/baseinfo',
   '/Airticket/checkCabinAndPrice',
   '/IntlFlight/checkCabinAndPrice',
 ]);

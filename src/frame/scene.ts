@@ -20,7 +20,6 @@ export type SceneComponent = ComponentType<SceneProps<any>>; // eslint-disable-l
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the router's view of any entry
 export type SceneEntry<K extends SceneKey = any> =
-  | { readonly load: () => Promise<ComponentType<SceneProps<K>>> }
-  | { readonly screen: ComponentType<SceneProps<K>> };
+  { readonly load: () => Promise<ComponentType<SceneProps<K>>> } | { readonly screen: ComponentType<SceneProps<K>> };
 
 export type SceneTable = { readonly [K in SceneKey]?: SceneEntry<K> };

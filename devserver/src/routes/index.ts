@@ -1,4 +1,5 @@
 import type { ApiArea } from '../context';
+import address from './address';
 import cityList from './citylist';
 import collect from './collect';
 import comment from './comment';
@@ -6,6 +7,7 @@ import common from './common';
 import discover from './discover';
 import faxian from './faxian';
 import flight from './flight';
+import food from './food';
 import guide from './guide';
 import hotel from './hotel';
 import jingdian from './jingdian';
@@ -36,4 +38,6 @@ export const apiAreas: ApiArea[] = [
   ticket,
   guide,
   lines,
+  food,
+  address,
 ];

@@ -9,8 +9,9 @@ import { accountRows } from './account';
 import { bookingNotWalked, bookingRows } from './booking';
 import { discoveryRows } from './discovery';
 import { frameRows } from './frame';
+import { orderRows } from './orders';
 
-export const walkTable: WalkScene[] = [...frameRows, ...discoveryRows, ...bookingRows, ...accountRows];
+export const walkTable: WalkScene[] = [...frameRows, ...discoveryRows, ...bookingRows, ...accountRows, ...orderRows];
 
 /**
  * Paths the app's code names that no built scene calls in the browser build, and why; the

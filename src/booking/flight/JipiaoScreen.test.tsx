@@ -118,6 +118,25 @@ test('filter choices hold at once: closed without searching, the next date press
   expect(bed.server.last(DOM).field('setClasses')).toBe('["1","2","3","4"]');
 });
 
+test.each([
+  ['a date', `flight-date-${getDateBeforeAfter(today, 1)}`, false],
+  ['a sort', 'flight-sort-price', false],
+  ['the filter', 'flight-filter-apply', true],
+])('domestic: %s change keeps the list ended, so reaching its end asks for nothing', async (_n, control, panel) => {
+  await open();
+  await bed.answer(DOM, { status: 1, data: [journey('08:00')] });
+  if (panel) fireEvent.press(screen.getByTestId('flight-filter-open'));
+  fireEvent.press(screen.getByTestId(control));
+  await bed.settle();
+  expect(screen.getByTestId('wait-spinner')).toBeTruthy();
+  expect(screen.getByTestId('list-footer')).toHaveTextContent('没有更多了');
+  act(() => screen.getByTestId('flight-list').props.onEndReached({ distanceFromEnd: 0 }));
+  await bed.settle();
+  expect(bed.server.sent(DOM)).toHaveLength(2);
+  await bed.answer(DOM, { status: 1, data: [journey('09:00')] });
+  expect(screen.getByTestId('flight-row-0')).toHaveTextContent(/09:00/);
+});
+
 test('only the latest search counts: a late reply for an old date is dropped, and every spinner ends', async () => {
   await open();
   await bed.answer(DOM, { status: 1, data: [journey('08:00')] });

@@ -29,6 +29,8 @@ export function useFlightSearch(initial: FlightSearchQuery): PagedList<FlightOff
     args: (channelCount, s) =>
       isDomestic(s.q) ? { q: s.q, f: s.f } : { q: s.q, cabinClass: s.f.setClasses, channelCount },
     rows: (d) => (d.empty ? null : d.offers),
+    // A domestic result comes whole: a date, sort or filter change keeps its end.
+    keepsEnd: (s) => isDomestic(s.q),
     next: (d, _page, s) =>
       isDomestic(s.q) || intlEnded((d as IntlPage).needQueryMore) ? null : (d as IntlPage).channelCount,
   });

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Money } from '@/booking/hotel/types';
 import { px } from '@/frame/ui/px';
 import { base, hotel } from '@/frame/ui/styles';
 
 export type PriceFooterProps = {
   /** Shown before the price, e.g. the booking form's "总价". */
   label?: string;
-  total: string;
+  total: Money;
   /** Shown after the price, e.g. the flight booking's passenger count. */
   note?: string;
   button: string;

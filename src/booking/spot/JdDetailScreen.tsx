@@ -8,7 +8,7 @@ import type { SceneKey } from '@/frame/sceneKeys';
 import type { SceneTarget } from '@/frame/sceneParams';
 import { FavouriteSwitch } from '@/frame/shared/FavouriteSwitch';
 import { useFavourite } from '@/frame/shared/useFavourite';
-import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
+import { isWebAddress, vrPageAddress, vrPageTitle } from '@/frame/shared/vrAddress';
 import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
 import { useVrOrder } from '@/frame/shared/vrOrder';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
@@ -17,7 +17,6 @@ import { log } from '@/frame/services/log';
 import { Carousel } from '@/frame/ui/Carousel';
 import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { main } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { ReadMore } from '@/frame/ui/ReadMore';
 import { ReviewsBox } from '@/frame/ui/ReviewsBox';
@@ -98,7 +97,7 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
   const id = params.id ?? '';
   // The inline VR page is addressed once per visit, so later redraws never load it again.
   const [vrAddress, setVrAddress] = useState('');
-  const orderVr = useVrOrder();
+  const submitVrOrder = useVrOrder();
   const addressed = useRef(false);
   const { show_bigimg, viewer } = usePictureViewer();
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number | null>(null);
@@ -140,7 +139,12 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
       <ScrollView style={base.flex1} testID="jd-detail-scroll">
         {data.has_vr ? (
           <View style={hotel.dtl_vrimg}>
-            <WebPageView uri={vrAddress || null} onMessage={vr_onMessage} testID="jd-vr" />
+            <WebPageView
+              uri={vrAddress || null}
+              onMessage={vr_onMessage}
+              title={vrPageTitle(data.title)}
+              testID="jd-vr"
+            />
           </View>
         ) : (
           <Carousel
@@ -174,11 +178,15 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
               {data.title}
             </Text>
             {data.label.length > 0 ? (
-              <View style={styles.tags} testID="jd-labels">
+              <View style={[home.line_tagbar, styles.tags]} testID="jd-labels">
                 {data.label.map((l, i) => (
-                  <Text key={`${l}-${i}`} style={styles.tag}>
-                    {l}
-                  </Text>
+                  <View
+                    key={`${l}-${i}`}
+                    style={[home.line_tagbox, home.line_tagboxblack, styles.tag]}
+                    testID={`jd-label-${i}`}
+                  >
+                    <Text style={[base.text, home.line_tag]}>{l}</Text>
+                  </View>
                 ))}
               </View>
             ) : null}
@@ -238,13 +246,13 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
 
       {viewer}
 
-      <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="jd-vr-full" />
+      <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="jd-vr-full" title={data.title} />
 
       {vrpay_sceneid !== null ? (
         <VrPayPopup
           data={{ vrid: vrpay_sceneid, vrurl: data.vr_url }}
           onPressClose={() => setVrpaySceneid(null)}
-          onPay={orderVr}
+          onPay={submitVrOrder}
         />
       ) : null}
 
@@ -254,17 +262,7 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
 }
 
 const styles = StyleSheet.create({
-  tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: {
-    fontSize: px(22),
-    color: main,
-    borderWidth: px(1),
-    borderColor: main,
-    borderRadius: px(6),
-    paddingHorizontal: px(12),
-    paddingVertical: px(4),
-    marginRight: px(15),
-    marginTop: px(10),
-  },
+  tags: { marginTop: px(5) },
+  tag: { marginTop: px(10) },
   facts: { paddingHorizontal: px(30), paddingBottom: px(30) },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { JdScreen } from '@/booking/spot/JdScreen';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
@@ -22,6 +23,8 @@ test('page 0, then the next page at the end; a row shows its badge and counts an
   expect(bed.server.last('/jingdian/lists').fields).toEqual([['page', '0']]);
   expect(screen.getByTestId('jd-row-0')).toHaveTextContent(/实景.*景点11.*120人已体验.*8条评价/);
   expect(screen.getAllByTestId('vr-badge')).toHaveLength(1);
+  const badge = StyleSheet.flatten(screen.getByTestId('vr-badge').props.style);
+  expect([typeof badge.left, badge.right ?? 'auto']).toEqual(['number', 'auto']);
   await bed.scrollToEnd('jd-rows');
   await bed.answer('/jingdian/lists', { status: 1, data: { list: [spot(14)] } });
   expect(bed.server.last('/jingdian/lists').field('page')).toBe('1');

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { GuideDetailScreen } from '@/discovery/guide/GuideDetailScreen';
 import { setUserInfo } from '@/frame/services/session';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
+import { pics } from '@/pic';
 
 const bed = screenTestBed({ loggedIn: true });
 
@@ -110,6 +111,12 @@ test('a comment picture opens the viewer at that picture; a tap closes it', asyn
   expect(screen.queryByTestId('image-viewer')).toBeNull();
 });
 
+test('the cover is a carousel of one picture with its one dot', async () => {
+  await open();
+  const carousel = within(screen.getByTestId('gl-carousel'));
+  expect(carousel.getAllByTestId('carousel-dot-on', { includeHiddenElements: true })).toHaveLength(1);
+});
+
 test('the author strip opens the author page', async () => {
   await open();
   await press('gl-author');
@@ -142,6 +149,9 @@ test.each([
   expect(screen.getByTestId('gl-counts')).toHaveTextContent('2026-05-01 12 浏览 · 9 收藏');
   if (is_collect) star().not.toBeChecked();
   else star().toBeChecked();
+  // The mark is a star, filled while the guide is a favourite.
+  const mark = screen.getByTestId(is_collect ? 'gl-collect-off' : 'gl-collect-on', { includeHiddenElements: true });
+  expect(mark.props.source).toBe(is_collect ? pics.icon.favStarOff : pics.icon.favStar);
   expect(screen.queryByTestId('wait-spinner')).toBeNull();
   expect(bed.toast()).toBe('');
 });

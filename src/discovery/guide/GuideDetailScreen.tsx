@@ -22,7 +22,7 @@ import { useFavourite } from '@/frame/shared/useFavourite';
 import { Carousel } from '@/frame/ui/Carousel';
 import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { px } from '@/frame/ui/px';
+import { appWidthFor, px } from '@/frame/ui/px';
 import { ReviewsBox } from '@/frame/ui/ReviewsBox';
 import { base, hotel } from '@/frame/ui/styles';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
@@ -74,7 +74,8 @@ function BlockPicture({ block, width, index }: { block: ShownBlock; width: numbe
 /** One guide: cover and author, counts, its blocks, the first comments, favourite and comment actions. */
 export function GuideDetailScreen({ params, routeKey }: SceneProps<'gl_dtl'>) {
   const [id] = useState(() => params.id ?? '');
-  const { width: windowWidth } = useWindowDimensions();
+  // In a browser the app is a column no wider than a phone, whatever the window.
+  const columnWidth = appWidthFor(useWindowDimensions().width);
   const { show_bigimg, viewer } = usePictureViewer();
 
   // A refused guide closes the detail, the first load or a reload after a favourite alike.
@@ -89,7 +90,7 @@ export function GuideDetailScreen({ params, routeKey }: SceneProps<'gl_dtl'>) {
 
   if (detail.isLoading) return <LoadingPage load={detail} />;
 
-  const blockWidth = windowWidth - 2 * BLOCK_SIDE;
+  const blockWidth = columnWidth - 2 * BLOCK_SIDE;
   const wait = detail.wait || collectWait;
 
   return (
@@ -101,6 +102,7 @@ export function GuideDetailScreen({ params, routeKey }: SceneProps<'gl_dtl'>) {
             height={px(562)}
             loop
             dotsBottom={px(10)}
+            loneDot
             testID="gl-carousel"
             renderItem={(uri) => (
               <Image source={{ uri }} style={hotel.bannerimg} resizeMode="cover" accessibilityLabel="封面" />

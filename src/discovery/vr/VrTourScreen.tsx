@@ -5,7 +5,7 @@ import { messageFor } from '@/frame/shared/webPageMessage';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import type { PlainSceneKey } from '@/frame/sceneParams';
-import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
+import { isWebAddress, vrPageAddress, vrPageTitle } from '@/frame/shared/vrAddress';
 import { useHomeVrPageBack } from '@/frame/shared/useHomeVrPageBack';
 import { useVrOrder } from '@/frame/shared/vrOrder';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
@@ -37,7 +37,7 @@ export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
   const [show_vrpay, setShowVrpay] = useState(false);
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number>('');
   const [menuOpen, setMenuOpen] = useState(true);
-  const orderVr = useVrOrder();
+  const submitVrOrder = useVrOrder();
   const position = useRef(new Animated.Value(1)).current;
   const positionNow = useRef(1);
 
@@ -79,7 +79,7 @@ export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
 
   return (
     <View style={styles.page} testID="vr-tour">
-      <WebPageView uri={address || null} onMessage={onMessage} testID="vr-tour-page" />
+      <WebPageView uri={address || null} onMessage={onMessage} title={vrPageTitle(name)} testID="vr-tour-page" />
       <OverlayHeader title={name} hasreturn myaction={back} />
       <View style={vr.menu} pointerEvents="box-none">
         {/* Hidden entries are see-through and lifted; while closed they take no touches and no
@@ -118,7 +118,11 @@ export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
         </Pressable>
       </View>
       {show_vrpay ? (
-        <VrPayPopup data={{ vrid: vrpay_sceneid, vrurl }} onPressClose={() => setShowVrpay(false)} onPay={orderVr} />
+        <VrPayPopup
+          data={{ vrid: vrpay_sceneid, vrurl }}
+          onPressClose={() => setShowVrpay(false)}
+          onPay={submitVrOrder}
+        />
       ) : null}
     </View>
   );

@@ -46,6 +46,11 @@ export type PagedSource<T, D, A, Q = undefined> = {
   onData?: (data: D, page: number, query: Q) => void;
   /** Starts the first load when the screen mounts (default true). */
   autoLoad?: boolean;
+  /**
+   * A reload under this query keeps the list's end while its reply is on its way: a result that
+   * comes whole (re-sorted or re-filtered) asks for no further page meanwhile.
+   */
+  keepsEnd?: (query: Q) => boolean;
 };
 
 export type PagedList<T, Q = undefined> = {
@@ -183,7 +188,9 @@ export function usePagedList<T, D, A, Q = undefined>(source: PagedSource<T, D, A
   const reload = useCallback(
     (query?: Q) => {
       if (query !== undefined) queryRef.current = query;
-      setState(reloadState(stateRef.current));
+      const cur = stateRef.current;
+      const keep = sourceRef.current.keepsEnd?.(queryRef.current) ?? false;
+      setState({ ...reloadState(cur), no_more: keep ? cur.no_more : false });
       fetchPage(0);
       listRef.current?.scrollToOffset?.({ offset: 0, animated: true });
     },

@@ -13,7 +13,7 @@ let full: VrFull;
 const onMessage = jest.fn();
 function Detail({ vrUrl }: { vrUrl: unknown }) {
   full = useVrFull(vrUrl);
-  return <VrFullWindow full={full} onMessage={onMessage} testID="d-vr-full" accessibilityLabel="VR全景" />;
+  return <VrFullWindow full={full} onMessage={onMessage} testID="d-vr-full" title="亚龙湾" />;
 }
 
 const uri = () => bed.fakes.webview.uri('d-vr-full-page');
@@ -24,6 +24,9 @@ test('closed at first; each opening loads the page on a fresh address; the close
   act(() => full.toggle());
   const first = uri();
   expect(first).toMatch(new RegExp(`^${PAGE.replace(/[.]/g, '\\.')}\\?sqtoken=t&0\\.\\d+`));
+  // Named as every full-window VR view is; its frame after the place it shows.
+  expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('VR全景');
+  expect(screen.getByTestId('d-vr-full-page').props.accessibilityLabel).toBe('亚龙湾VR全景');
   bed.fakes.webview.post('d-vr-full-page', 'x');
   expect(onMessage).toHaveBeenCalledWith('x');
   fireEvent.press(screen.getByTestId('d-vr-full-close'));
