@@ -145,8 +145,12 @@ test('the international passenger form: the sex radios by Tab, the document popu
   await login(page, request, '13900000082');
   await page.getByTestId('tab-find').click();
   await shown(page, 'find-menu-tickets').click();
-  await shown(page, 'tickets-to').click();
   const picker = shown(page, 'city-picker');
+  await shown(page, 'tickets-from').click();
+  await expect(picker).toBeInViewport();
+  await picker.getByTestId('city-list').getByTestId('city-row-SYX').click();
+  await shown(page, 'tickets-to').click();
+  await expect(picker).toBeInViewport();
   await picker.getByTestId('city-search').fill('东京');
   await picker.getByTestId('city-results').getByTestId('city-row-TYO').click();
   await shown(page, 'tickets-search').click();
