@@ -201,6 +201,19 @@ describe('the submit', () => {
     expect(bed.server.sent('/Airticket/checkCabinAndPrice')).toHaveLength(2);
   });
 
+  test.each<[string, Record<string, unknown>]>([
+    ['no fare', { info: domesticOffer(), priceinfo: undefined, is_china: 1 }],
+    ['a fare without a number', { info: domesticOffer(), priceinfo: { baseFare: '面议' }, is_china: 1 }],
+    ['no offer', { info: 'x', priceinfo: domesticOffer().pricelist[0], is_china: 1 }],
+  ])('%s: nothing priced, and the submit says so and sends nothing', async (_n, params) => {
+    await storeDomestic([ZHANG]);
+    await renderScene('jipiao_book', JipiaoBookScreen, params as never);
+    type('book-linkman', '王五');
+    await submit();
+    expect(bed.toast()).toBe('票价信息有误，请重新选择');
+    expect(bed.server.calls).toEqual([]);
+  });
+
   test('no reply to the check leaves the form sendable', async () => {
     await storeDomestic([ZHANG]);
     await openDomestic();
