@@ -9,8 +9,16 @@ import { accountRows } from './account';
 import { bookingNotWalked, bookingRows } from './booking';
 import { discoveryRows } from './discovery';
 import { frameRows } from './frame';
+import { addressRows, mallRows } from './mall';
 
-export const walkTable: WalkScene[] = [...frameRows, ...discoveryRows, ...bookingRows, ...accountRows];
+export const walkTable: WalkScene[] = [
+  ...frameRows,
+  ...discoveryRows,
+  ...bookingRows,
+  ...accountRows,
+  ...mallRows,
+  ...addressRows,
+];
 
 /**
  * Paths the app's code names that no built scene calls in the browser build, and why; the
