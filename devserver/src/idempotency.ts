@@ -5,14 +5,17 @@ import type { State, Store } from './state';
 import { pathOf } from './web';
 
 /**
- * Paths whose work must not be done twice for one press: orders (of every kind), goods put in the
- * cart, saved addresses, payments, SMS
- * codes, logins, comments and reviews, published and deleted guides, favourites, uploaded pictures.
+ * Paths whose work must not be done twice for one press: orders (of every kind), cart and address
+ * changes, payments, SMS codes, logins, comments and reviews, published and deleted guides, favourites, uploaded pictures.
  */
 export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/order/add',
   '/cart/add',
+  '/cart/edit',
+  '/cart/del',
   '/user/addressedit',
+  '/user/addressdefault',
+  '/user/addressdel',
   '/pay/charge',
   '/pay/notify',
   '/login/sendMsg',
