@@ -6,7 +6,8 @@ import { pathOf } from './web';
 
 /**
  * Paths whose work must not be done twice for one press: orders (of every kind), cart and address
- * changes, payments, SMS codes, logins, comments and reviews, published and deleted guides, favourites, uploaded pictures.
+ * changes, payments, SMS codes, logins, comments and reviews, published and deleted guides,
+ * favourites, uploaded pictures.
  */
 export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/order/add',
