@@ -166,6 +166,7 @@ async function roadBenches() {
     ['scripts/bench-find-flight.ts', 'find and flight'],
     ['scripts/bench-spot.ts', 'spot road'],
     ['scripts/bench-ticket-road.ts', 'ticket road'],
+    ['scripts/bench-orders.ts', 'orders'],
     ['scripts/bench-mall.ts', 'mall list and road'],
   ] as const) {
     if (ONLY_LIST && what !== 'hotel list') continue;

@@ -5,9 +5,9 @@ import type { State, Store } from './state';
 import { pathOf } from './web';
 
 /**
- * Paths whose work must not be done twice for one press: orders (of every kind), cart and address
- * changes, payments, SMS codes, logins, comments and reviews, published and deleted guides,
- * favourites, uploaded pictures.
+ * Paths whose work must not be done twice for one press: orders (of every kind) and their actions
+ * and refunds, cart and address changes, payments, SMS codes, logins, comments and reviews,
+ * published and deleted guides, favourites, uploaded pictures, deleted messages and saved profiles.
  */
 export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/order/add',
@@ -23,11 +23,23 @@ export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/login/login',
   '/comment/add',
   '/myorder/commentadd',
+  '/myorder/cancel',
+  '/myorder/del',
+  '/myorder/confirm',
+  '/hotel/tuiding',
+  '/ticket/tuiPiao',
+  '/Airticket/refundOrder',
   '/gonglve/editdata',
   '/user/gonglvedel',
   '/collect/add',
   '/collect/del',
   '/common/upload',
+  '/user/msgdel',
+  '/user/baseinfo',
+  '/user/suipianexchange',
+  '/cityer/stock',
+  '/candy/signin',
+  '/candy/collection',
 ]);
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';

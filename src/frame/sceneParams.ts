@@ -1,6 +1,6 @@
 import type { ChosenCity } from '@/booking/citypicker/types';
 import type { ContentKind } from '@/booking/comment/types';
-import type { FlightQuery } from '@/booking/flight/types';
+import type { FlightBookParams, FlightQuery } from '@/booking/flight/types';
 import type { HotelRatePlan, PicturePath, StayDates } from '@/booking/hotel/types';
 import type { OrderLine } from '@/booking/mall/types';
 import type { TicketBookParams } from '@/booking/ticket/types';
@@ -119,10 +119,10 @@ export type SceneParamList = {
   jipiao: { argus: FlightQuery };
   /** One flight offer. */
   jipiao_dtl: { data: FlightOffer; is_china: number | string };
-  /** Flight booking. */
-  jipiao_book: undefined;
-  /** A flight passenger. */
-  jipiao_book_man: undefined;
+  /** Flight booking: one fare of one offer for a list of passengers. */
+  jipiao_book: FlightBookParams;
+  /** A flight passenger: the domestic (1) or international (0) form. */
+  jipiao_book_man: { is_china: number | string };
   /** Local goods home. */
   food: undefined;
   /** Goods list. */
@@ -142,13 +142,13 @@ export type SceneParamList = {
   /** My orders of one kind. */
   order_food: { ordertype: OrderKind };
   /** One of my orders. */
-  order_food_dtl: undefined;
+  order_food_dtl: { ordertype: OrderKind; orderid: Id };
   /** Refund of a ticket. */
-  order_tuipiao: undefined;
+  order_tuipiao: { order_id: Id; menpiao_name: string };
   /** My messages. */
   Umsg: undefined;
-  /** One message. */
-  Umsg_dtl: undefined;
+  /** One message of the message tab. */
+  Umsg_dtl: { id: Id };
   /** My favourites. */
   collect: undefined;
   /** My reviews. */
@@ -163,7 +163,7 @@ export type SceneParamList = {
   baseinfo: undefined;
   /** Change password. */
   modpwd: undefined;
-  /** Apply to be a city master. */
+  /** A smartwatch's product page (nothing opens it). */
   apply: undefined;
   /** The in-app currency home. */
   bin: undefined;
@@ -187,8 +187,8 @@ export type SceneParamList = {
   zz_bi: undefined;
   /** City master: money. */
   zz_money: undefined;
-  /** City master: withdrawal. */
-  zz_tx: undefined;
+  /** City master: withdrawal; `num` is the withdrawable commission as the commission ledger showed it. */
+  zz_tx: { num: string };
   /** City master: withdrawal done. */
   zz_tx_succ: undefined;
   /** City master: bank cards. */

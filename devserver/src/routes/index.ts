@@ -1,9 +1,11 @@
 import type { ApiArea } from '../context';
 import address from './address';
+import cityerCurrency from './cityerCurrency';
 import cityList from './citylist';
 import collect from './collect';
 import comment from './comment';
 import common from './common';
+import currency from './currency';
 import discover from './discover';
 import faxian from './faxian';
 import flight from './flight';
@@ -11,6 +13,7 @@ import food from './food';
 import guide from './guide';
 import hotel from './hotel';
 import jingdian from './jingdian';
+import lines from './lines';
 import login from './login';
 import myorder from './myorder';
 import order from './order';
@@ -36,6 +39,9 @@ export const apiAreas: ApiArea[] = [
   myorder,
   ticket,
   guide,
+  lines,
   food,
   address,
+  currency,
+  cityerCurrency,
 ];

@@ -10,12 +10,16 @@ import { bookingNotWalked, bookingRows } from './booking';
 import { discoveryRows } from './discovery';
 import { frameRows } from './frame';
 import { addressRows, mallRows } from './mall';
+import { orderRows } from './orders';
+import { rewardsRows } from './rewards';
 
 export const walkTable: WalkScene[] = [
   ...frameRows,
   ...discoveryRows,
   ...bookingRows,
   ...accountRows,
+  ...orderRows,
+  ...rewardsRows,
   ...mallRows,
   ...addressRows,
 ];

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FlightPriceCalendar } from '@/booking/flight/FlightPriceCalendar';
 import { FILTER_CABINS, TIME_SLOTS, dateStrip, isDomestic, nextSort, sortLabel } from '@/booking/flight/flightRules';
 import type { CabinClass, FlightQuery, FlightSortOrder, FlightTimeSlot } from '@/booking/flight/types';
 import { useFlightSearch } from '@/booking/flight/useFlightSearch';
@@ -99,6 +100,8 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
   const [sortPrice, setSortPrice] = useState<FlightSortOrder>(1);
   const [show_pop, setShowPop] = useState(false);
   const [filt_type_index, setFiltTab] = useState(domestic ? 0 : 1);
+  // The price calendar: nothing opens it yet.
+  const [show_rili, setShowRili] = useState(false);
   const [today] = useState(() => getDateString());
   const filters = { setClasses, timeLimits, sortDepartureTime, sortPrice };
   const paged = useFlightSearch({ q: argus, f: filters });
@@ -281,6 +284,7 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
         </View>
       )}
       {paged.wait ? <WaitSpinner /> : null}
+      {show_rili ? <FlightPriceCalendar onPressReturn={() => setShowRili(false)} /> : null}
     </View>
   );
 }

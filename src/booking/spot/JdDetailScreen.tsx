@@ -97,7 +97,7 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
   const id = params.id ?? '';
   // The inline VR page is addressed once per visit, so later redraws never load it again.
   const [vrAddress, setVrAddress] = useState('');
-  const orderVr = useVrOrder();
+  const submitVrOrder = useVrOrder();
   const addressed = useRef(false);
   const { show_bigimg, viewer } = usePictureViewer();
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number | null>(null);
@@ -252,7 +252,7 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
         <VrPayPopup
           data={{ vrid: vrpay_sceneid, vrurl: data.vr_url }}
           onPressClose={() => setVrpaySceneid(null)}
-          onPay={orderVr}
+          onPay={submitVrOrder}
         />
       ) : null}
 
