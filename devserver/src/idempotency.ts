@@ -33,6 +33,10 @@ export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/common/upload',
   '/user/msgdel',
   '/user/baseinfo',
+  '/user/suipianexchange',
+  '/cityer/stock',
+  '/candy/signin',
+  '/candy/collection',
   '/Airticket/checkCabinAndPrice',
   '/IntlFlight/checkCabinAndPrice',
 ]);

@@ -187,8 +187,8 @@ export type SceneParamList = {
   zz_bi: undefined;
   /** City master: money. */
   zz_money: undefined;
-  /** City master: withdrawal. */
-  zz_tx: undefined;
+  /** City master: withdrawal; `num` is the withdrawable commission as the commission ledger showed it. */
+  zz_tx: { num: string };
   /** City master: withdrawal done. */
   zz_tx_succ: undefined;
   /** City master: bank cards. */

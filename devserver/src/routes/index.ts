@@ -1,9 +1,11 @@
 import type { ApiArea } from '../context';
 import address from './address';
+import cityerCurrency from './cityerCurrency';
 import cityList from './citylist';
 import collect from './collect';
 import comment from './comment';
 import common from './common';
+import currency from './currency';
 import discover from './discover';
 import faxian from './faxian';
 import flight from './flight';
@@ -40,4 +42,6 @@ export const apiAreas: ApiArea[] = [
   lines,
   food,
   address,
+  currency,
+  cityerCurrency,
 ];

@@ -10,8 +10,16 @@ import { bookingNotWalked, bookingRows } from './booking';
 import { discoveryRows } from './discovery';
 import { frameRows } from './frame';
 import { orderRows } from './orders';
+import { rewardsRows } from './rewards';
 
-export const walkTable: WalkScene[] = [...frameRows, ...discoveryRows, ...bookingRows, ...accountRows, ...orderRows];
+export const walkTable: WalkScene[] = [
+  ...frameRows,
+  ...discoveryRows,
+  ...bookingRows,
+  ...accountRows,
+  ...orderRows,
+  ...rewardsRows,
+];
 
 /**
  * Paths the app's code names that no built scene calls in the browser build, and why; the
