@@ -16,6 +16,7 @@ import { useOrderActions } from '@/account/order/useOrderActions';
 import {
   hotelNote,
   listTitle,
+  readKind,
   orderLabel,
   rowOpensDetail,
   startTab,
@@ -94,7 +95,7 @@ function OrderRow({ kind, row, index, onAction }: RowProps) {
 
 /** My orders of one kind, by status tab, page by page, each with its actions. */
 export function OrderListScreen({ params }: SceneProps<'order_food'>) {
-  const [kind] = useState(() => Number(params.ordertype));
+  const [kind] = useState(() => readKind(params.ordertype));
   const [tab] = useState(() => statusTabs(kind));
   const [tabIndex, setTabIndex] = useState(() => startTab(kind));
 
