@@ -298,6 +298,91 @@ test('signed in, the editor, my guides, the review form and the booking form wal
   await expect(shown(page, 'book-date-button')).toHaveAttribute('aria-label', `出发日期 ${day(2)}`);
 });
 
+test('flight booking from the keyboard: the add icon, the passenger form with its radios and document popup, the delete icon', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await pickCity(page);
+  await login(page, request, '13900000081');
+  await page.getByTestId('tab-find').click();
+  await shown(page, 'find-flight-0').click();
+  await expect(shown(page, 'fare-book-0')).toBeVisible();
+  await walkScreen(page, await shown(page, 'page-header-title').innerText(), ['header-back']);
+  await shown(page, 'fare-book-0').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'jipiao-book')).toBeVisible();
+  await walkScreen(page, '提交订单', ['header-back', 'book-man-add']);
+
+  await shown(page, 'book-man-add').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'jipiao-book-man')).toBeVisible();
+  await walkScreen(page, '添加乘机人', ['header-back']);
+  await shown(page, 'man-name').focus();
+  await page.keyboard.type('张三');
+  await page.keyboard.press('Tab');
+  await expect(shown(page, 'man-idnum')).toBeFocused();
+  await page.keyboard.type('46000219900101123X');
+  await page.keyboard.press('Tab');
+  await expect(shown(page, 'man-submit')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'man-row-0')).toContainText('张三');
+
+  // The delete icon is one Tab stop after the add icon, and Enter takes the passenger off.
+  await shown(page, 'book-man-add').focus();
+  await page.keyboard.press('Tab');
+  await expect(shown(page, 'man-del-0')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'man-row-0')).toHaveCount(0);
+});
+
+test('the international passenger form: the sex radios by Tab, the document popup opened by Enter and shut by Escape', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await pickCity(page);
+  await login(page, request, '13900000082');
+  await page.getByTestId('tab-find').click();
+  await shown(page, 'find-menu-tickets').click();
+  const picker = shown(page, 'city-picker');
+  await shown(page, 'tickets-from').click();
+  await expect(picker).toBeInViewport();
+  await picker.getByTestId('city-list').getByTestId('city-row-SYX').click();
+  await shown(page, 'tickets-to').click();
+  await expect(picker).toBeInViewport();
+  await picker.getByTestId('city-search').fill('东京');
+  await picker.getByTestId('city-results').getByTestId('city-row-TYO').click();
+  await shown(page, 'tickets-search').click();
+  await shown(page, 'flight-row-0').click();
+  await shown(page, 'fare-book-0').click();
+  await shown(page, 'book-man-add').click();
+  await shown(page, 'man-firstname').focus();
+  await page.keyboard.press('Tab');
+  await expect(shown(page, 'man-sex-1')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'man-sex-1')).toHaveAttribute('aria-checked', 'true');
+  await shown(page, 'man-zjtype').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'select-popup')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(shown(page, 'select-popup')).toHaveCount(0);
+  await expect(shown(page, 'man-zjtype')).toHaveText('护照');
+});
+
+test('tour lines by keyboard: the list, and the detail with its back arrow and favourite first', async ({ page }) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await openScene(page, '/line');
+  await expect(shown(page, 'line-row-0')).toBeVisible();
+  await walkScreen(page, '旅游线路', ['header-back', 'line-row-0']);
+  await shown(page, 'line-row-0').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'line-title')).toHaveText('亚龙湾—蜈支洲岛一日游');
+  await walkScreen(page, '亚龙湾—蜈支洲岛一日游', ['line-back', 'line-collect']);
+  await expect(shown(page, 'line-date-button')).toHaveAttribute('aria-label', `游玩日期 ${day(2)}`);
+});
+
 test('signed in, my orders, an order and the ticket refund form walk by keyboard', async ({ page, request }) => {
   await openApp(page);
   await pickCity(page, 3);
