@@ -79,7 +79,9 @@ export async function benchMessageList(distDir = path.resolve(__dirname, '../dis
     await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
     // A stored session: the list asks the stub, which needs no token.
     await context.addInitScript({
-      content: `localStorage.setItem('sq:userInfo', JSON.stringify({ login: true, mobile: '13800000001' }));`,
+      content:
+        `localStorage.setItem('sq:userInfo', JSON.stringify({ login: true, mobile: '13800000001' }));` +
+        `localStorage.setItem('secure:sq_access_token', 'bench');`,
     });
     await context.route(SERVER_ADDRESS, server.answer);
     const page = await context.newPage();
@@ -161,7 +163,9 @@ async function scrollToEnd(page: Page): Promise<ScrollResult> {
           const box = el.getBoundingClientRect();
           const seen = document.elementFromPoint(box.left + box.width / 2, box.bottom - 4);
           samples += 1;
-          if (!seen?.closest('[data-testid^="msg-row-"], [data-testid="list-footer"]')) blankSamples += 1;
+          // The browser's list lays each row in a slot of its own: a slot holding a row counts as the row.
+          const drawn = '[data-testid^="msg-row-"], [data-testid="list-footer"]';
+          if (!seen?.closest(drawn) && !seen?.querySelector(drawn)) blankSamples += 1;
         };
         const started = performance.now();
         let last = started;
