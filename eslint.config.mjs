@@ -27,6 +27,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-android/**',
+      'dist-ios/**',
       'dist-a11y/**',
       'dist-bench/**',
       'bench/bare-app/dist/**',

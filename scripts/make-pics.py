@@ -992,6 +992,14 @@ def p_star(colour: Colour, ratio: float = 0.48) -> Callable[[Canvas], None]:
     return draw
 
 
+def p_star_outline(colour: Colour, w: float, ratio: float = 0.48) -> Callable[[Canvas], None]:
+    def draw(c: Canvas) -> None:
+        r = min(c.w, c.h * 1.05) / 2 - 0.4 - w / 2
+        c.fill(Outline(Poly(star_pts(c.w / 2, c.h / 2 + r * 0.08, r, ratio)), w), colour)
+
+    return draw
+
+
 def p_vr_menu(c: Canvas) -> None:
     c.fill(Union(*(Stroke([(2.2, y), (29.8, y)], 3.6) for y in (3, 12, 21))), BLUE)
 
@@ -1524,6 +1532,8 @@ PICS: list[tuple[str, float, float, float, Draw]] = [
     # Content and detail pages.
     ('icon/collect.png', 39, 38, 3, icon(lambda b: g_heart(b, 0.08), WHITE, 1)),
     ('icon/collect-on.png', 39, 38, 3, icon(g_heart, col('#ff4d4f'), 1)),
+    ('icon/fav-star.png', 39, 38, 3, p_star(GOLD)),
+    ('icon/fav-star-off.png', 39, 38, 3, p_star_outline(WHITE, 2.4)),
     ('icon/del.png', 36, 38, 3, icon(g_trash, GREY, 2)),
     ('icon/edit.png', 36, 38, 3, icon(lambda b: g_pen(b, True), GREY, 2)),
     ('icon/date.png', 36, 36, 3, icon(g_calendar, BLUE, 1)),

@@ -30,7 +30,8 @@ step format npx prettier --check .
 step "types (phone)" npx tsc -p tsconfig.json
 step "types (web)" npx tsc -p tsconfig.web.json
 step jest npx jest --ci --json --outputFile=reports/jest.json
-step "phone bundle" npx expo export --platform android --output-dir dist-android
+step "phone bundle (Android)" npx expo export --platform android --output-dir dist-android
+step "phone bundle (iOS)" npx expo export --platform ios --output-dir dist-ios
 step "web build" env EXPO_PUBLIC_SERVICEURL="http://127.0.0.1:$E2E_PORT" npx expo export --platform web --output-dir dist --clear
 # The page leaves the scenes' shared chunk to the first scene (as npm run build:web does).
 step "web build (shared chunk)" npx tsx scripts/shared-chunk.ts dist

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { currentScene, jump, navigationRef, push, reset } from '@/frame/navigation';
 import { RootRouter } from '@/frame/RootRouter';
+import { withPlatformFakes } from '@/frame/testing/platformFakes';
 
-jest.mock('@/platform/webview', () => ({ WebPageView: () => null }));
+withPlatformFakes(['webview']);
 
 function MockBroken({ name }: { name: string }): never {
   throw new Error(`${name} failed`);

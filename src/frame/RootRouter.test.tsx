@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { currentScene, jump, navigationRef, pop, push, replace, reset } from '@/frame/navigation';
 import { RootRouter } from '@/frame/RootRouter';
+import { withPlatformFakes } from '@/frame/testing/platformFakes';
 
-jest.mock('@/platform/webview', () => ({ WebPageView: () => null }));
+withPlatformFakes(['webview']);
 
 function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];

@@ -88,3 +88,29 @@ export function replaceIfTop<K extends StackSceneKey>(
   navigationRef.dispatch(StackActions.replace(key, params[0] ?? {}));
   return true;
 }
+
+/** Closes the scene with this route key only while it is in front, so no other scene is closed by mistake. */
+export function closeIfTop(routeKey: string): boolean {
+  if (!ready()) return false;
+  const state = navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  if (!top || top.key !== routeKey) return false;
+  navigationRef.dispatch(StackActions.pop());
+  return true;
+}
+
+/** Closes one scene by its route key, also when another scene lies over it; the rest of the stack stays. */
+export function closeScene(routeKey: string): void {
+  if (!ready()) return;
+  const state = navigationRef.getRootState();
+  if (!state || !state.routes.some((r) => r.key === routeKey)) return;
+  navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+}
+
+/**
+ * A detail whose load the server refused closes itself after the toast: that scene and no
+ * other, wherever it now lies (`onRefused: () => closeOnRefusal(routeKey)`).
+ */
+export function closeOnRefusal(routeKey: string): void {
+  closeScene(routeKey);
+}

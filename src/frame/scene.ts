@@ -14,8 +14,12 @@ export type SceneComponent = ComponentType<SceneProps<any>>; // eslint-disable-l
 
 /**
  * How the table names a scene's code: `load` fetches it at the scene's first open (its own chunk
- * on the web); `screen` is part of the entry, for the start screen alone.
+ * on the web); `screen` is part of the entry, for the start screen alone. The screen is typed by
+ * the key it is registered under, so a screen that does not take that scene's parameters is
+ * refused by the compiler (`jipiao: { load: () => … m.TicketsScreen }` does not compile).
  */
-export type SceneEntry = { readonly load: () => Promise<SceneComponent> } | { readonly screen: SceneComponent };
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the router's view of any entry
+export type SceneEntry<K extends SceneKey = any> =
+  { readonly load: () => Promise<ComponentType<SceneProps<K>>> } | { readonly screen: ComponentType<SceneProps<K>> };
 
-export type SceneTable = Partial<Record<SceneKey, SceneEntry>>;
+export type SceneTable = { readonly [K in SceneKey]?: SceneEntry<K> };

@@ -81,6 +81,8 @@ export const pics = {
     del: require('./icon/del.png'),
     edit: require('./icon/edit.png'),
     facility: require('./icon/facility.png'),
+    favStar: require('./icon/fav-star.png'),
+    favStarOff: require('./icon/fav-star-off.png'),
     fold: require('./icon/fold.png'),
     gps: require('./icon/gps.png'),
     hot: require('./icon/hot.png'),

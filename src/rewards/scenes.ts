@@ -1,4 +1,5 @@
 import type { SceneTable } from '@/frame/scene';
+import { scenes as currency } from '@/rewards/currency/scenes';
 
-/** The screens of this area, by scene key. */
-export const scenes: SceneTable = {};
+/** The screens of currency rewards, the smartwatch and the city-master side, by scene key. */
+export const scenes: SceneTable = { ...currency };

@@ -1,14 +1,19 @@
 import type { ApiArea } from '../context';
+import address from './address';
+import cityerCurrency from './cityerCurrency';
 import cityList from './citylist';
 import collect from './collect';
 import comment from './comment';
 import common from './common';
+import currency from './currency';
 import discover from './discover';
 import faxian from './faxian';
 import flight from './flight';
+import food from './food';
 import guide from './guide';
 import hotel from './hotel';
 import jingdian from './jingdian';
+import lines from './lines';
 import login from './login';
 import myorder from './myorder';
 import order from './order';
@@ -34,4 +39,9 @@ export const apiAreas: ApiArea[] = [
   myorder,
   ticket,
   guide,
+  lines,
+  food,
+  address,
+  currency,
+  cityerCurrency,
 ];

@@ -142,8 +142,8 @@ function Picture({ item }: { item: Favourite }) {
       return (
         <View>
           <Cover uri={item.row.cover_path} style={card.pic} />
-          <View style={card.over}>
-            <Text style={card.overText} numberOfLines={1}>
+          <View style={home.line_pictxtbox}>
+            <Text style={home.line_pictxt} numberOfLines={1}>
               {item.row.fromcity}出发
             </Text>
           </View>
@@ -177,12 +177,7 @@ export function FavouriteCard({ item, index, onDelete }: CardProps) {
   const testID = `collect-row-${index}`;
   return (
     <View>
-      <Pressable
-        style={card.row}
-        onPress={() => open(detailOf(item))}
-        accessibilityRole="button"
-        testID={testID}
-      >
+      <Pressable style={card.row} onPress={() => open(detailOf(item))} accessibilityRole="button" testID={testID}>
         <Picture item={item} />
         <Body item={item} />
       </Pressable>

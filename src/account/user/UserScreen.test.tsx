@@ -38,11 +38,8 @@ async function openWithProfile() {
   await open();
   await answer(0, { status: 1, data: PROFILE });
 }
-const pull = async () => {
-  act(() => screen.getByTestId('user-screen').props.refreshControl.props.onRefresh());
-  await bed.settle();
-};
-const refreshing = () => screen.getByTestId('user-screen').props.refreshControl.props.refreshing;
+const pull = () => bed.pull('user-screen');
+const refreshing = () => bed.refreshing('user-screen');
 const pushes = () => bed.nav.filter((n) => n[0] === 'push');
 
 const ROWS = [

@@ -3,13 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommentAddScreen } from '@/booking/comment/CommentAddScreen';
 import { USERINFO, setUserInfo } from '@/frame/services/session';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
-import { pickerFake } from '@/platform/picturepicker/fake';
 
-jest.mock('@/platform/picturepicker', () => require('@/platform/picturepicker/fake'));
-
-const bed = screenTestBed({ loggedIn: true });
-
-beforeEach(() => pickerFake.reset());
+const bed = screenTestBed({ loggedIn: true, fakes: ['picturepicker'] });
 
 const open = () => renderScene('comment_add', CommentAddScreen, { ctype: 2, id: 11 });
 
@@ -26,7 +21,7 @@ async function submit() {
 async function pick(path: string) {
   fireEvent.press(screen.getByTestId('comment-pics-add'));
   await bed.settle();
-  pickerFake.choose(path);
+  bed.fakes.picturepicker.choose(path);
   await bed.settle();
 }
 
@@ -35,8 +30,8 @@ const uploads = () => bed.server.sent('/common/upload');
 test('the picker asks for one whole picture; cancelling changes nothing', async () => {
   await open();
   fireEvent.press(screen.getByTestId('comment-pics-add'));
-  expect(pickerFake.open()).toEqual([{ width: 300, height: 300, crop: false }]);
-  pickerFake.cancel();
+  expect(bed.fakes.picturepicker.open()).toEqual([{ width: 300, height: 300, crop: false }]);
+  bed.fakes.picturepicker.cancel();
   await bed.settle();
   expect(uploads()).toHaveLength(0);
   expect(screen.queryByTestId('wait-spinner')).toBeNull();
@@ -49,7 +44,7 @@ describe('pictures', () => {
     expect(screen.getByTestId('wait-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('comment-pics-add'));
     await bed.settle();
-    expect(pickerFake.open()).toEqual([]);
+    expect(bed.fakes.picturepicker.open()).toEqual([]);
     expect(uploads()).toHaveLength(1);
     await bed.answer(uploads()[0], { status: 1, data: { id: 21, path: 'http://s/a.jpg' } });
     expect(bed.toast()).toBe('上传成功');

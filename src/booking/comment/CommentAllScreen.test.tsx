@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CommentAllScreen } from '@/booking/comment/CommentAllScreen';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
@@ -22,8 +22,6 @@ async function open(rows = [comment(1), comment(2, SIX)]) {
   await bed.answer('/comment/list', { status: 1, data: { list: rows } });
 }
 
-const endReached = () => fireEvent(screen.getByTestId('comment-list'), 'onEndReached', { distanceFromEnd: 0 });
-
 test('page 0 first with the item kind and id, then the next pages at the end; an empty page ends the list', async () => {
   await open();
   expect(bed.server.sent('/comment/list')[0].fields).toEqual([
@@ -31,20 +29,20 @@ test('page 0 first with the item kind and id, then the next pages at the end; an
     ['type', '1'],
     ['id', '1001'],
   ]);
-  endReached();
+  await bed.scrollToEnd('comment-list');
   await bed.answer('/comment/list', { status: 1, data: { list: [comment(3)] } });
   expect(bed.server.last('/comment/list').field('page')).toBe('1');
   expect(screen.getByTestId('comment-3')).toBeTruthy();
-  endReached();
+  await bed.scrollToEnd('comment-list');
   await bed.answer('/comment/list', { status: 1, data: { list: [] } });
-  endReached();
+  await bed.scrollToEnd('comment-list');
   expect(bed.server.sent('/comment/list')).toHaveLength(3);
   expect(screen.getByText('没有更多了')).toBeTruthy();
 });
 
 test('a pull to refresh goes back to page 0 and replaces the rows', async () => {
   await open();
-  act(() => screen.getByTestId('comment-list').props.refreshControl.props.onRefresh());
+  await bed.pull('comment-list');
   await bed.answer('/comment/list', { status: 1, data: { list: [comment(9)] } });
   expect(bed.server.last('/comment/list').field('page')).toBe('0');
   expect(screen.queryByTestId('comment-1')).toBeNull();
@@ -92,11 +90,11 @@ describe('an accepted reply that holds no page is a failed load, not the end of 
 
   test('a further page without data keeps the comments, and the list end asks that page again', async () => {
     await open();
-    endReached();
+    await bed.scrollToEnd('comment-list');
     await bed.answer('/comment/list', { status: 1, data: null });
     expect(screen.getByTestId('comment-1')).toBeTruthy();
     expect(screen.queryByText('没有更多了')).toBeNull();
-    endReached();
+    await bed.scrollToEnd('comment-list');
     expect(bed.server.last('/comment/list').field('page')).toBe('1');
     await bed.answer('/comment/list', { status: 1, data: { list: [comment(3)] } });
     expect(screen.getByTestId('comment-3')).toBeTruthy();

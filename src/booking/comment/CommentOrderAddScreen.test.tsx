@@ -4,13 +4,8 @@ import { CommentOrderAddScreen } from '@/booking/comment/CommentOrderAddScreen';
 import { on } from '@/frame/services/events';
 import type { OrderKind } from '@/frame/shared/orders';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
-import { pickerFake } from '@/platform/picturepicker/fake';
 
-jest.mock('@/platform/picturepicker', () => require('@/platform/picturepicker/fake'));
-
-const bed = screenTestBed({ loggedIn: true });
-
-beforeEach(() => pickerFake.reset());
+const bed = screenTestBed({ loggedIn: true, fakes: ['picturepicker'] });
 
 const GOODS = [
   {
@@ -100,17 +95,17 @@ test('each line keeps its own text, rating and pictures; the line is fixed at th
   fireEvent.press(screen.getByTestId('review-1-star-2'));
   fireEvent.press(screen.getByTestId('review-0-pics-add'));
   await bed.settle();
-  pickerFake.choose('file:///x.jpg');
+  bed.fakes.picturepicker.choose('file:///x.jpg');
   await bed.settle();
   // Another line's picture waits until this upload is over: the press meanwhile does nothing.
   fireEvent.press(screen.getByTestId('review-1-pics-add'));
   await bed.settle();
-  expect(pickerFake.open()).toEqual([]);
+  expect(bed.fakes.picturepicker.open()).toEqual([]);
   fireEvent.changeText(screen.getByTestId('review-0-content'), '甜');
   await bed.answer('/common/upload', { status: 1, data: { id: 91, path: 'http://s/x.jpg' } });
   fireEvent.press(screen.getByTestId('review-1-pics-add'));
   await bed.settle();
-  pickerFake.choose('file:///y.jpg');
+  bed.fakes.picturepicker.choose('file:///y.jpg');
   await bed.settle();
   await bed.answer('/common/upload', { status: 1, data: { id: 92, path: 'http://s/y.jpg' } });
   await submit();

@@ -118,6 +118,25 @@ test('filter choices hold at once: closed without searching, the next date press
   expect(bed.server.last(DOM).field('setClasses')).toBe('["1","2","3","4"]');
 });
 
+test.each([
+  ['a date', `flight-date-${getDateBeforeAfter(today, 1)}`, false],
+  ['a sort', 'flight-sort-price', false],
+  ['the filter', 'flight-filter-apply', true],
+])('domestic: %s change keeps the list ended, so reaching its end asks for nothing', async (_n, control, panel) => {
+  await open();
+  await bed.answer(DOM, { status: 1, data: [journey('08:00')] });
+  if (panel) fireEvent.press(screen.getByTestId('flight-filter-open'));
+  fireEvent.press(screen.getByTestId(control));
+  await bed.settle();
+  expect(screen.getByTestId('wait-spinner')).toBeTruthy();
+  expect(screen.getByTestId('list-footer')).toHaveTextContent('没有更多了');
+  act(() => screen.getByTestId('flight-list').props.onEndReached({ distanceFromEnd: 0 }));
+  await bed.settle();
+  expect(bed.server.sent(DOM)).toHaveLength(2);
+  await bed.answer(DOM, { status: 1, data: [journey('09:00')] });
+  expect(screen.getByTestId('flight-row-0')).toHaveTextContent(/09:00/);
+});
+
 test('only the latest search counts: a late reply for an old date is dropped, and every spinner ends', async () => {
   await open();
   await bed.answer(DOM, { status: 1, data: [journey('08:00')] });
@@ -148,13 +167,12 @@ test('international: the cabin tab only, no sorts, paged by channelCount to "没
   expect(screen.queryByTestId('flight-sort-time')).toBeNull();
   expect(screen.getByTestId('flight-transfer-0')).toHaveTextContent('东京中转');
   expect(screen.getByTestId('flight-row-0')).not.toHaveTextContent(/F0/);
-  act(() => screen.getByTestId('flight-list').props.onEndReached({ distanceFromEnd: 0 }));
-  await bed.settle();
+  await bed.scrollToEnd('flight-list');
   expect(bed.server.last(INTL).field('channelCount')).toBe('2');
   await bed.answer(INTL, { status: 1, data: intlPage(1, 2, 1, 3) });
   expect(screen.getByTestId('flight-row-2')).toBeTruthy();
   expect(screen.getByTestId('list-footer')).toHaveTextContent('没有更多了');
-  act(() => screen.getByTestId('flight-list').props.onEndReached({ distanceFromEnd: 0 }));
+  await bed.scrollToEnd('flight-list');
   expect(bed.server.sent(INTL)).toHaveLength(2);
   fireEvent.press(screen.getByTestId('flight-filter-open'));
   expect(screen.queryByTestId('flight-filter-tab-0')).toBeNull();
@@ -176,4 +194,20 @@ test('a refused first search offers a retry; a reply without data keeps the rows
   await bed.answer(DOM, { status: 1, data: null });
   expect(screen.getByTestId('flight-row-0')).toHaveTextContent(/08:00/);
   expect(screen.queryByTestId('wait-spinner')).toBeNull();
+});
+
+test('a further international page asks the cabin its rows were searched with, not one chosen since', async () => {
+  await open(query({ is_china: 0, arriveCityCode: 'TYO', setClasses: 2 }));
+  await bed.answer(INTL, { status: 1, data: intlPage(2, 0, 0, 2) });
+  fireEvent.press(screen.getByTestId('flight-filter-open'));
+  fireEvent.press(screen.getByTestId('flight-choice-4'));
+  fireEvent.press(screen.getByTestId('flight-filter-close'));
+  act(() => screen.getByTestId('flight-list').props.onEndReached({ distanceFromEnd: 0 }));
+  await bed.settle();
+  expect([bed.server.last(INTL).field('cabinClass'), bed.server.last(INTL).field('channelCount')]).toEqual(['2', '2']);
+  await bed.answer(INTL, { status: 1, data: intlPage(1, 2, 1, 3) });
+  // The choice holds for the next search.
+  act(() => emit('update_jipiaolist'));
+  await bed.settle();
+  expect([bed.server.last(INTL).field('cabinClass'), bed.server.last(INTL).field('channelCount')]).toEqual(['4', '0']);
 });

@@ -1,6 +1,7 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FlightPriceCalendar } from '@/booking/flight/FlightPriceCalendar';
 import { FILTER_CABINS, TIME_SLOTS, dateStrip, isDomestic, nextSort, sortLabel } from '@/booking/flight/flightRules';
 import type { CabinClass, FlightQuery, FlightSortOrder, FlightTimeSlot } from '@/booking/flight/types';
 import { useFlightSearch } from '@/booking/flight/useFlightSearch';
@@ -15,6 +16,7 @@ import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
 import { dark, gray, line, main, red, tile, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
+import { useDialog } from '@/frame/ui/useDialog';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 
@@ -99,58 +101,44 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
   const [sortPrice, setSortPrice] = useState<FlightSortOrder>(1);
   const [show_pop, setShowPop] = useState(false);
   const [filt_type_index, setFiltTab] = useState(domestic ? 0 : 1);
+  // The price calendar: nothing opens it yet.
+  const [show_rili, setShowRili] = useState(false);
   const [today] = useState(() => getDateString());
-  // What the next search sends: presses change these at once, before the state has re-rendered.
-  const live = useRef({ argus, setClasses, timeLimits, sortDepartureTime, sortPrice });
+  const filters = { setClasses, timeLimits, sortDepartureTime, sortPrice };
+  const paged = useFlightSearch({ q: argus, f: filters });
 
-  const { paged, search } = useFlightSearch(
-    () => live.current.argus,
-    () => {
-      const l = live.current;
-      return {
-        setClasses: l.setClasses,
-        timeLimits: l.timeLimits,
-        sortDepartureTime: l.sortDepartureTime,
-        sortPrice: l.sortPrice,
-      };
-    },
-  );
-
-  useEvent('update_jipiaolist', () => search('refresh'));
+  // The panel's choices hold at once: any search from here on sends them.
+  useEvent('update_jipiaolist', () => paged.refresh({ q: argus, f: filters }));
 
   const topdate = useMemo(() => dateStrip(argus.departDate, today), [argus.departDate, today]);
 
   const changeDate = (date: string) => {
-    const next = { ...live.current.argus, departDate: date };
-    live.current.argus = next;
+    const next = { ...argus, departDate: date };
     setArgus(next);
-    paged.reload();
+    paged.reload({ q: next, f: filters });
   };
 
   const pressSort = (kind: 'time' | 'price') => {
-    if (kind === 'time') {
-      live.current.sortDepartureTime = nextSort(live.current.sortDepartureTime);
-      setSortTime(live.current.sortDepartureTime);
-    } else {
-      live.current.sortPrice = nextSort(live.current.sortPrice);
-      setSortPrice(live.current.sortPrice);
-    }
-    paged.reload();
+    const f =
+      kind === 'time'
+        ? { ...filters, sortDepartureTime: nextSort(sortDepartureTime) }
+        : { ...filters, sortPrice: nextSort(sortPrice) };
+    setSortTime(f.sortDepartureTime);
+    setSortPrice(f.sortPrice);
+    paged.reload({ q: argus, f });
   };
 
-  const chooseSlot = (slot: FlightTimeSlot) => {
-    live.current.timeLimits = slot;
-    setSlot(slot);
-  };
-  const chooseCabin = (cabin: CabinClass) => {
-    live.current.setClasses = cabin;
-    setCabin(cabin);
-  };
+  const chooseSlot = (slot: FlightTimeSlot) => setSlot(slot);
+  const chooseCabin = (cabin: CabinClass) => setCabin(cabin);
 
   const apply = () => {
     setShowPop(false);
-    paged.reload();
+    paged.reload({ q: argus, f: filters });
   };
+
+  // Open, the filter panel is a dialog: it takes the focus and keeps it, Escape or the back key
+  // closes it as its close icon does, and the focus goes back to "筛选".
+  const panelBox = useDialog(() => setShowPop(false), show_pop);
 
   if (paged.state.isLoading) return <LoadingPage load={paged} />;
 
@@ -171,6 +159,9 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
               style={[styles.day, on && styles.dayOn]}
               onPress={() => changeDate(d.date)}
               accessibilityRole="tab"
+              // Named by what it shows first (a name must hold the cell's own text), then by the
+              // field and the whole date.
+              accessibilityLabel={`${d.week}${d.date.slice(-2)} 出发日期 ${d.date}`}
               accessibilityState={{ selected: on }}
               aria-selected={on}
               testID={`flight-date-${d.date}`}
@@ -191,8 +182,43 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
           <FlightRow offer={item} domestic={domestic} index={index} isChina={argus.is_china} />
         )}
       />
+      {/* The bar stays under the open panel, so the focus can go back to "筛选". */}
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.barItem}
+          onPress={() => setShowPop(true)}
+          accessibilityRole="button"
+          testID="flight-filter-open"
+        >
+          <Text style={styles.barText}>筛选</Text>
+          <Image source={pics.icon.arUp} style={styles.barArrow} accessibilityElementsHidden />
+        </Pressable>
+        {domestic
+          ? (
+              [
+                ['time', time],
+                ['price', price],
+              ] as const
+            ).map(([kind, l]) => (
+              <Pressable
+                key={kind}
+                style={styles.barItem}
+                onPress={() => pressSort(kind)}
+                accessibilityRole="button"
+                testID={`flight-sort-${kind}`}
+              >
+                <Text style={[styles.barText, l.on && styles.barTextOn]}>{l.text}</Text>
+                <Image
+                  source={l.up ? pics.icon.arUp : pics.icon.arDown}
+                  style={styles.barArrow}
+                  accessibilityElementsHidden
+                />
+              </Pressable>
+            ))
+          : null}
+      </View>
       {show_pop ? (
-        <View style={styles.panel} testID="flight-filter">
+        <View ref={panelBox} style={styles.panel} role="dialog" aria-modal aria-label="筛选" testID="flight-filter">
           <View style={styles.panelHead}>
             <Text style={styles.panelTitle}>筛选</Text>
             <Pressable
@@ -264,43 +290,9 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
             </Pressable>
           </View>
         </View>
-      ) : (
-        <View style={styles.bar}>
-          <Pressable
-            style={styles.barItem}
-            onPress={() => setShowPop(true)}
-            accessibilityRole="button"
-            testID="flight-filter-open"
-          >
-            <Text style={styles.barText}>筛选</Text>
-            <Image source={pics.icon.arUp} style={styles.barArrow} accessibilityElementsHidden />
-          </Pressable>
-          {domestic
-            ? (
-                [
-                  ['time', time],
-                  ['price', price],
-                ] as const
-              ).map(([kind, l]) => (
-                <Pressable
-                  key={kind}
-                  style={styles.barItem}
-                  onPress={() => pressSort(kind)}
-                  accessibilityRole="button"
-                  testID={`flight-sort-${kind}`}
-                >
-                  <Text style={[styles.barText, l.on && styles.barTextOn]}>{l.text}</Text>
-                  <Image
-                    source={l.up ? pics.icon.arUp : pics.icon.arDown}
-                    style={styles.barArrow}
-                    accessibilityElementsHidden
-                  />
-                </Pressable>
-              ))
-            : null}
-        </View>
-      )}
-      {paged.state.wait ? <WaitSpinner /> : null}
+      ) : null}
+      {paged.wait ? <WaitSpinner /> : null}
+      {show_rili ? <FlightPriceCalendar onPressReturn={() => setShowRili(false)} /> : null}
     </View>
   );
 }

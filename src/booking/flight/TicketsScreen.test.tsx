@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { TicketsScreen } from '@/booking/flight/TicketsScreen';
 import { getDateString } from '@/frame/services/dates';
@@ -6,14 +6,13 @@ import { on } from '@/frame/services/events';
 import { storage } from '@/frame/services/storage';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
-jest.mock('@/platform/datepicker', () => require('@/platform/datepicker/fake'));
-
 const CITIES = [
   { city_code: 'SYX', city_name: '三亚', is_china: 1 },
   { city_code: 'PEK', city_name: '北京', is_china: 1 },
   { city_code: 'TYO', city_name: '东京', is_china: 0 },
 ];
 const bed = screenTestBed({
+  fakes: ['datepicker'],
   replies: {
     '/Ticket/lists': { reply: { status: 1, data: { list: [{ scenicId: 31, scenicName: '南山', salePrice: 80 }] } } },
     '/common/flight_code': { reply: { status: 1, data: { list: CITIES } } },
@@ -92,6 +91,9 @@ test('the swap moves an empty side too; each picker opening sends update_citylis
   let heard = 0;
   const off = on('update_citylist', () => (heard += 1));
   fireEvent.press(screen.getByTestId('tickets-to'));
+  // Open, the picker is a modal dialog: the form under it is out of reach until it closes.
+  expect(screen.queryByTestId('tickets-from')).toBeNull();
+  fireEvent.press(within(screen.getByTestId('city-picker')).getByTestId('header-back'));
   fireEvent.press(screen.getByTestId('tickets-from'));
   off();
   expect(heard).toBe(2);

@@ -49,6 +49,19 @@ describe('the search form', () => {
     expect(sections.map((s) => s.title)).toEqual(['b', 'S']);
     expect(sections[1].data.map((c) => c.city_code)).toEqual([...'ABCDEFGHI'].map((c) => `S${c}X`));
   });
+
+  test('a city without a code keeps its place in a section of its own, first in code order', () => {
+    const list = [
+      { city_code: 'SYX', city_name: '三亚' },
+      { city_code: '', city_name: '无码' },
+      { city_name: '缺码' },
+      { city_code: 'PEK', city_name: '北京' },
+    ];
+    const sections = flightSections(list);
+    expect(sections.map((s) => s.title)).toEqual(['', 'P', 'S']);
+    expect(sections[0].data.map((c) => c.city_name)).toEqual(['无码', '缺码']);
+    expect(sections.flatMap((s) => s.data)).toHaveLength(list.length);
+  });
 });
 
 describe('the bodies in wire order', () => {

@@ -84,7 +84,10 @@ export function readFlightHistory(v: unknown): FlightCityHistory | null {
   };
 }
 
-/** Flight cities by the first character of their code, in code order; no cap per letter. */
+/**
+ * Flight cities by the first character of their code, in code order; no cap per letter. A city
+ * without a code still goes into a section (titled by the empty text), so none of the reply is lost.
+ */
 export function flightSections(list: unknown): CitySection[] {
   const cities = (Array.isArray(list) ? list : []).filter(isRecord) as PickerCity[];
   const code = (c: PickerCity) => (typeof c.city_code === 'string' ? c.city_code : '');
@@ -96,7 +99,6 @@ export function flightSections(list: unknown): CitySection[] {
   const byTitle = new Map<string, CitySection>();
   for (const city of sorted) {
     const letter = code(city).charAt(0);
-    if (letter === '') continue;
     const section = byTitle.get(letter);
     if (section) section.data.push(city);
     else {

@@ -2,29 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { HotelDetailScreen } from '@/booking/hotel/HotelDetailScreen';
-import * as leave from '@/booking/hotel/leave';
+import * as navigation from '@/frame/navigation';
 import { getDateString } from '@/frame/services/dates';
 import { emit } from '@/frame/services/events';
 import { settings } from '@/frame/settings';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
-jest.mock('@/platform/webview', () => {
-  const { View } = require('react-native');
-  return { WebPageView: (props: Record<string, unknown>) => <View {...props} /> };
-});
-jest.mock('@/platform/richtext', () => {
-  const { Text } = require('react-native');
-  return { RichTextView: ({ html }: { html: string }) => <Text>{html}</Text> };
-});
-
-const bed = screenTestBed();
+const bed = screenTestBed({ fakes: ['webview', 'richtext'] });
 let closed: string[];
 
 beforeEach(() => {
   closed = [];
-  jest.spyOn(leave, 'closeIfTop').mockImplementation((key) => {
+  jest.spyOn(navigation, 'closeOnRefusal').mockImplementation((key) => {
     closed.push(key);
-    return true;
   });
 });
 
@@ -185,28 +175,28 @@ describe('the VR page', () => {
 
   test('loads once in the VR address form instead of the carousel', async () => {
     await loaded(vr);
-    const uri = String(screen.getByTestId('hotel-vr').props.uri);
+    const uri = String(bed.fakes.webview.uri('hotel-vr'));
     expect(uri).toMatch(new RegExp(`^${vr.vr_url.replace(/[.]/g, '\\.')}\\?sqtoken=[^&]*&0\\.\\d+`));
     expect(screen.queryByTestId('hotel-carousel')).toBeNull();
     fireEvent.press(screen.getByTestId('hotel-desc-toggle'));
     expect(screen.getByText('收起')).toBeTruthy();
-    expect(screen.getByTestId('hotel-vr').props.uri).toBe(uri);
+    expect(bed.fakes.webview.uri('hotel-vr')).toBe(uri);
   });
 
   test('"switchfull" opens the full-window copy and, posted again, closes it', async () => {
     await loaded(vr);
-    act(() => screen.getByTestId('hotel-vr').props.onMessage('{"type":"switchfull"}'));
+    bed.fakes.webview.post('hotel-vr', '{"type":"switchfull"}');
     expect(screen.getByTestId('hotel-vr-full')).toBeTruthy();
-    act(() => screen.getByTestId('hotel-vr-full-page').props.onMessage('{"type":"switchfull"}'));
+    bed.fakes.webview.post('hotel-vr-full-page', '{"type":"switchfull"}');
     expect(screen.queryByTestId('hotel-vr-full')).toBeNull();
   });
 
   test('"needpay" shows the purchase popup for that scene; other texts are ignored', async () => {
     await loaded(vr);
-    act(() => screen.getByTestId('hotel-vr').props.onMessage('not json'));
-    act(() => screen.getByTestId('hotel-vr').props.onMessage('{"type":"hotel"}'));
+    bed.fakes.webview.post('hotel-vr', 'not json');
+    bed.fakes.webview.post('hotel-vr', '{"type":"hotel"}');
     expect(screen.queryByTestId('vrpay-box')).toBeNull();
-    act(() => screen.getByTestId('hotel-vr').props.onMessage('{"type":"needpay","id":77}'));
+    bed.fakes.webview.post('hotel-vr', '{"type":"needpay","id":77}');
     expect(screen.getByTestId('vrpay-box')).toBeTruthy();
     fireEvent.press(screen.getByTestId('vrpay-backdrop'));
     expect(screen.queryByTestId('vrpay-box')).toBeNull();

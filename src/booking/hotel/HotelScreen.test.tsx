@@ -7,9 +7,7 @@ import { on } from '@/frame/services/events';
 import { storage } from '@/frame/services/storage';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
-jest.mock('@/platform/datepicker', () => require('@/platform/datepicker/fake'));
-
-const bed = screenTestBed();
+const bed = screenTestBed({ fakes: ['datepicker'] });
 
 beforeEach(async () => {
   storage.clearCache();

@@ -17,7 +17,8 @@ import { useStayDates } from '@/booking/hotel/useStayDates';
 import { FALLBACK_ERROR } from '@/frame/kit/endpoint';
 import { useMounted } from '@/frame/kit/useMounted';
 import { useServerData } from '@/frame/kit/useServerData';
-import { currentScene, pop, push } from '@/frame/navigation';
+import { push } from '@/frame/navigation';
+import { useHomeVrPageBack } from '@/frame/shared/useHomeVrPageBack';
 import type { SceneProps } from '@/frame/scene';
 import { getDateString } from '@/frame/services/dates';
 import { emit } from '@/frame/services/events';
@@ -48,7 +49,7 @@ export function HotelScreen(_props: SceneProps<'hotel'>) {
   });
   const citydata = useMemo(() => buildSections(cities.data), [cities.data]);
   const mounted = useMounted();
-  const restored = useRef(false);
+  const back = useHomeVrPageBack();
   // The history as last written, so two quick searches build on each other.
   const historyRef = useRef<ChosenCity[]>([]);
 
@@ -65,10 +66,6 @@ export function HotelScreen(_props: SceneProps<'hotel'>) {
       },
       () => undefined,
     );
-    return () => {
-      // However the form closes (back arrow, back key, browser back), the home tab gets its VR page back.
-      if (!restored.current && currentScene() === 'home') emit('set_webview', {});
-    };
   }, [setStay, mounted]);
 
   const openPicker = () => {
@@ -85,12 +82,6 @@ export function HotelScreen(_props: SceneProps<'hotel'>) {
     setHistory(list);
     const record: HotelCityHistory = { city, list };
     storage.save('historyhotelCity', record).catch((e) => log('history save failed', String(e)));
-  };
-
-  const back = () => {
-    restored.current = true;
-    emit('set_webview', {});
-    pop();
   };
 
   if (isLoading) return <LoadingPage />;
@@ -132,6 +123,7 @@ export function HotelScreen(_props: SceneProps<'hotel'>) {
               <DateField
                 date={start_time}
                 placeholder="入住日期"
+                label="入住"
                 minDate={stay.checkInMin}
                 onDateChange={stay.onCheckIn}
                 style={styles.datefield}
@@ -145,6 +137,7 @@ export function HotelScreen(_props: SceneProps<'hotel'>) {
               <DateField
                 date={end_time}
                 placeholder="离开日期"
+                label="离店"
                 minDate={stay.checkOutMin}
                 onDateChange={stay.onCheckOut}
                 style={styles.datefield}

@@ -1,17 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as close from '@/booking/pay/closeScene';
 import { OrderPayScreen } from '@/booking/pay/OrderPayScreen';
 import * as navigation from '@/frame/navigation';
 import { on } from '@/frame/services/events';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
-import { fakeAlipay } from '@/platform/alipay/fake';
-import { fakeWeChat } from '@/platform/wechat/fake';
 
-jest.mock('@/platform/wechat', () => ({ wechat: require('@/platform/wechat/fake').fakeWeChat }));
-jest.mock('@/platform/alipay', () => ({ alipay: require('@/platform/alipay/fake').fakeAlipay }));
-
-const bed = screenTestBed({ loggedIn: true });
+const bed = screenTestBed({ loggedIn: true, fakes: ['wechat', 'alipay'] });
 
 const WX_PAY = {
   appid: 'wxsandbox',
@@ -27,10 +21,8 @@ let closed: string[];
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakeWeChat.reset();
-  fakeAlipay.reset();
   closed = [];
-  jest.spyOn(close, 'closeScene').mockImplementation((key) => {
+  jest.spyOn(navigation, 'closeScene').mockImplementation((key) => {
     closed.push(key);
   });
 });
@@ -177,8 +169,8 @@ describe('paying', () => {
       ['order_id', '20001'],
       ['pay_type', '2'],
     ]);
-    expect(fakeWeChat.calls).toEqual(['isInstalled', 'pay']);
-    expect(fakeWeChat.payments[0]).toEqual({
+    expect(bed.fakes.wechat.calls).toEqual(['isInstalled', 'pay']);
+    expect(bed.fakes.wechat.payments[0]).toEqual({
       appid: 'wxsandbox',
       partnerid: '1900000109',
       prepayid: 'SQ20001ab',
@@ -187,7 +179,7 @@ describe('paying', () => {
       package: 'Sign=WXPay',
       sign: 'SIG',
     });
-    fakeWeChat.answer({ outcome: 'paid' });
+    bed.fakes.wechat.answer({ outcome: 'paid' });
     await bed.settle();
     off();
     expect(bed.toast()).toBe('支付成功');
@@ -209,17 +201,17 @@ describe('paying', () => {
   });
 
   test('when the installed check answers no, the payment is made all the same', async () => {
-    fakeWeChat.installed = false;
+    bed.fakes.wechat.installed = false;
     await openReady(2);
     await chargeWith(WX_PAY);
-    expect(fakeWeChat.calls).toEqual(['isInstalled', 'pay']);
+    expect(bed.fakes.wechat.calls).toEqual(['isInstalled', 'pay']);
   });
 
   test('when the installed check itself fails, no payment starts and the order stays payable', async () => {
-    fakeWeChat.installed = new Error('registerApp required.');
+    bed.fakes.wechat.installed = new Error('registerApp required.');
     await openReady(2);
     await chargeWith(WX_PAY);
-    expect(fakeWeChat.calls).toEqual(['isInstalled']);
+    expect(bed.fakes.wechat.calls).toEqual(['isInstalled']);
     expect(bed.toast()).toBe('支付失败');
     await press();
     expect(charges()).toHaveLength(2);
@@ -228,8 +220,8 @@ describe('paying', () => {
   test('Alipay gets the order text unchanged', async () => {
     await openReady(1);
     await chargeWith('app_id=sandbox&biz_content=%7B%7D&sign=a%2Bb');
-    expect(fakeAlipay.orders).toEqual(['app_id=sandbox&biz_content=%7B%7D&sign=a%2Bb']);
-    expect(fakeWeChat.calls).toEqual([]);
+    expect(bed.fakes.alipay.orders).toEqual(['app_id=sandbox&biz_content=%7B%7D&sign=a%2Bb']);
+    expect(bed.fakes.wechat.calls).toEqual([]);
   });
 
   test('the way chosen at the press is used even if another row is tapped meanwhile', async () => {
@@ -237,7 +229,7 @@ describe('paying', () => {
     await press();
     fireEvent.press(screen.getByTestId('pay-way-wechat'));
     await bed.answer('/pay/charge', { status: 1, data: { pay: 'order-text' } });
-    expect(fakeAlipay.orders).toEqual(['order-text']);
+    expect(bed.fakes.alipay.orders).toEqual(['order-text']);
   });
 
   test.each([
@@ -248,7 +240,7 @@ describe('paying', () => {
     const heard = jest.fn();
     const off = on('update_myorder', heard);
     await chargeWith(WX_PAY);
-    fakeWeChat.answer(result);
+    bed.fakes.wechat.answer(result);
     await bed.settle();
     off();
     expect(bed.toast()).toBe(text);
@@ -268,7 +260,7 @@ describe('paying', () => {
     await openReady(2);
     await press();
     await bed.answer('/pay/charge', reply);
-    expect(fakeWeChat.calls).toEqual([]);
+    expect(bed.fakes.wechat.calls).toEqual([]);
     expect(bed.toast()).toBe('支付失败');
     expect(screen.queryByTestId('wait-spinner')).toBeNull();
   });
@@ -283,7 +275,7 @@ describe('paying', () => {
     expect(screen.queryByTestId('wait-spinner')).toBeNull();
     await press();
     expect(charges()).toHaveLength(1);
-    fakeWeChat.answer({ outcome: 'paid' });
+    bed.fakes.wechat.answer({ outcome: 'paid' });
     await bed.settle();
     await press();
     expect(charges()).toHaveLength(1);
@@ -310,7 +302,7 @@ describe('paying', () => {
     jest.spyOn(navigation, 'replaceIfTop').mockReturnValue(false);
     await openReady(2);
     await chargeWith(WX_PAY);
-    fakeWeChat.answer({ outcome: 'paid' });
+    bed.fakes.wechat.answer({ outcome: 'paid' });
     await bed.settle();
     act(() => jest.advanceTimersByTime(1_800_000));
     expect(closed).toEqual(['pay-1']);
@@ -322,7 +314,7 @@ describe('paying', () => {
     screen.unmount();
     const heard = jest.fn();
     const off = on('update_myorder', heard);
-    fakeWeChat.answer({ outcome: 'paid' });
+    bed.fakes.wechat.answer({ outcome: 'paid' });
     await bed.settle();
     off();
     expect(bed.toast()).toBe('支付成功');

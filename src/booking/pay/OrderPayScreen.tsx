@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { payApi } from '@/booking/pay/api';
-import { closeScene } from '@/booking/pay/closeScene';
 import { handToSdk } from '@/booking/pay/handToSdk';
 import { PAY_SECONDS, countdownParts, payTypeOf, unpaidText, type CountdownParts } from '@/booking/pay/payRules';
 import type { PayIndexData, PayType } from '@/booking/pay/types';
@@ -10,7 +9,7 @@ import { useCountdown } from '@/frame/kit/useCountdown';
 import { useLater } from '@/frame/kit/useLater';
 import { useServerAction } from '@/frame/kit/useServerAction';
 import { useServerData } from '@/frame/kit/useServerData';
-import { replaceIfTop } from '@/frame/navigation';
+import { closeScene, replaceIfTop } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { emit } from '@/frame/services/events';
 import { log } from '@/frame/services/log';

@@ -5,16 +5,7 @@ import { setUserInfo } from '@/frame/services/session';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 import { settings } from '@/frame/settings';
 
-jest.mock('@/platform/webview', () => {
-  const { View } = require('react-native');
-  return { WebPageView: (props: Record<string, unknown>) => <View {...props} /> };
-});
-jest.mock('@/platform/richtext', () => {
-  const { Text } = require('react-native');
-  return { RichTextView: ({ html }: { html: string }) => <Text testID="rich">{html}</Text> };
-});
-
-const bed = screenTestBed({ loggedIn: true });
+const bed = screenTestBed({ loggedIn: true, fakes: ['webview', 'richtext'] });
 
 const VR_URL = `${settings.SERVICEURL}/vr/sanya-yalongwan.html`;
 const comment = (id: number, img: string[] = []) => ({
@@ -52,8 +43,7 @@ async function open(detail: Record<string, unknown> = {}) {
   return view;
 }
 
-const post = (testID: string, msg: unknown) =>
-  act(() => screen.getByTestId(testID).props.onMessage(typeof msg === 'string' ? msg : JSON.stringify(msg)));
+const post = (testID: string, msg: unknown) => bed.fakes.webview.post(testID, msg);
 
 test('opening asks the detail by id and shows the loading page until it comes', async () => {
   await renderScene('jd_dtl', JdDetailScreen, { id: 11 });
@@ -65,13 +55,13 @@ describe('the VR page', () => {
   test('with VR: the page and no carousel; its address is built once per visit', async () => {
     await open();
     expect(screen.queryByTestId('jd-carousel')).toBeNull();
-    const uri = String(screen.getByTestId('jd-vr').props.uri);
+    const uri = String(bed.fakes.webview.uri('jd-vr'));
     expect(uri).toMatch(new RegExp(`^${VR_URL.replace(/[.]/g, '\\.')}\\?sqtoken=t&0\\.\\d+`));
     fireEvent.press(screen.getByTestId('jd-content-toggle'));
     fireEvent.press(screen.getByTestId('jd-collect'));
     await bed.answer('/collect/add', { status: 1, data: {} });
     await bed.answer('/jingdian/detail', { status: 1, data: { ...DETAIL, is_collect: 1 } });
-    expect(screen.getByTestId('jd-vr').props.uri).toBe(uri);
+    expect(bed.fakes.webview.uri('jd-vr')).toBe(uri);
   });
 
   test('without VR: the carousel over the banner pictures; an empty banner leaves it empty', async () => {
@@ -82,15 +72,15 @@ describe('the VR page', () => {
 
   test('"switchfull" opens the full-window copy with a fresh address each time; a second one closes it', async () => {
     await open();
-    const inline = String(screen.getByTestId('jd-vr').props.uri);
+    const inline = String(bed.fakes.webview.uri('jd-vr'));
     post('jd-vr', { type: 'switchfull' });
-    const first = String(screen.getByTestId('jd-vr-full-page').props.uri);
+    const first = String(bed.fakes.webview.uri('jd-vr-full-page'));
     expect(first.startsWith(`${VR_URL}?sqtoken=t&`)).toBe(true);
     expect(first).not.toBe(inline);
     post('jd-vr-full-page', { type: 'switchfull' });
     expect(screen.queryByTestId('jd-vr-full')).toBeNull();
     post('jd-vr', { type: 'switchfull' });
-    expect(screen.getByTestId('jd-vr-full-page').props.uri).not.toBe(first);
+    expect(bed.fakes.webview.uri('jd-vr-full-page')).not.toBe(first);
     fireEvent.press(screen.getByTestId('jd-vr-full-close'));
     expect(screen.queryByTestId('jd-vr-full')).toBeNull();
   });
@@ -123,7 +113,7 @@ describe('the texts, guides and reviews', () => {
     await open();
     expect(screen.getByTestId('jd-title')).toHaveTextContent('亚龙湾');
     expect(screen.getByTestId('jd-labels')).toHaveTextContent('海滩5A');
-    expect(screen.getByTestId('rich')).toHaveTextContent('<p>天下第一湾</p>');
+    expect(bed.fakes.richtext.shown()).toEqual(['<p>天下第一湾</p>']);
     expect(screen.getByTestId('jd-address')).toHaveTextContent('地址：三亚市亚龙湾');
     expect(screen.getByTestId('jd-content-toggle')).toHaveTextContent('阅读全文');
     fireEvent.press(screen.getByTestId('jd-content-toggle'));
@@ -209,7 +199,7 @@ describe('the favourite', () => {
     await bed.answer('/collect/add', { status: 1, data: {} });
     await bed.answer('/jingdian/detail', { status: 0, data: { error: '景点已下架' } });
     expect(bed.toast()).toBe('景点已下架');
-    expect(bed.nav).toEqual([['pop']]);
+    expect(bed.nav).toEqual([['closeOnRefusal', 'jd_dtl-1']]);
   });
 
   test.each([
@@ -246,7 +236,7 @@ test('the quick menu opens tickets, hotels, guides and lines without parameters'
 test('a refused first load closes the detail; no reply offers a retry', async () => {
   await renderScene('jd_dtl', JdDetailScreen, { id: 11 });
   await bed.answer('/jingdian/detail', { status: 0, data: { error: '景点不存在' } });
-  expect(bed.nav).toEqual([['pop']]);
+  expect(bed.nav).toEqual([['closeOnRefusal', 'jd_dtl-1']]);
   await renderScene('jd_dtl', JdDetailScreen, { id: 12 }, 'jd-2');
   bed.server.drop('/jingdian/detail');
   await bed.settle();

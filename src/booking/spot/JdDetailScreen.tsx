@@ -2,21 +2,21 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServerData } from '@/frame/kit/useServerData';
-import { pop, push } from '@/frame/navigation';
+import { closeOnRefusal, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import type { SceneKey } from '@/frame/sceneKeys';
 import type { SceneTarget } from '@/frame/sceneParams';
 import { FavouriteSwitch } from '@/frame/shared/FavouriteSwitch';
 import { useFavourite } from '@/frame/shared/useFavourite';
-import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
+import { isWebAddress, vrPageAddress, vrPageTitle } from '@/frame/shared/vrAddress';
 import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
+import { useVrOrder } from '@/frame/shared/vrOrder';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { DETAIL_MESSAGES, messageFor } from '@/frame/shared/webPageMessage';
 import { log } from '@/frame/services/log';
 import { Carousel } from '@/frame/ui/Carousel';
 import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { main } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { ReadMore } from '@/frame/ui/ReadMore';
 import { ReviewsBox } from '@/frame/ui/ReviewsBox';
@@ -24,6 +24,7 @@ import { base, home, hotel } from '@/frame/ui/styles';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WriteReviewBar } from '@/frame/ui/WriteReviewBar';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { RichTextView } from '@/platform/richtext';
 import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
@@ -93,10 +94,11 @@ function GuideCard({ card }: { card: SpotGuide }) {
 }
 
 /** One scenic spot: its VR page or pictures, the quick menu, its texts, guides and first reviews. */
-export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
+export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
   const id = params.id ?? '';
   // The inline VR page is addressed once per visit, so later redraws never load it again.
   const [vrAddress, setVrAddress] = useState('');
+  const submitVrOrder = useVrOrder();
   const addressed = useRef(false);
   const { show_bigimg, viewer } = usePictureViewer();
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number | null>(null);
@@ -112,7 +114,7 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
         if (d.has_vr && isWebAddress(d.vr_url)) setVrAddress(vrPageAddress(d.vr_url));
       },
       // A refused detail, first or after a favourite toggle, closes the screen under its toast.
-      onRefused: () => pop(),
+      onRefused: () => closeOnRefusal(routeKey),
     },
   );
   const data = detail.data;
@@ -129,16 +131,26 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
     else setVrpaySceneid(m.id);
   };
 
+  useDocumentTitle(data.title || '景点详情');
+
   if (detail.isLoading) return <LoadingPage load={detail} />;
 
   const wait = detail.wait || collectWait;
 
   return (
     <View style={base.container} testID="jd-detail">
+      {/* First in the Tab order, though drawn over the page. */}
+      <FloatingBack testID="jd-back" />
+      <FavouriteSwitch on={data.is_collect} onPress={collect} place="floating" testID="jd-collect" />
       <ScrollView style={base.flex1} testID="jd-detail-scroll">
         {data.has_vr ? (
           <View style={hotel.dtl_vrimg}>
-            <WebPageView uri={vrAddress || null} onMessage={vr_onMessage} testID="jd-vr" />
+            <WebPageView
+              uri={vrAddress || null}
+              onMessage={vr_onMessage}
+              title={vrPageTitle(data.title)}
+              testID="jd-vr"
+            />
           </View>
         ) : (
           <Carousel
@@ -172,11 +184,15 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
               {data.title}
             </Text>
             {data.label.length > 0 ? (
-              <View style={styles.tags} testID="jd-labels">
+              <View style={[home.line_tagbar, styles.tags]} testID="jd-labels">
                 {data.label.map((l, i) => (
-                  <Text key={`${l}-${i}`} style={styles.tag}>
-                    {l}
-                  </Text>
+                  <View
+                    key={`${l}-${i}`}
+                    style={[home.line_tagbox, home.line_tagboxblack, styles.tag]}
+                    testID={`jd-label-${i}`}
+                  >
+                    <Text style={[base.text, home.line_tag]}>{l}</Text>
+                  </View>
                 ))}
               </View>
             ) : null}
@@ -231,15 +247,16 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
 
       <WriteReviewBar kind={SPOT_KIND} id={id} testID="jd-write-comment" />
 
-      <FloatingBack testID="jd-back" />
-      <FavouriteSwitch on={data.is_collect} onPress={collect} place="floating" testID="jd-collect" />
-
       {viewer}
 
-      <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="jd-vr-full" />
+      <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="jd-vr-full" title={data.title} />
 
       {vrpay_sceneid !== null ? (
-        <VrPayPopup data={{ vrid: vrpay_sceneid, vrurl: data.vr_url }} onPressClose={() => setVrpaySceneid(null)} />
+        <VrPayPopup
+          data={{ vrid: vrpay_sceneid, vrurl: data.vr_url }}
+          onPressClose={() => setVrpaySceneid(null)}
+          onPay={submitVrOrder}
+        />
       ) : null}
 
       {wait ? <WaitSpinner /> : null}
@@ -248,17 +265,7 @@ export function JdDetailScreen({ params }: SceneProps<'jd_dtl'>) {
 }
 
 const styles = StyleSheet.create({
-  tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: {
-    fontSize: px(22),
-    color: main,
-    borderWidth: px(1),
-    borderColor: main,
-    borderRadius: px(6),
-    paddingHorizontal: px(12),
-    paddingVertical: px(4),
-    marginRight: px(15),
-    marginTop: px(10),
-  },
+  tags: { marginTop: px(5) },
+  tag: { marginTop: px(10) },
   facts: { paddingHorizontal: px(30), paddingBottom: px(30) },
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { JdScreen } from '@/booking/spot/JdScreen';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
@@ -15,8 +16,6 @@ const spot = (id: number, has_vr = 0) => ({
   comment_num: 8,
 });
 
-const list = () => screen.getByTestId('jd-rows');
-
 test('page 0, then the next page at the end; a row shows its badge and counts and opens its detail', async () => {
   await renderScene('jd', JdScreen);
   expect(screen.getByTestId('loading-page')).toBeTruthy();
@@ -24,7 +23,9 @@ test('page 0, then the next page at the end; a row shows its badge and counts an
   expect(bed.server.last('/jingdian/lists').fields).toEqual([['page', '0']]);
   expect(screen.getByTestId('jd-row-0')).toHaveTextContent(/实景.*景点11.*120人已体验.*8条评价/);
   expect(screen.getAllByTestId('vr-badge')).toHaveLength(1);
-  fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+  const badge = StyleSheet.flatten(screen.getByTestId('vr-badge').props.style);
+  expect([typeof badge.left, badge.right ?? 'auto']).toEqual(['number', 'auto']);
+  await bed.scrollToEnd('jd-rows');
   await bed.answer('/jingdian/lists', { status: 1, data: { list: [spot(14)] } });
   expect(bed.server.last('/jingdian/lists').field('page')).toBe('1');
   fireEvent.press(screen.getByTestId('jd-row-2'));
@@ -34,11 +35,11 @@ test('page 0, then the next page at the end; a row shows its badge and counts an
 test('a refused further page keeps the rows; a refresh asks page 0 again', async () => {
   await renderScene('jd', JdScreen);
   await bed.answer('/jingdian/lists', { status: 1, data: { list: [spot(11)] } });
-  fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+  await bed.scrollToEnd('jd-rows');
   await bed.answer('/jingdian/lists', { status: 0, data: { error: '服务繁忙' } });
   expect(bed.toast()).toBe('服务繁忙');
   expect(screen.getByTestId('jd-row-0')).toBeTruthy();
-  act(() => list().props.refreshControl.props.onRefresh());
+  await bed.pull('jd-rows');
   expect(bed.server.last('/jingdian/lists').field('page')).toBe('0');
 });
 
@@ -70,11 +71,11 @@ describe('an accepted reply that holds no page is a failed load, not the end of 
   test('a further page without data keeps the rows, and the list end asks that page again', async () => {
     await renderScene('jd', JdScreen);
     await bed.answer('/jingdian/lists', { status: 1, data: { list: [spot(11)] } });
-    fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+    await bed.scrollToEnd('jd-rows');
     await bed.answer('/jingdian/lists', { status: 1, data: null });
     expect(screen.getByTestId('jd-row-0')).toBeTruthy();
     expect(screen.queryByText('没有更多了')).toBeNull();
-    fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+    await bed.scrollToEnd('jd-rows');
     expect(bed.server.last('/jingdian/lists').field('page')).toBe('1');
     await bed.answer('/jingdian/lists', { status: 1, data: { list: [spot(14)] } });
     expect(screen.getByTestId('jd-row-1')).toHaveTextContent(/景点14/);

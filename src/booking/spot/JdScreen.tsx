@@ -16,7 +16,9 @@ import { spotApi } from '@/booking/spot/api';
 export function JdScreen(_props: SceneProps<'jd'>) {
   const paged = usePagedList({ endpoint: spotApi.lists, args: (page: number) => page, rows: (rows) => rows });
   const renderItem = useCallback(
-    ({ item, index }: { item: SpotSummary; index: number }) => <SpotCard row={item} testID={`jd-row-${index}`} />,
+    ({ item, index }: { item: SpotSummary; index: number }) => (
+      <SpotCard row={item} testID={`jd-row-${index}`} vrCorner="left" />
+    ),
     [],
   );
 

@@ -1,5 +1,5 @@
 import { decodeComments } from '@/booking/comment/decoders';
-import { flag, id, isRecord, list, pageRows, record, text, texts, type Refusal } from '@/frame/kit/decode';
+import { id, isRecord, isSet, list, pageRows, record, text, texts, type Refusal } from '@/frame/kit/decode';
 import { decodeSpotSummary, type SpotSummary } from '@/frame/shared/content';
 import type { SpotDetail, SpotGuide } from '@/booking/spot/types';
 
@@ -28,9 +28,9 @@ export function decodeSpotDetail(data: unknown): SpotDetail {
     ticket_gonglve: text(d.ticket_gonglve),
     address: text(d.address),
     banner: texts(d.banner),
-    has_vr: flag(d.has_vr),
+    has_vr: isSet(d.has_vr),
     vr_url: text(d.vr_url),
-    is_collect: flag(d.is_collect),
+    is_collect: isSet(d.is_collect),
     gonglve: list(d.gonglve, decodeSpotGuide),
     comment: decodeComments(d.comment),
     comment_num: text(d.comment_num),

@@ -4,9 +4,7 @@ import { TicketBookScreen } from '@/booking/ticket/TicketBookScreen';
 import type { TicketBookParams } from '@/booking/ticket/types';
 import { renderScene, screenTestBed, TEST_MOBILE } from '@/frame/testing/screenBed';
 
-jest.mock('@/platform/datepicker', () => require('@/platform/datepicker/fake'));
-
-const bed = screenTestBed({ loggedIn: true });
+const bed = screenTestBed({ loggedIn: true, fakes: ['datepicker'] });
 
 // A fixed today: the form's dates are read against it.
 beforeEach(() => jest.setSystemTime(new Date(2030, 4, 1, 10)));
@@ -59,6 +57,7 @@ describe('totals', () => {
     ['typed 03 reads as 3', '10', ['type:03'], ['10', '30']],
     ['minus at 1 changes nothing', '88.00', ['minus'], ['88.00', '88.00']],
     ['an emptied field keeps the quantity', '88.00', ['plus', 'type:'], ['88.00', '176', '176']],
+    ['an emptied field recomputes from the held quantity', '88.00', ['type:'], ['88.00', '88']],
   ])('ticket, %s', async (_name, price, steps, totals) => {
     await openTicket(price);
     const seen = [total().props.children];

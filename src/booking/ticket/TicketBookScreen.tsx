@@ -85,9 +85,10 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
 
   const set_total = (typed: string) => {
     const r = typedQuantity(typed, num);
+    // A refused text changes nothing; an emptied one keeps the held quantity but recomputes
+    // the total from it. Either way the field shows the held quantity again.
     if (r.refusal) tip(r.refusal);
-    // An empty or refused text keeps the held quantity, and the field shows it again.
-    else if (typed !== '') takeQuantity(r.num);
+    else takeQuantity(r.num);
   };
 
   const changeZjtype = (picked: string | number) => {
@@ -165,6 +166,7 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
               <DateField
                 date={visitDate(time, today)}
                 placeholder="请选择时间"
+                label="出发日期"
                 minDate={today}
                 onDateChange={setTime}
                 confirmText="确定"

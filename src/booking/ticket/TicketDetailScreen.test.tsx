@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as close from '@/booking/pay/closeScene';
 import { TicketDetailScreen } from '@/booking/ticket/TicketDetailScreen';
+import * as navigation from '@/frame/navigation';
 import { setUserInfo } from '@/frame/services/session';
 import { renderScene, screenTestBed, TEST_MOBILE } from '@/frame/testing/screenBed';
 
@@ -37,7 +37,7 @@ beforeEach(() => {
   // The renderer's development profiler warns of any draw within 60 ms of clock zero.
   jest.advanceTimersByTime(1000);
   closed = [];
-  closeSpy = jest.spyOn(close, 'closeScene').mockImplementation((key) => void closed.push(key));
+  closeSpy = jest.spyOn(navigation, 'closeOnRefusal').mockImplementation((key) => void closed.push(key));
 });
 // Only this spy: the set-up's silenced console stays silenced.
 afterEach(() => closeSpy.mockRestore());

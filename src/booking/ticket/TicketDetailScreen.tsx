@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { closeScene } from '@/booking/pay/closeScene';
 import { ticketApi } from '@/booking/ticket/api';
 import { EMPTY_DETAIL } from '@/booking/ticket/decoders';
 import { bookParams, bookingNotes, ticketProduct } from '@/booking/ticket/detailRules';
@@ -9,7 +8,7 @@ import type { TicketRow } from '@/booking/ticket/types';
 import { text } from '@/frame/kit/decode';
 import { useServerData } from '@/frame/kit/useServerData';
 import { loginGate } from '@/frame/loginGate';
-import { push } from '@/frame/navigation';
+import { closeOnRefusal, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { Carousel } from '@/frame/ui/Carousel';
 import { FloatingBack } from '@/frame/ui/FloatingBack';
@@ -17,6 +16,7 @@ import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { px } from '@/frame/ui/px';
 import { ReadMore } from '@/frame/ui/ReadMore';
 import { base, hotel } from '@/frame/ui/styles';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { RichTextView } from '@/platform/richtext';
 
 /** Width of the HTML inside the 30-inset boxes: pictures never run past the window. */
@@ -45,7 +45,7 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
     {
       initial: EMPTY_DETAIL,
       // The toast stays over the screen below.
-      onRefused: () => closeScene(routeKey),
+      onRefused: () => closeOnRefusal(routeKey),
     },
   );
   const data = detail.data;
@@ -56,10 +56,14 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
     push('ticket_book', bookParams(ticketProduct(row, data, id)));
   };
 
+  useDocumentTitle(data.scenicName || '门票详情');
+
   if (detail.isLoading) return <LoadingPage load={detail} />;
 
   return (
     <View style={base.container} testID="ticket-detail">
+      {/* First in the Tab order, though drawn over the page. */}
+      <FloatingBack testID="ticket-back" />
       <ScrollView>
         <Carousel
           data={[data.defaultPic]}
@@ -174,8 +178,6 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
           </View>
         </View>
       </ScrollView>
-
-      <FloatingBack testID="ticket-back" />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TicketListScreen } from '@/booking/ticket/TicketListScreen';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
@@ -14,18 +14,14 @@ const row = (id: number) => ({
 });
 const page = (...ids: number[]) => ({ status: 1, data: { list: ids.map(row) } });
 
-const list = () => screen.getByTestId('ticket-list-rows');
-const endReached = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
-const pullToRefresh = () => act(() => list().props.refreshControl.props.onRefresh());
-
 test('pages are asked as 1, 2, …, and as 1 again after a pull-to-refresh', async () => {
   await renderScene('ticket', TicketListScreen);
   expect(screen.getByTestId('loading-page')).toBeTruthy();
   await bed.answer('/Ticket/lists', page(1, 2));
   expect(screen.getByText('门票列表')).toBeTruthy();
-  endReached();
+  await bed.scrollToEnd('ticket-list-rows');
   await bed.answer('/Ticket/lists', page(3));
-  pullToRefresh();
+  await bed.pull('ticket-list-rows');
   await bed.answer('/Ticket/lists', page(9));
   expect(bed.server.sent('/Ticket/lists').map((c) => c.field('page'))).toEqual(['1', '2', '1']);
   expect(screen.getByTestId('ticket-row-0')).toHaveTextContent(/景点9/);
@@ -76,10 +72,10 @@ test.each([
 ])('a later page %s keeps the rows and can be asked again', async (_name, reply) => {
   await renderScene('ticket', TicketListScreen);
   await bed.answer('/Ticket/lists', page(1));
-  endReached();
+  await bed.scrollToEnd('ticket-list-rows');
   await bed.answer('/Ticket/lists', reply);
   expect(screen.getByTestId('ticket-row-0')).toBeTruthy();
   expect(screen.queryByText('没有更多了')).toBeNull();
-  endReached();
+  await bed.scrollToEnd('ticket-list-rows');
   expect(bed.server.sent('/Ticket/lists').map((c) => c.field('page'))).toEqual(['1', '2', '2']);
 });

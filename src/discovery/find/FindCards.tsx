@@ -2,7 +2,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { push } from '@/frame/navigation';
 import { PosterFace } from '@/frame/shared/cards/ContentCards';
-import { Cover, Deco, Price, Stars, Tags, VrBadge, styles as card } from '@/frame/shared/cards/parts';
+import { Cover, Deco, Price, Stars, TagChips, VrBadge, styles as card } from '@/frame/shared/cards/parts';
 import {
   cappedStars,
   type GoodsSummary,
@@ -13,18 +13,24 @@ import {
 } from '@/frame/shared/content';
 import { discountText, shown, type FlightOffer } from '@/frame/shared/flightOffer';
 import { dateChange } from '@/frame/services/dates';
-import { dark, gray, main, red, spotTile, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
+import { base, home, hotel } from '@/frame/ui/styles';
 import { pics } from '@/pic';
 
-// The discovery page's own forms of the content cards.
+// The discovery page's own forms of the content cards, drawn from style sheet `home`.
 
 /** "方舟豆碎片" on the left, "+" and a number on the right. */
 export function FragmentBadge({ value }: { value: string }) {
   return (
-    <View style={styles.badge} testID="fragment-badge">
-      <Text style={styles.badgeLeft}>方舟豆碎片</Text>
-      <Text style={styles.badgeRight}>+{value}</Text>
+    <View style={hotel.dtl_binbar}>
+      <View style={hotel.bin_box} testID="fragment-badge">
+        <View style={hotel.bin_l}>
+          <Text style={hotel.bin_ltxt}>方舟豆碎片</Text>
+        </View>
+        <View style={hotel.bin_r}>
+          <Text style={hotel.bin_rtxt}>+{value}</Text>
+        </View>
+      </View>
     </View>
   );
 }
@@ -32,24 +38,26 @@ export function FragmentBadge({ value }: { value: string }) {
 export function TopSpotTile({ row, position }: { row: SpotSummary; position: number }) {
   return (
     <Pressable
-      style={styles.topTile}
+      style={home.jdtopitem}
       onPress={() => push('jd_dtl', { id: row.id })}
       accessibilityRole="button"
       testID={`find-top-${position}`}
     >
-      <View>
-        <Cover uri={row.cover_path} style={styles.topPic} />
-        <ImageBackground source={pics.topBg} style={styles.topBadge} resizeMode="stretch">
-          <Text style={styles.topText}>TOP{position}</Text>
+      <View style={home.jdtop_picbox}>
+        <Cover uri={row.cover_path} style={home.jdtop_pic} />
+        <ImageBackground source={pics.topBg} style={home.jdtop_icon} resizeMode="stretch">
+          <Text style={home.jdtop_icontxt}>TOP{position}</Text>
         </ImageBackground>
         {row.has_vr ? <VrBadge corner="right" /> : null}
       </View>
-      <Text style={styles.topTitle} numberOfLines={1}>
-        {row.title}
-      </Text>
-      <View style={styles.hotLine}>
-        <Deco source={pics.icon.hot} style={card.hot} />
-        <Text style={card.small}>{row.tiyan_num}人已体验</Text>
+      <View style={home.jdtop_main}>
+        <Text style={[base.text, home.jdtop_name]} numberOfLines={1}>
+          {row.title}
+        </Text>
+        <View style={home.jdtop_bottom}>
+          <Deco source={pics.icon.hot} style={home.jdtop_hot} />
+          <Text style={[base.text, home.jdtop_num]}>{row.tiyan_num}人已体验</Text>
+        </View>
       </View>
     </Pressable>
   );
@@ -58,12 +66,12 @@ export function TopSpotTile({ row, position }: { row: SpotSummary; position: num
 export function SpotNameTile({ row, index }: { row: SpotSummary; index: number }) {
   return (
     <Pressable
-      style={styles.nameTile}
+      style={home.jditem}
       onPress={() => push('jd_dtl', { id: row.id })}
       accessibilityRole="button"
       testID={`find-spotname-${index}`}
     >
-      <Text style={styles.nameText} numberOfLines={1}>
+      <Text style={[base.text, home.jditem_name]} numberOfLines={1}>
         {row.title}
       </Text>
     </Pressable>
@@ -73,12 +81,12 @@ export function SpotNameTile({ row, index }: { row: SpotSummary; index: number }
 export function FindHotelCard({ row, index }: { row: HotelSummary; index: number }) {
   return (
     <Pressable
-      style={card.row}
+      style={card.plainRow}
       onPress={() => push('hotel_dtl', { id: row.id })}
       accessibilityRole="button"
       testID={`find-hotel-${index}`}
     >
-      <View>
+      <View style={card.picbox}>
         <Cover uri={row.cover_path} style={card.pic} />
         {row.has_vr ? <VrBadge corner="left" /> : null}
       </View>
@@ -86,14 +94,17 @@ export function FindHotelCard({ row, index }: { row: HotelSummary; index: number
         <Text style={card.title} numberOfLines={1}>
           {row.title}
         </Text>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' }}>
+        {/* The class and the tags share one line, cut at its edge. */}
+        <View style={[home.hotel_bar, styles.oneLine]} testID="hotel-bar">
           <Stars count={cappedStars(row.star)} />
-          <Tags labels={row.label} />
+          <TagChips labels={row.label} />
         </View>
         <Text style={card.line} numberOfLines={1}>
           {row.content}
         </Text>
-        <Price value={row.price} from testID="find-hotel-price" />
+        <View style={card.bottom}>
+          <Price value={row.price} from testID="find-hotel-price" />
+        </View>
       </View>
     </Pressable>
   );
@@ -102,25 +113,49 @@ export function FindHotelCard({ row, index }: { row: HotelSummary; index: number
 export function FlightCard({ offer, index }: { offer: FlightOffer; index: number }) {
   const fare = offer.pricelist[0];
   const minprice = shown(offer.minprice);
+  const discount = discountText(fare?.discount);
   return (
     <Pressable
-      style={styles.flight}
+      style={home.ticketitem}
       onPress={() => push('jipiao_dtl', { data: offer, is_china: 1 })}
       accessibilityRole="button"
       accessibilityLabel={`${shown(offer.departCityName)}到${shown(offer.arriveCityName)}`}
       testID={`find-flight-${index}`}
     >
-      <View style={styles.flightCities}>
-        <Text style={styles.flightCity}>{shown(offer.departCityName)}</Text>
-        <Deco source={pics.icon.arrow} style={styles.flightArrow} />
-        <Text style={styles.flightCity}>{shown(offer.arriveCityName)}</Text>
+      <View style={home.tictop} testID="find-flight-top">
+        <View style={home.tictop_main}>
+          <Text style={home.tictop_maintxt} numberOfLines={1}>
+            {shown(offer.departCityName)}
+          </Text>
+          <Deco source={pics.icon.arrow} style={home.tictop_mainicon} />
+          <Text style={home.tictop_maintxt} numberOfLines={1}>
+            {shown(offer.arriveCityName)}
+          </Text>
+        </View>
+        <View style={home.tictop_datebar}>
+          <View style={home.tictop_dir} testID="find-flight-go">
+            <Text style={home.tictop_dirtxt}>去</Text>
+          </View>
+          <Text style={home.tictop_date}>{dateChange(shown(offer.departDate))}</Text>
+        </View>
       </View>
-      <Text style={styles.go}>去 {dateChange(shown(offer.departDate))}</Text>
-      <Text style={styles.flightPrice}>
-        ￥{minprice}
-        <Text style={styles.flightFrom}>起</Text> <Text style={styles.discount}>{discountText(fare?.discount)}</Text>
-      </Text>
-      <FragmentBadge value={minprice} />
+      <View style={home.ticbottom}>
+        <View style={home.ticbottom_top}>
+          <Text style={[base.text, base.red]}>
+            <Text style={[home.line_priceunit, base.red]}>￥</Text>
+            <Text style={[home.line_price, base.red]}>{minprice}</Text>
+            <Text style={[home.line_priceunit, base.gray]}>起</Text>
+          </Text>
+          {discount !== '' ? (
+            <View style={home.ticbottom_sale} testID="find-flight-discount">
+              <Text style={home.ticbottom_saletxt} numberOfLines={1}>
+                {discount}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <FragmentBadge value={minprice} />
+      </View>
     </Pressable>
   );
 }
@@ -128,12 +163,14 @@ export function FlightCard({ offer, index }: { offer: FlightOffer; index: number
 export function TicketRow({ row, index }: { row: TicketSummary; index: number }) {
   return (
     <Pressable
-      style={card.row}
+      style={card.plainRow}
       onPress={() => push('ticket_dtl', { id: row.scenicId })}
       accessibilityRole="button"
       testID={`find-ticket-${index}`}
     >
-      <Cover uri={row.newPicUrl} style={card.pic} />
+      <View style={card.picbox}>
+        <Cover uri={row.newPicUrl} style={card.pic} />
+      </View>
       <View style={card.body}>
         <Text style={card.title} numberOfLines={1}>
           {row.scenicName}
@@ -142,34 +179,45 @@ export function TicketRow({ row, index }: { row: TicketSummary; index: number })
         <Text style={card.line} numberOfLines={1}>
           {row.address}
         </Text>
-        <Price value={row.salePrice} />
+        <View style={card.bottom}>
+          <Price value={row.salePrice} />
+        </View>
       </View>
     </Pressable>
   );
 }
 
 export function FindGuideCard({ row, index }: { row: GuideSummary; index: number }) {
+  // The face lies over the card rather than inside it, so neither target holds the other.
   return (
-    <View style={styles.guide}>
+    <View style={home.glitem}>
       <Pressable
         onPress={() => push('gl_dtl', { id: row.id })}
         accessibilityRole="button"
         testID={`find-guide-${index}`}
       >
-        <Cover uri={row.cover_path} style={styles.guidePic} />
-        <Text style={[card.title, styles.guideTitle]} numberOfLines={2}>
+        <Cover uri={row.cover_path} style={home.glpic} />
+        <Text style={[base.text, home.gltitle]} numberOfLines={2}>
           {row.title}
         </Text>
-        <View style={[card.foot, styles.guideFoot]}>
-          <View style={card.faceGap} />
-          <Text style={[card.small, { flex: 1 }]} numberOfLines={1}>
-            {row.poster_name} 在{row.city}
-          </Text>
-          <Text style={card.small}>{row.view_num}浏览</Text>
+        <View style={home.glfoot}>
+          <View style={home.glfootl}>
+            <View style={styles.faceGap} />
+            <Text style={home.glfoot_name} numberOfLines={1}>
+              {row.poster_name}
+            </Text>
+            <Text style={home.glfoot_gps} numberOfLines={1}>
+              在<Text style={home.glfoot_gpsname}>{row.city}</Text>
+            </Text>
+          </View>
+          <View style={home.glfootr}>
+            <Text style={home.glfoot_num}>{row.view_num}</Text>
+            <Text style={[home.glfoot_numtxt, styles.lastWord]}>浏览</Text>
+          </View>
         </View>
       </Pressable>
       <View style={styles.guideFace}>
-        <PosterFace row={row} testID={`find-guide-${index}-face`} />
+        <PosterFace row={row} large testID={`find-guide-${index}-face`} />
       </View>
     </View>
   );
@@ -178,81 +226,30 @@ export function FindGuideCard({ row, index }: { row: GuideSummary; index: number
 export function GoodsTile({ row, index }: { row: GoodsSummary; index: number }) {
   return (
     <Pressable
-      style={styles.goods}
+      style={home.tcitem}
       onPress={() => push('food_dtl', { id: row.goods_id })}
       accessibilityRole="button"
       testID={`find-goods-${index}`}
     >
-      <Cover uri={row.goods_pic} style={styles.goodsPic} />
-      <Text style={styles.goodsName} numberOfLines={1}>
-        {row.goods_name}
-      </Text>
-      <FragmentBadge value={row.suipian} />
-      <View style={card.foot}>
-        <Price value={row.goods_price} />
-        <Text style={card.small}>已售:{row.sale_num}</Text>
+      <Cover uri={row.goods_pic} style={home.tcpic} />
+      <View style={home.tcmain}>
+        <Text style={[base.text, home.tc_title]} numberOfLines={1}>
+          {row.goods_name}
+        </Text>
+        <FragmentBadge value={row.suipian} />
+        <View style={[home.tc_pricebar, styles.priceBar]}>
+          <Price value={row.goods_price} small />
+          <Text style={[base.text, home.tc_num]}>已售:{row.sale_num}</Text>
+        </View>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: { flexDirection: 'row', alignSelf: 'flex-start', marginTop: px(6) },
-  badgeLeft: {
-    fontSize: px(18),
-    color: white,
-    backgroundColor: main,
-    paddingHorizontal: px(8),
-    borderTopLeftRadius: px(4),
-    borderBottomLeftRadius: px(4),
-  },
-  badgeRight: {
-    fontSize: px(18),
-    color: main,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: main,
-    paddingHorizontal: px(8),
-    borderTopRightRadius: px(4),
-    borderBottomRightRadius: px(4),
-  },
-  topTile: { width: px(220), marginRight: px(10) },
-  topPic: { width: px(220), height: px(160), borderRadius: px(8) },
-  topBadge: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    paddingHorizontal: px(10),
-    height: px(36),
-    justifyContent: 'center',
-  },
-  topText: { color: white, fontSize: px(20), fontWeight: 'bold' },
-  topTitle: { fontSize: px(26), color: dark, textAlign: 'center', marginTop: px(10) },
-  hotLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: px(6) },
-  nameTile: {
-    width: px(216),
-    height: px(64),
-    marginRight: px(14),
-    marginTop: px(14),
-    backgroundColor: spotTile,
-    borderRadius: px(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nameText: { fontSize: px(24), color: dark, paddingHorizontal: px(10) },
-  flight: { width: '50%', padding: px(20) },
-  flightCities: { flexDirection: 'row', alignItems: 'center' },
-  flightCity: { fontSize: px(30), color: dark, fontWeight: 'bold' },
-  flightArrow: { width: px(40), height: px(12), marginHorizontal: px(10) },
-  go: { fontSize: px(22), color: gray, marginTop: px(8) },
-  flightPrice: { fontSize: px(30), color: red, marginTop: px(8) },
-  flightFrom: { fontSize: px(22), color: gray },
-  discount: { fontSize: px(22), color: gray },
-  guide: { marginBottom: px(20) },
-  guidePic: { width: '100%', height: px(380), borderRadius: px(8) },
-  guideTitle: { marginTop: px(14) },
-  guideFoot: { paddingBottom: px(4) },
-  guideFace: { position: 'absolute', left: 0, bottom: px(4) },
-  goods: { width: '48%', marginBottom: px(20) },
-  goodsPic: { width: '100%', height: px(300), borderRadius: px(8) },
-  goodsName: { fontSize: px(26), color: dark, marginTop: px(10) },
+  oneLine: { flexWrap: 'nowrap', overflow: 'hidden' },
+  faceGap: { width: px(64) + px(10), height: px(64) },
+  guideFace: { position: 'absolute', left: 0, bottom: 0 },
+  lastWord: { marginRight: 0 },
+  priceBar: { marginTop: px(10) },
 });

@@ -1,23 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FindScreen } from '@/discovery/find/FindScreen';
 import { POSITION } from '@/discovery/find/position';
 import { emit, listenerCount } from '@/frame/services/events';
 import { setCity } from '@/frame/services/session';
 import { platform, settings } from '@/frame/settings';
+import { flightBlue, white } from '@/frame/ui/palette';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
-import { fakeLocation } from '@/platform/location/fake';
-import { fakeUrlOpener } from '@/platform/urlopener/fake';
 
-jest.mock('@/platform/location', () => ({ location: require('@/platform/location/fake').fakeLocation }));
-jest.mock('@/platform/urlopener', () => ({ urlOpener: require('@/platform/urlopener/fake').fakeUrlOpener }));
-
-const bed = screenTestBed({ replies: { '/common/checkversion': { reply: { status: 1, data: {} } } } });
+const bed = screenTestBed({
+  replies: { '/common/checkversion': { reply: { status: 1, data: {} } } },
+  fakes: ['location', 'urlopener'],
+});
 const savedOS = platform.OS;
 
 beforeEach(() => {
-  fakeLocation.reset();
-  fakeUrlOpener.reset();
   POSITION.current = null;
   setCity({ ...settings.defaultCity });
 });
@@ -88,6 +86,29 @@ test('the sections: TOP tiles, then spots 4 to 9; capped stars; two flights; "�
   expect(screen.getByTestId('find-goods-0')).toHaveTextContent(/已售:12/);
 });
 
+test('the flight card: a blue top half, the outlined "去" tag right before the date, the discount badge', async () => {
+  await openWith(FULL);
+  const flight = within(screen.getByTestId('find-flight-0'));
+  const style = (testID: string) => StyleSheet.flatten(flight.getByTestId(testID).props.style);
+  expect(style('find-flight-top').backgroundColor).toBe(flightBlue);
+  expect(style('find-flight-go').borderColor).toBe(white);
+  expect(style('find-flight-go').borderWidth).toBeGreaterThan(0);
+  expect(flight.getByTestId('find-flight-go').parent?.parent).toHaveTextContent('去05月01日');
+  expect(flight.getByTestId('find-flight-discount')).toHaveTextContent('8.50折');
+  expect(style('find-flight-discount').backgroundColor).toBe(flightBlue);
+  expect(flight.getByTestId('fragment-badge')).toHaveTextContent('方舟豆碎片+500');
+});
+
+test('a hotel card keeps its class and tags on one line, cut at the edge', async () => {
+  await openWith({
+    hotel: [{ id: 'a', title: '七星', star: 5, label: ['亲子', '海景', '温泉', '近机场', '免费停车'] }],
+  });
+  const bar = within(screen.getByTestId('find-hotel-0')).getByTestId('hotel-bar');
+  expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ flexWrap: 'nowrap', overflow: 'hidden' });
+  expect(within(bar).getByTestId('stars')).toBeTruthy();
+  expect(within(bar).getByTestId('tag-4')).toHaveTextContent('免费停车');
+});
+
 test('cards open their details; a flight hands its flattened offer', async () => {
   await openWith(FULL);
   fireEvent.press(screen.getByTestId('find-flight-0'));
@@ -131,9 +152,36 @@ test('the banner moves on every 3 s and comes round again', async () => {
   expect(uri()).toBe('http://s/b1.jpg');
 });
 
+test('the banner keeps its place and its timer across reloads with the same pictures; new pictures start it over', async () => {
+  await openWith(FULL);
+  const uri = () => screen.getByTestId('find-banner-pic', { includeHiddenElements: true }).props.source.uri;
+  act(() => jest.advanceTimersByTime(2000));
+  act(() => screen.getByTestId('find-scroll').props.refreshControl.props.onRefresh());
+  await bed.answer('/faxian/index', { status: 1, data: FULL });
+  act(() => jest.advanceTimersByTime(1000));
+  expect(uri()).toBe('http://s/b2.jpg');
+  act(() => jest.advanceTimersByTime(2000));
+  act(() => {
+    setCity({ id: 7, name: '杭州' });
+    emit('update_globalcity');
+  });
+  await bed.answer('/faxian/index', { status: 1, data: FULL });
+  act(() => jest.advanceTimersByTime(1000));
+  expect(uri()).toBe('http://s/b1.jpg');
+  act(() => jest.advanceTimersByTime(1000));
+  act(() => screen.getByTestId('find-scroll').props.refreshControl.props.onRefresh());
+  const banner = [{ path: 'http://s/c1.jpg' }, { path: 'http://s/c2.jpg' }];
+  await bed.answer('/faxian/index', { status: 1, data: { ...FULL, banner } });
+  expect(uri()).toBe('http://s/c1.jpg');
+  act(() => jest.advanceTimersByTime(2000));
+  expect(uri()).toBe('http://s/c1.jpg');
+  act(() => jest.advanceTimersByTime(1000));
+  expect(uri()).toBe('http://s/c2.jpg');
+});
+
 test('a city switch shows the new name at once, the spinner, then the new page; a late old reply is dropped', async () => {
   await openWith(FULL);
-  act(() => screen.getByTestId('find-scroll').props.refreshControl.props.onRefresh());
+  await bed.pull('find-scroll');
   const old = bed.server.last('/faxian/index');
   act(() => {
     setCity({ id: 7, name: '杭州' });
@@ -202,7 +250,7 @@ test('a forced update: only "立即更新", which opens the address and leaves t
   expect(screen.getByTestId('update-desc')).toHaveTextContent('修复');
   fireEvent.press(screen.getByTestId('update-now'));
   await bed.settle();
-  expect(fakeUrlOpener.opened).toEqual(['https://d/app']);
+  expect(bed.fakes.urlopener.opened).toEqual(['https://d/app']);
   expect(screen.getByTestId('update-dialog')).toBeTruthy();
 });
 
@@ -218,18 +266,18 @@ test.each([
 
 test('location: Android asks first and a refusal stops there; fixes land in POSITION; leaving stops the watch', async () => {
   platform.OS = 'android';
-  fakeLocation.permission = 'denied';
+  bed.fakes.location.permission = 'denied';
   const first = await renderScene('find', FindScreen);
-  expect(fakeLocation.calls).toEqual(['permission']);
+  expect(bed.fakes.location.calls).toEqual(['permission']);
   first.unmount();
-  fakeLocation.reset();
+  bed.fakes.location.reset();
   platform.OS = 'ios';
   const view = await renderScene('find', FindScreen);
-  expect(fakeLocation.calls).toEqual(['current', 'watch']);
-  fakeLocation.deliver({ latitude: 18.2, longitude: 109.5 });
+  expect(bed.fakes.location.calls).toEqual(['current', 'watch']);
+  bed.fakes.location.deliver({ latitude: 18.2, longitude: 109.5 });
   expect(POSITION.current).toEqual({ latitude: 18.2, longitude: 109.5 });
   expect(listenerCount('update_globalcity')).toBeGreaterThan(0);
   view.unmount();
-  expect(fakeLocation.watching()).toBe(0);
+  expect(bed.fakes.location.watching()).toBe(0);
   expect(listenerCount('update_globalcity')).toBe(0);
 });

@@ -23,10 +23,12 @@ import { LineCard } from '@/frame/shared/cards/ContentCards';
 import { useEvent } from '@/frame/services/events';
 import { cityName } from '@/frame/services/session';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { body, dark, dotWhite, lightGray, main, page, searchBg, white } from '@/frame/ui/palette';
+import { lightGray, page, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { RefreshScrollView } from '@/frame/ui/RefreshScrollView';
+import { base, home } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { pics } from '@/pic';
 
 const MENU: { label: string; scene: PlainSceneKey }[] = [
@@ -46,22 +48,35 @@ const MENU_ICONS = [
   pics.indexmenu6,
 ];
 
-const BANNER_HEIGHT = px(300);
 const BANNER_EVERY_MS = 3000;
 
-/** The banner: one picture at a time, the next every 3 s, round and round. */
+/**
+ * The banner: one picture at a time, the next every 3 s, round and round. Redraws of the page
+ * (a reload with the same pictures, the update dialog) keep its place and its timer; only new
+ * pictures start it over.
+ */
 function Banner({ paths }: { paths: string[] }) {
   const [index, setIndex] = useState(0);
+  const pictures = paths.join('\n');
+  const count = paths.length;
   useEffect(() => {
     setIndex(0);
-    if (paths.length < 2) return;
-    const t = setInterval(() => setIndex((i) => (i + 1) % paths.length), BANNER_EVERY_MS);
+    if (count < 2) return;
+    const t = setInterval(() => setIndex((i) => (i + 1) % count), BANNER_EVERY_MS);
     return () => clearInterval(t);
-  }, [paths]);
+  }, [pictures, count]);
   if (paths.length === 0) return <View style={styles.banner} testID="find-banner-empty" />;
   const shownAt = index < paths.length ? index : 0;
   return (
-    <Pressable style={styles.banner} onPress={() => undefined} accessible={false} testID="find-banner">
+    // It answers a touch but opens nothing, so a keyboard or a screen reader has nothing to stop at.
+    <Pressable
+      style={styles.banner}
+      onPress={() => undefined}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      testID="find-banner"
+    >
       <Image
         source={{ uri: paths[shownAt] }}
         style={styles.bannerPic}
@@ -116,6 +131,8 @@ export function FindScreen(_props: SceneProps<'find'>) {
     setCityName(cityName());
     page.reload();
   });
+
+  useDocumentTitle('发现');
 
   if (page.isLoading) return <LoadingPage load={page} />;
 
@@ -175,7 +192,7 @@ export function FindScreen(_props: SceneProps<'find'>) {
         </View>
         <Section title="旅游线路" scene="line">
           {s.lines.map((row, i) => (
-            <LineCard key={i} row={row} testID={`find-line-${i}`} />
+            <LineCard key={i} row={row} plain testID={`find-line-${i}`} />
           ))}
         </Section>
         <Section title="旅游景点" scene="jd">
@@ -212,9 +229,13 @@ export function FindScreen(_props: SceneProps<'find'>) {
           ))}
         </Section>
         <Section title="旅游攻略" scene="gl">
-          {s.guides.map((row, i) => (
-            <FindGuideCard key={i} row={row} index={i} />
-          ))}
+          {s.guides.length > 0 ? (
+            <View style={home.gonglue}>
+              {s.guides.map((row, i) => (
+                <FindGuideCard key={i} row={row} index={i} />
+              ))}
+            </View>
+          ) : null}
         </Section>
         <Section title="方舟商城" scene="food">
           {s.goods.length > 0 ? (
@@ -240,59 +261,32 @@ export function FindScreen(_props: SceneProps<'find'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: page },
-  header: {
-    height: px(88),
-    backgroundColor: white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: px(20),
-  },
-  city: { flexDirection: 'row', alignItems: 'center', maxWidth: px(160), marginRight: px(16) },
-  gps: { width: px(26), height: px(32), marginRight: px(6) },
-  cityText: { fontSize: px(28), color: dark },
-  search: {
-    flex: 1,
-    height: px(60),
-    borderRadius: px(30),
-    backgroundColor: searchBg,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: px(20),
-  },
-  magnifier: { width: px(28), height: px(28), marginRight: px(10) },
-  searchText: { fontSize: px(26), color: body },
-  msg: { width: px(70), height: px(70), alignItems: 'center', justifyContent: 'center', marginLeft: px(10) },
-  msgIcon: { width: px(40), height: px(40) },
-  msgDot: {
-    position: 'absolute',
-    top: px(12),
-    right: px(12),
-    width: px(14),
-    height: px(14),
-    borderRadius: px(7),
-    backgroundColor: main,
-  },
-  banner: { height: BANNER_HEIGHT, backgroundColor: lightGray },
-  bannerPic: { width: '100%', height: BANNER_HEIGHT },
-  dots: { position: 'absolute', bottom: px(20), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: {
-    width: px(12),
-    height: px(12),
-    borderRadius: px(6),
-    backgroundColor: dotWhite,
-    marginHorizontal: px(6),
-  },
-  dotOn: { width: px(30), backgroundColor: white },
-  menu: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: white, paddingVertical: px(20) },
-  menuItem: { width: '33.33%', alignItems: 'center', paddingVertical: px(16) },
-  menuIcon: { width: px(90), height: px(90) },
-  menuText: { fontSize: px(26), color: dark, marginTop: px(10) },
-  section: { backgroundColor: white, marginTop: px(20), paddingHorizontal: px(30), paddingBottom: px(20) },
-  sectionHead: { height: px(90), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionTitle: { fontSize: px(32), color: dark, fontWeight: 'bold' },
-  more: { width: px(32), height: px(32) },
-  tiles: { flexDirection: 'row' },
-  nameTiles: { flexDirection: 'row', flexWrap: 'wrap' },
-  flights: { flexDirection: 'row' },
-  goods: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  header: home.indexhead,
+  city: StyleSheet.flatten([home.location, { paddingHorizontal: px(10) }]),
+  gps: home.locationimg,
+  cityText: StyleSheet.flatten([base.text, home.locationtxt, { flexShrink: 1 }]),
+  search: home.search,
+  magnifier: home.searchimg,
+  searchText: home.searchtxt,
+  msg: home.msg,
+  msgIcon: home.msgimg,
+  msgDot: home.msg_dot,
+  banner: StyleSheet.flatten([home.banner, { backgroundColor: lightGray }]),
+  bannerPic: home.bannerimg,
+  dots: home.bannercontrol,
+  dot: home.bandot,
+  dotOn: home.bandoton,
+  menu: home.fastmenu,
+  menuItem: home.fastmenuitem,
+  menuIcon: home.fastmenuimg,
+  menuText: home.fastmenutxt,
+  // Each section's cards carry their own inset (style sheet `home`).
+  section: { backgroundColor: white, marginTop: px(20), paddingBottom: px(10) },
+  sectionHead: home.indexti,
+  sectionTitle: home.indextitxt,
+  more: home.indexmoreimg,
+  tiles: StyleSheet.flatten([home.jdtop, { marginBottom: px(20) }]),
+  nameTiles: home.jdlist,
+  flights: home.ticket,
+  goods: home.techan,
 });

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { GuideDetailScreen } from '@/discovery/guide/GuideDetailScreen';
 import { setUserInfo } from '@/frame/services/session';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
+import { pics } from '@/pic';
 
 const bed = screenTestBed({ loggedIn: true });
 
@@ -110,6 +111,12 @@ test('a comment picture opens the viewer at that picture; a tap closes it', asyn
   expect(screen.queryByTestId('image-viewer')).toBeNull();
 });
 
+test('the cover is a carousel of one picture with its one dot', async () => {
+  await open();
+  const carousel = within(screen.getByTestId('gl-carousel'));
+  expect(carousel.getAllByTestId('carousel-dot-on', { includeHiddenElements: true })).toHaveLength(1);
+});
+
 test('the author strip opens the author page', async () => {
   await open();
   await press('gl-author');
@@ -142,6 +149,9 @@ test.each([
   expect(screen.getByTestId('gl-counts')).toHaveTextContent('2026-05-01 12 浏览 · 9 收藏');
   if (is_collect) star().not.toBeChecked();
   else star().toBeChecked();
+  // The mark is a star, filled while the guide is a favourite.
+  const mark = screen.getByTestId(is_collect ? 'gl-collect-off' : 'gl-collect-on', { includeHiddenElements: true });
+  expect(mark.props.source).toBe(is_collect ? pics.icon.favStarOff : pics.icon.favStar);
   expect(screen.queryByTestId('wait-spinner')).toBeNull();
   expect(bed.toast()).toBe('');
 });
@@ -157,13 +167,13 @@ test('a refused toggle shows its text and leaves the star; a refused reload clos
   await bed.answer('/collect/add', { status: 1, data: null });
   await bed.answer('/gonglve/detail', { status: 0, data: { error: '攻略已删除' } });
   expect(bed.toast()).toBe('攻略已删除');
-  expect(bed.nav).toEqual([['pop']]);
+  expect(bed.nav).toEqual([['closeOnRefusal', 'gl_dtl-1']]);
 });
 
 test('a refused guide shows the text and goes back', async () => {
   await open({ status: 0, data: { error: '攻略不存在' } });
   expect(bed.toast()).toBe('攻略不存在');
-  expect(bed.nav).toEqual([['pop']]);
+  expect(bed.nav).toEqual([['closeOnRefusal', 'gl_dtl-1']]);
 });
 
 test('a dropped first load offers a retry', async () => {

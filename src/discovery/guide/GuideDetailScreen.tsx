@@ -15,19 +15,20 @@ import { EMPTY_DETAIL } from '@/discovery/guide/decoders';
 import { GUIDE_KIND, pictureHeight } from '@/discovery/guide/guideRules';
 import type { ShownBlock } from '@/discovery/guide/types';
 import { useServerData } from '@/frame/kit/useServerData';
-import { pop, push } from '@/frame/navigation';
+import { closeOnRefusal, push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { FavouriteSwitch } from '@/frame/shared/FavouriteSwitch';
 import { useFavourite } from '@/frame/shared/useFavourite';
 import { Carousel } from '@/frame/ui/Carousel';
 import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
-import { px } from '@/frame/ui/px';
+import { appWidthFor, px } from '@/frame/ui/px';
 import { ReviewsBox } from '@/frame/ui/ReviewsBox';
 import { base, hotel } from '@/frame/ui/styles';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WriteReviewBar } from '@/frame/ui/WriteReviewBar';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { pics } from '@/pic';
 
 const COMMENTS_SHOWN = 2;
@@ -72,24 +73,33 @@ function BlockPicture({ block, width, index }: { block: ShownBlock; width: numbe
 }
 
 /** One guide: cover and author, counts, its blocks, the first comments, favourite and comment actions. */
-export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
+export function GuideDetailScreen({ params, routeKey }: SceneProps<'gl_dtl'>) {
   const [id] = useState(() => params.id ?? '');
-  const { width: windowWidth } = useWindowDimensions();
+  // In a browser the app is a column no wider than a phone, whatever the window.
+  const columnWidth = appWidthFor(useWindowDimensions().width);
   const { show_bigimg, viewer } = usePictureViewer();
 
   // A refused guide closes the detail, the first load or a reload after a favourite alike.
-  const detail = useServerData(guideApi.detail, { id }, { initial: EMPTY_DETAIL, onRefused: () => pop() });
+  const detail = useServerData(
+    guideApi.detail,
+    { id },
+    { initial: EMPTY_DETAIL, onRefused: () => closeOnRefusal(routeKey) },
+  );
   const data = detail.data;
 
   const { collect, wait: collectWait } = useFavourite({ kind: GUIDE_KIND, id }, detail);
 
+  useDocumentTitle(detail.data.title || '攻略详情');
+
   if (detail.isLoading) return <LoadingPage load={detail} />;
 
-  const blockWidth = windowWidth - 2 * BLOCK_SIDE;
+  const blockWidth = columnWidth - 2 * BLOCK_SIDE;
   const wait = detail.wait || collectWait;
 
   return (
     <View style={base.container} testID="gl-detail">
+      {/* First in the Tab order, though drawn over the page. */}
+      <FloatingBack testID="gl-back" />
       <ScrollView contentContainerStyle={styles.page}>
         <View>
           <Carousel
@@ -97,6 +107,7 @@ export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
             height={px(562)}
             loop
             dotsBottom={px(10)}
+            loneDot
             testID="gl-carousel"
             renderItem={(uri) => (
               <Image source={{ uri }} style={hotel.bannerimg} resizeMode="cover" accessibilityLabel="封面" />
@@ -165,8 +176,6 @@ export function GuideDetailScreen({ params }: SceneProps<'gl_dtl'>) {
       </ScrollView>
 
       <WriteReviewBar kind={GUIDE_KIND} id={id} style={styles.bar} testID="gl-comment-add" />
-
-      <FloatingBack testID="gl-back" />
 
       {viewer}
       {wait ? <WaitSpinner /> : null}

@@ -3,18 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GuideEditorScreen } from '@/discovery/guide/GuideEditorScreen';
 import { setUserInfo } from '@/frame/services/session';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
-import { fakeConfirm } from '@/platform/confirm/fake';
-import { pickerFake } from '@/platform/picturepicker/fake';
 
-jest.mock('@/platform/picturepicker', () => require('@/platform/picturepicker/fake'));
-jest.mock('@/platform/confirm', () => ({ askConfirm: require('@/platform/confirm/fake').fakeConfirm.askConfirm }));
-
-const bed = screenTestBed({ loggedIn: true });
-
-beforeEach(() => {
-  pickerFake.reset();
-  fakeConfirm.reset();
-});
+const bed = screenTestBed({ loggedIn: true, fakes: ['picturepicker', 'confirm'] });
 
 const open = () => renderScene('add', GuideEditorScreen);
 const press = async (testID: string) => {
@@ -25,7 +15,7 @@ const press = async (testID: string) => {
 /** Picks a picture in the panel or cover button pressed and lets its upload answer. */
 async function pickAndUpload(testID: string, id: number, size = { width: 800, height: 600 }) {
   await press(testID);
-  await act(async () => void pickerFake.choose(`file:///p${id}.jpg`, size.width, size.height));
+  await act(async () => void bed.fakes.picturepicker.choose(`file:///p${id}.jpg`, size.width, size.height));
   await bed.settle();
   await bed.answer('/common/upload', { status: 1, data: { id, path: `http://s/u${id}.jpg` } });
 }
@@ -72,7 +62,7 @@ test('the first picture block becomes the cover; the body is in field order with
   await open();
   fireEvent.changeText(screen.getByTestId('guide-title'), '西湖一日');
   await pickAndUpload('panel-empty-img', 41, { width: 1000, height: 500 });
-  expect(pickerFake.asked).toEqual([{ width: 300, height: 300, crop: false }]);
+  expect(bed.fakes.picturepicker.asked).toEqual([{ width: 300, height: 300, crop: false }]);
   expect(screen.getByTestId('guide-cover-img').props.source).toEqual({ uri: 'http://s/u41.jpg' });
   fireEvent.changeText(screen.getByTestId('block-0-input'), '湖边');
   await press('block-0-panel-txt');
@@ -98,13 +88,13 @@ test('"更换封面" replaces a cover taken from a block; deleting that block le
   await pickAndUpload('guide-cover-change', 3);
   await press('block-0-panel-txt');
   await press('block-0-del');
-  expect(fakeConfirm.asked).toEqual([
+  expect(bed.fakes.confirm.asked).toEqual([
     { title: '操作提示', message: '确定删除么？', cancelText: '取消', okText: '确定' },
   ]);
-  await act(async () => void fakeConfirm.cancel());
+  await act(async () => void bed.fakes.confirm.cancel());
   expect(screen.getByTestId('block-0-pic')).toBeTruthy();
   await press('block-0-del');
-  await act(async () => void fakeConfirm.ok());
+  await act(async () => void bed.fakes.confirm.ok());
   expect(screen.queryByTestId('block-0-pic')).toBeNull();
   expect(screen.getByTestId('guide-cover-img').props.source).toEqual({ uri: 'http://s/u3.jpg' });
   await press('guide-submit');
@@ -115,11 +105,11 @@ test('a picture lands below the block pressed as it was at the press; cancelling
   await open();
   await press('panel-empty-txt');
   await press('block-0-panel-img');
-  await act(async () => void pickerFake.cancel());
+  await act(async () => void bed.fakes.picturepicker.cancel());
   expect(screen.queryByTestId('wait-spinner')).toBeNull();
   expect(screen.queryByTestId('block-1')).toBeNull();
   await press('block-0-panel-img');
-  await act(async () => void pickerFake.choose('file:///a.jpg', 10, 10));
+  await act(async () => void bed.fakes.picturepicker.choose('file:///a.jpg', 10, 10));
   await bed.settle();
   expect(screen.getByTestId('wait-spinner')).toBeTruthy();
   // The content can be edited meanwhile.
@@ -141,7 +131,7 @@ test.each([
 ])('a %s upload takes the spinner away, changes nothing, and the panel uploads again', async (_n, reply, toast) => {
   await open();
   await press('panel-empty-img');
-  await act(async () => void pickerFake.choose('file:///a.jpg', 10, 10));
+  await act(async () => void bed.fakes.picturepicker.choose('file:///a.jpg', 10, 10));
   await bed.settle();
   if (reply === 'drop') await bed.drop('/common/upload');
   else await bed.answer('/common/upload', reply);
@@ -158,11 +148,11 @@ test.each([
 test('a second picture press while one uploads opens no gallery and sends nothing', async () => {
   await open();
   await press('guide-cover-change');
-  await act(async () => void pickerFake.choose('file:///a.jpg', 10, 10));
+  await act(async () => void bed.fakes.picturepicker.choose('file:///a.jpg', 10, 10));
   await bed.settle();
   await press('panel-empty-img');
   await press('guide-cover-change');
-  expect(pickerFake.open()).toEqual([]);
+  expect(bed.fakes.picturepicker.open()).toEqual([]);
   expect(bed.server.sent('/common/upload')).toHaveLength(1);
   await bed.answer('/common/upload', { status: 1, data: { id: 9, path: 'http://s/a.jpg' } });
   expect(screen.getByTestId('guide-cover-img')).toBeTruthy();
@@ -218,7 +208,7 @@ test('logged out: every operation but the title shows "请先登录" and opens l
     await press(id);
     expect(bed.toast()).toBe('请先登录');
   }
-  expect(pickerFake.asked).toEqual([]);
+  expect(bed.fakes.picturepicker.asked).toEqual([]);
   expect(screen.queryByTestId('block-0')).toBeNull();
   act(() => jest.advanceTimersByTime(1500));
   expect(bed.nav).toContainEqual(['push', 'login']);

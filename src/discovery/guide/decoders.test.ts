@@ -31,7 +31,7 @@ describe('decodeGuideDetail', () => {
   test.each([
     ['null data', null],
     ['a list', []],
-    ['fields of the wrong types', { is_collect: '0', content: 'x', comment: { a: 1 }, title: 5, poster_uid: {} }],
+    ['fields of the wrong types', { is_collect: '', content: 'x', comment: { a: 1 }, title: 5, poster_uid: {} }],
   ])('%s gives the empty detail', (_n, v) => {
     const d = decodeGuideDetail(v);
     expect(d.content).toEqual([]);
@@ -47,13 +47,23 @@ describe('decodeGuideDetail', () => {
   });
 });
 
-test.each([
-  [{ is_daren: 1 }, true],
-  [{ is_daren: '1' }, true],
-  [{ is_daren: 0 }, false],
-  [{}, false],
-])('decodeGuideAuthor: is_daren %j', (v, want) => {
-  expect(decodeGuideAuthor(v)).toMatchObject({ is_daren: want });
+// A flag counts as set when present and not false, 0, null or the empty text; the text "0" is set.
+const SET_RULE: [unknown, boolean][] = [
+  [1, true],
+  ['1', true],
+  [2, true],
+  ['0', true],
+  [true, true],
+  [0, false],
+  ['', false],
+  [false, false],
+  [null, false],
+  [undefined, false],
+];
+
+test.each(SET_RULE)('the set rule: is_daren and is_collect %j', (v, want) => {
+  expect(decodeGuideAuthor({ is_daren: v })).toMatchObject({ is_daren: want });
+  expect(decodeGuideDetail({ is_collect: v }).is_collect).toBe(want);
 });
 
 test('author rows and my guides: malformed rows are left out, a missing or empty list is empty', () => {

@@ -1,5 +1,5 @@
 import {
-  flag,
+  isSet,
   garbledRecords,
   id,
   isRecord,
@@ -58,7 +58,7 @@ export function decodeGuideDetail(v: unknown): GuideDetail {
     poster_uid: id(v.poster_uid),
     poster_photo: text(v.poster_photo),
     poster_name: text(v.poster_name),
-    is_collect: flag(v.is_collect),
+    is_collect: isSet(v.is_collect),
     title: text(v.title),
     date: text(v.date),
     view_num: text(v.view_num),
@@ -104,7 +104,7 @@ export function decodeGuideAuthor(data: unknown): GuideAuthor | Refusal {
   return {
     poster_photo: text(v.poster_photo),
     poster_name: text(v.poster_name),
-    is_daren: flag(v.is_daren),
+    is_daren: isSet(v.is_daren),
     article_num: text(v.article_num),
     view_num: text(v.view_num),
     collect_num: text(v.collect_num),

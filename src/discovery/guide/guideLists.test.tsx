@@ -4,13 +4,8 @@ import { GuideListScreen } from '@/discovery/guide/GuideListScreen';
 import { GuidePosterScreen } from '@/discovery/guide/GuidePosterScreen';
 import { MyGuidesScreen } from '@/discovery/guide/MyGuidesScreen';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
-import { fakeConfirm } from '@/platform/confirm/fake';
 
-jest.mock('@/platform/confirm', () => ({ askConfirm: require('@/platform/confirm/fake').fakeConfirm.askConfirm }));
-
-const bed = screenTestBed({ loggedIn: true });
-
-beforeEach(() => fakeConfirm.reset());
+const bed = screenTestBed({ loggedIn: true, fakes: ['confirm'] });
 
 const row = (id: number) => ({
   id,
@@ -133,13 +128,13 @@ describe('Ugl', () => {
     await openMine();
     expect(bed.server.last('/user/gonglve').fields).toEqual([['page', '0']]);
     await press('ugl-row-1-del');
-    expect(fakeConfirm.asked).toEqual([
+    expect(bed.fakes.confirm.asked).toEqual([
       { title: '操作提示', message: '确定删除么？', cancelText: '取消', okText: '确定' },
     ]);
-    await act(async () => void fakeConfirm.cancel());
+    await act(async () => void bed.fakes.confirm.cancel());
     expect(bed.server.sent('/user/gonglvedel')).toEqual([]);
     await press('ugl-row-1-del');
-    await act(async () => void fakeConfirm.ok());
+    await act(async () => void bed.fakes.confirm.ok());
     await bed.settle();
     const call = bed.server.last('/user/gonglvedel');
     expect(call.fields).toEqual([['id', '2']]);
@@ -158,7 +153,7 @@ describe('Ugl', () => {
   test('a refused deletion shows its text and the list stays', async () => {
     await openMine();
     await press('ugl-row-0-del');
-    await act(async () => void fakeConfirm.ok());
+    await act(async () => void bed.fakes.confirm.ok());
     await bed.settle();
     await bed.answer('/user/gonglvedel', { status: 0, data: { error: '无权删除' } });
     expect(bed.toast()).toBe('无权删除');

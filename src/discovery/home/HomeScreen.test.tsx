@@ -6,13 +6,7 @@ import { USERINFO, setCity } from '@/frame/services/session';
 import { settings } from '@/frame/settings';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
-jest.mock('@/platform/webview', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return { WebPageView: (p: Record<string, unknown>) => createElement(View, p) };
-});
-
-const bed = screenTestBed();
+const bed = screenTestBed({ fakes: ['webview'] });
 
 const API = settings.SERVICEURL;
 const PATH = '/faxian/changecity';
@@ -34,10 +28,9 @@ afterEach(() => {
 });
 
 const open = () => renderScene('home', HomeScreen, {}, 'home-1');
-const view = () => screen.getByTestId('home-vr');
-const uri = () => view().props.uri as string | null;
+const uri = () => bed.fakes.webview.uri('home-vr');
 const pushes = () => bed.nav.filter(([kind]) => kind === 'push');
-const post = (text: string) => act(() => (view().props.onMessage as (t: string) => void)(text));
+const post = (text: string) => bed.fakes.webview.post('home-vr', text);
 
 async function openLoaded() {
   await open();

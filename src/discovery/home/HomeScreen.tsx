@@ -9,7 +9,7 @@ import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import { emit, useEvent } from '@/frame/services/events';
 import { getCity, type CityValue } from '@/frame/services/session';
-import { cityPage, isWebAddress, trustCityPages, vrPageAddress } from '@/frame/shared/vrAddress';
+import { cityPage, isWebAddress, trustCityPages, vrPageAddress, vrPageTitle } from '@/frame/shared/vrAddress';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { OverlayHeader } from '@/frame/ui/OverlayHeader';
 import { black } from '@/frame/ui/palette';
@@ -72,7 +72,12 @@ export function HomeScreen(_props: SceneProps<'home'>) {
 
   return (
     <View style={styles.page} testID="home-screen">
-      <WebPageView uri={isWebAddress(vr_url) ? vr_url : null} onMessage={onMessage} testID="home-vr" />
+      <WebPageView
+        uri={isWebAddress(vr_url) ? vr_url : null}
+        onMessage={onMessage}
+        title={vrPageTitle(nameOf(city))}
+        testID="home-vr"
+      />
       <OverlayHeader iscity title={nameOf(city)} press={() => push('change_city')} />
     </View>
   );

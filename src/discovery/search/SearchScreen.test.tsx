@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SearchScreen } from '@/discovery/search/SearchScreen';
 import { storage } from '@/frame/services/storage';
@@ -144,7 +145,7 @@ test('rows keep the kind they were loaded for until the new tab answers', async 
   expect(bed.nav).toEqual([['push', 'jd_dtl', { id: 7 }]]);
 });
 
-test('the hotel card: stars, the class name past five, the tag colours in turn, "暂无房间"', async () => {
+test('the hotel card: stars, the class name past five, the tag colours in turn, "暂无房间" for the number 0 only', async () => {
   await open();
   await submit('x');
   await bed.answer('/faxian/search', { status: 1, data: { list: [] } });
@@ -156,12 +157,18 @@ test('the hotel card: stars, the class name past five, the tag colours in turn, 
       list: [
         { id: 1, star: '3.5', starName: '舒适型', price: 300, label: ['a', 'b', 'c', 'd'] },
         { id: 2, star: 7, starName: '豪华型', price: 0 },
+        { id: 3, price: '0.00' },
       ],
     },
   });
   const first = within(screen.getByTestId('search-row-0'));
   expect(first.getByTestId('stars').props.accessibilityLabel).toBe('3星');
   expect(first.queryByTestId('star-name')).toBeNull();
+  // The class and the tags on one line, cut at its edge.
+  expect(StyleSheet.flatten(first.getByTestId('hotel-bar').props.style)).toMatchObject({
+    flexWrap: 'nowrap',
+    overflow: 'hidden',
+  });
   const colours = [0, 1, 2, 3].map((i) => first.getByTestId(`tag-${i}`).props.style[1].color);
   expect(colours[0]).toBe(colours[3]);
   expect(new Set(colours.slice(0, 3)).size).toBe(3);
@@ -169,6 +176,9 @@ test('the hotel card: stars, the class name past five, the tag colours in turn, 
   expect(second.queryByTestId('stars')).toBeNull();
   expect(second.getByTestId('star-name')).toHaveTextContent('豪华型');
   expect(second.getByTestId('no-room')).toHaveTextContent('暂无房间');
+  const third = within(screen.getByTestId('search-row-2'));
+  expect(third.queryByTestId('no-room')).toBeNull();
+  expect(third.getByTestId('card-price')).toHaveTextContent('￥0.00起');
 });
 
 test('a guide face opens the author, the rest of the card the guide', async () => {
@@ -180,4 +190,18 @@ test('a guide face opens the author, the rest of the card the guide', async () =
   await bed.answer('/faxian/search', { status: 1, data: { list: [{ id: 61, poster_uid: 9, poster_photo: '' }] } });
   fireEvent.press(screen.getByTestId('search-row-0-face'));
   expect(bed.nav).toEqual([['push', 'gl_poster', { uid: 9 }]]);
+});
+
+test('a further page asks the keyword its rows were searched with, not one typed since', async () => {
+  await open();
+  await submit('西湖');
+  await bed.answer('/faxian/search', { status: 1, data: { list: [{ id: 7, title: '西湖' }] } });
+  fireEvent.changeText(screen.getByTestId('search-input'), '西湖边');
+  fireEvent(screen.getByTestId('search-list'), 'endReached', { distanceFromEnd: 0 });
+  await bed.settle();
+  expect(bed.server.last('/faxian/search').fields).toEqual([
+    ['type', '2'],
+    ['page', '1'],
+    ['keyword', '西湖'],
+  ]);
 });

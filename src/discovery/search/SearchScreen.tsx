@@ -16,6 +16,7 @@ import { PagedListView } from '@/frame/ui/PagedListView';
 import { dark, gray, line, main, page, searchBg, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { pics } from '@/pic';
 
 export const SEARCH_TABS = ['酒店', '景点', '门票', '美食', '线路', '攻略'] as const;
@@ -45,23 +46,20 @@ export function SearchScreen(_props: SceneProps<'search'>) {
   const [history_str, setHistoryStr] = useState('');
   const [showlist, setShowlist] = useState(false);
   const mounted = useMounted();
-  const tabRef = useRef(1);
-  const keywordRef = useRef('');
+  useDocumentTitle('搜索');
   const historyRef = useRef('');
   // Emptying the input shows the history; a reply to a search sent before that must not hide it.
   const emptied = useRef(0);
   const sentAfter = useRef(0);
-  // The kind of the rows being loaded: rows keep it until the next answer replaces them.
-  const loadingKind = useRef<ContentKind>(2);
-
-  const paged = usePagedList<SearchRow, unknown[], { type: ContentKind; page: number; keyword: string }>({
+  // What the shown rows were searched by: every later page asks the same, whatever is typed since.
+  const paged = usePagedList({
     endpoint: searchApi.search,
-    args: (p) => {
+    query: { type: 2 as ContentKind, keyword: '' },
+    args: (page: number, q: { type: ContentKind; keyword: string }) => {
       sentAfter.current = emptied.current;
-      loadingKind.current = (tabRef.current + 1) as ContentKind;
-      return { type: loadingKind.current, page: p, keyword: keywordRef.current };
+      return { ...q, page };
     },
-    rows: (raw) => searchRows(loadingKind.current, raw),
+    rows: (raw: unknown[], _page, q) => searchRows(q.type, raw),
     onData: () => {
       if (sentAfter.current === emptied.current) setShowlist(true);
     },
@@ -81,8 +79,8 @@ export function SearchScreen(_props: SceneProps<'search'>) {
 
   useEffect(history_get, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const history_save = () => {
-    const next = historyAfter(historyRef.current, keywordRef.current);
+  const history_save = (word: string) => {
+    const next = historyAfter(historyRef.current, word);
     if (next === null) return;
     historyRef.current = next;
     setHistoryStr(next);
@@ -96,7 +94,6 @@ export function SearchScreen(_props: SceneProps<'search'>) {
   };
 
   const _change_keyword = (value: string) => {
-    keywordRef.current = value;
     setKeyword(value);
     if (trim(value) === '') {
       emptied.current += 1;
@@ -105,21 +102,21 @@ export function SearchScreen(_props: SceneProps<'search'>) {
     }
   };
 
+  const kindOf = (index: number) => (index + 1) as ContentKind;
+
   const _onSubmitEditing = () => {
-    history_save();
-    paged.reload();
+    history_save(keyword);
+    paged.reload({ type: kindOf(tabIndex), keyword });
   };
 
   const _click_word = (word: string) => {
-    keywordRef.current = word;
     setKeyword(word);
-    paged.reload();
+    paged.reload({ type: kindOf(tabIndex), keyword: word });
   };
 
   const _click_tab = (index: number) => {
-    tabRef.current = index;
     setTabIndex(index);
-    paged.reload();
+    paged.reload({ type: kindOf(index), keyword });
   };
 
   return (
@@ -190,7 +187,7 @@ export function SearchScreen(_props: SceneProps<'search'>) {
           </View>
         </View>
       )}
-      {paged.state.wait ? <WaitSpinner /> : null}
+      {paged.wait ? <WaitSpinner /> : null}
     </View>
   );
 }

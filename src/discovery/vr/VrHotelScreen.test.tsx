@@ -6,13 +6,7 @@ import { on } from '@/frame/services/events';
 import { USERINFO } from '@/frame/services/session';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
-jest.mock('@/platform/webview', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return { WebPageView: (p: Record<string, unknown>) => createElement(View, p) };
-});
-
-const bed = screenTestBed();
+const bed = screenTestBed({ fakes: ['webview'] });
 
 beforeEach(() => {
   USERINFO.token = 'tok5';
@@ -27,10 +21,10 @@ const open = () => renderScene('vr_hotel', VrHotelScreen, {}, 'vrh-1');
 describe('the demo hotel VR page', () => {
   test('loads /kr/ in the VR address form, acts on no message, books through the hotel search', async () => {
     await open();
-    const page = screen.getByTestId('vr-hotel-page');
-    expect(page.props.uri).toMatch(/\/kr\/\?sqtoken=tok5&0\.\d+$/);
-    expect(page.props.uri.startsWith(`${vrDemo.host}/kr/`)).toBe(true);
-    expect(page.props.onMessage).toBeUndefined();
+    const uri = String(bed.fakes.webview.uri('vr-hotel-page'));
+    expect(uri).toMatch(/\/kr\/\?sqtoken=tok5&0\.\d+$/);
+    expect(uri.startsWith(`${vrDemo.host}/kr/`)).toBe(true);
+    expect(bed.fakes.webview.listens('vr-hotel-page')).toBe(false);
     expect(screen.getByText(vrDemo.hotelName)).toBeTruthy();
     expect(screen.getByText('989')).toBeTruthy();
     fireEvent.press(screen.getByText('立即预定'));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { vrDemo } from '@/discovery/vr/demo';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
-import { vrPageAddress } from '@/frame/shared/vrAddress';
+import { vrPageAddress, vrPageTitle } from '@/frame/shared/vrAddress';
 import { OverlayHeader } from '@/frame/ui/OverlayHeader';
 import { black } from '@/frame/ui/palette';
 import { WebPageView } from '@/platform/webview';
@@ -14,7 +14,7 @@ export function VrHotelScreen(_props: SceneProps<'vr_hotel'>) {
   const [address] = useState(() => vrPageAddress(vrDemo.host + vrDemo.path));
   return (
     <View style={styles.page} testID="vr-hotel">
-      <WebPageView uri={address} testID="vr-hotel-page" />
+      <WebPageView uri={address} title={vrPageTitle(vrDemo.hotelName)} testID="vr-hotel-page" />
       <OverlayHeader title={vrDemo.hotelName} hasreturn hasbtn btntxt="立即预定" link={() => push('hotel')} hasprice />
     </View>
   );

@@ -7,13 +7,7 @@ import { USERINFO } from '@/frame/services/session';
 import { settings } from '@/frame/settings';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
-jest.mock('@/platform/webview', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return { WebPageView: (p: Record<string, unknown>) => createElement(View, p) };
-});
-
-const bed = screenTestBed({ loggedIn: true });
+const bed = screenTestBed({ loggedIn: true, fakes: ['webview'] });
 
 const PAGE = `${settings.SERVICEURL}/vr/sanya-yalongwan.html`;
 const ORDER = '/order/add';
@@ -41,26 +35,26 @@ const goPay = async () => {
 };
 
 const open = () => renderScene('vr_jd', VrTourScreen, { vrurl: PAGE, name: '亚龙湾' }, 'vr-1');
-const page = () => screen.getByTestId('vr-tour-page');
-const post = (v: unknown) => act(() => (page().props.onMessage as (t: string) => void)(JSON.stringify(v)));
+const uri = () => bed.fakes.webview.uri('vr-tour-page');
+const post = (v: unknown) => bed.fakes.webview.post('vr-tour-page', v);
 
 describe('the VR tour', () => {
   test.each(['javascript:alert(1)', 'file:///data/x.html', ''])(
     'an address %p that is no web page loads nothing',
     async (vrurl) => {
       await renderScene('vr_jd', VrTourScreen, { vrurl, name: '亚龙湾' }, 'vr-1');
-      expect(page().props.uri).toBeNull();
+      expect(uri()).toBeNull();
     },
   );
 
   test('loads the page once in the address form and names the spot', async () => {
     await open();
-    const address = page().props.uri as string;
+    const address = String(uri());
     expect(address).toMatch(new RegExp(`^${PAGE}\\?sqtoken=tok7&0\\.\\d+$`));
     expect(screen.getByText('亚龙湾')).toBeTruthy();
     post({ type: 'needpay', id: 311 });
     fireEvent.press(screen.getByTestId('vrpay-backdrop'));
-    expect(page().props.uri).toBe(address);
+    expect(uri()).toBe(address);
   });
 
   test('the back arrow gives the home tab its page back, then goes back', async () => {

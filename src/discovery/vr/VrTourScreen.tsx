@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { messageFor } from '@/frame/shared/webPageMessage';
-import { currentScene, pop, push } from '@/frame/navigation';
+import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
 import type { PlainSceneKey } from '@/frame/sceneParams';
-import { emit } from '@/frame/services/events';
-import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
+import { isWebAddress, vrPageAddress, vrPageTitle } from '@/frame/shared/vrAddress';
+import { useHomeVrPageBack } from '@/frame/shared/useHomeVrPageBack';
+import { useVrOrder } from '@/frame/shared/vrOrder';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { OverlayHeader } from '@/frame/ui/OverlayHeader';
 import { black } from '@/frame/ui/palette';
@@ -36,9 +37,9 @@ export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
   const [show_vrpay, setShowVrpay] = useState(false);
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number>('');
   const [menuOpen, setMenuOpen] = useState(true);
+  const submitVrOrder = useVrOrder();
   const position = useRef(new Animated.Value(1)).current;
   const positionNow = useRef(1);
-  const restored = useRef(false);
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {
@@ -47,19 +48,7 @@ export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
     return () => position.removeListener(id);
   }, [position]);
 
-  // However the tour closes (back arrow, back key, browser back), the home tab gets its VR page back.
-  useEffect(
-    () => () => {
-      if (!restored.current && currentScene() === 'home') emit('set_webview', {});
-    },
-    [],
-  );
-
-  const back = () => {
-    restored.current = true;
-    emit('set_webview', {});
-    pop();
-  };
+  const back = useHomeVrPageBack();
 
   const toggleMenu = () => {
     position.stopAnimation();
@@ -90,7 +79,7 @@ export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
 
   return (
     <View style={styles.page} testID="vr-tour">
-      <WebPageView uri={address || null} onMessage={onMessage} testID="vr-tour-page" />
+      <WebPageView uri={address || null} onMessage={onMessage} title={vrPageTitle(name)} testID="vr-tour-page" />
       <OverlayHeader title={name} hasreturn myaction={back} />
       <View style={vr.menu} pointerEvents="box-none">
         {/* Hidden entries are see-through and lifted; while closed they take no touches and no
@@ -129,7 +118,11 @@ export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
         </Pressable>
       </View>
       {show_vrpay ? (
-        <VrPayPopup data={{ vrid: vrpay_sceneid, vrurl }} onPressClose={() => setShowVrpay(false)} />
+        <VrPayPopup
+          data={{ vrid: vrpay_sceneid, vrurl }}
+          onPressClose={() => setShowVrpay(false)}
+          onPay={submitVrOrder}
+        />
       ) : null}
     </View>
   );

@@ -197,6 +197,12 @@ describe('usePagedList: queries, reloads and retries', () => {
     );
     end(hook);
     expect(bed.server.last('/x/lists').field('page')).toBe('5');
+    // A list shown to its end stays at its end through a refresh that brings no page.
+    await bed.answer('/x/lists', reply([2], { more: false }));
+    act(() => hook.result.current.refresh());
+    expect(hook.result.current.ended).toBe(false);
+    await bed.answer('/x/lists', reply([]));
+    expect({ rows: ids(hook), ended: hook.result.current.ended }).toEqual({ rows: [1, 2], ended: true });
   });
 
   test('a list that counts from 1 asks page 1 first and page 2 next', async () => {

@@ -30,22 +30,27 @@ export type PagedSource<T, D, A, Q = undefined> = {
   /** The query of the first load. */
   query?: Q;
   /**
-   * The rows of a decoded reply. `null` is a reply that brings no page: the shown rows, the
-   * cursor and the end stay as they are.
+   * The rows of a decoded reply (`query` is the one its request was sent under). `null` is a
+   * reply that brings no page: the shown rows, the cursor and the end stay as they are.
    */
-  rows: (data: D, page: number) => T[] | null;
+  rows: (data: D, page: number, query: Q) => T[] | null;
   /**
    * For a list that pages by a cursor or stops on the reply's own sign: what to send for the
    * page after `page` (the list's own count, 0 first), or null when the list has ended. Without
    * it the list asks page + 1 and ends on an empty page.
    */
-  next?: (data: D, page: number) => number | null;
+  next?: (data: D, page: number, query: Q) => number | null;
   /** Added to the page number sent (1 for a list that counts from 1); not used with `next`. */
   pageOffset?: number;
   /** The whole payload of each accepted reply, for screens that show header data from it. */
-  onData?: (data: D, page: number) => void;
+  onData?: (data: D, page: number, query: Q) => void;
   /** Starts the first load when the screen mounts (default true). */
   autoLoad?: boolean;
+  /**
+   * A reload under this query keeps the list's end while its reply is on its way: a result that
+   * comes whole (re-sorted or re-filtered) asks for no further page meanwhile.
+   */
+  keepsEnd?: (query: Q) => boolean;
 };
 
 export type PagedList<T, Q = undefined> = {
@@ -65,8 +70,8 @@ export type PagedList<T, Q = undefined> = {
   ended: boolean;
   /** Asks the first page again under the loading page's spinner, with the kept query. */
   retry: () => void;
-  /** A pull-to-refresh: page 0 again under the refresh indicator. */
-  refresh: () => void;
+  /** A pull-to-refresh: page 0 again under the refresh indicator (under `query` when given, kept as by `reload`). */
+  refresh: (query?: Q) => void;
   /**
    * A new tab, keyword or filter (`query`, kept for every later page; without it the kept one):
    * page 0 under the wait spinner, back to the top. The old rows stay until page 0 replaces them.
@@ -81,7 +86,7 @@ export type PagedList<T, Q = undefined> = {
   state: PagedListState<T>;
   /** Asks the page the state stands at (the first, before any page came). */
   _get_data: () => void;
-  /** = `refresh`, the FlatList's pull handler. */
+  /** The FlatList's pull handler: `refresh` under the kept query. */
   _onRefresh: () => void;
   /** The FlatList's end handler: the next page, unless one is under way, the list ended or the end is far. */
   _onEndReached: (info: { distanceFromEnd: number }) => void;
@@ -100,8 +105,10 @@ export function usePagedList<T, D, A, Q = undefined>(source: PagedSource<T, D, A
   const sourceRef = useRef(source);
   sourceRef.current = source;
   const queryRef = useRef(source.query as Q);
-  // What a cursor list sends for the page after the shown ones.
+  // What a cursor list sends for the page after the shown ones, and whether the shown rows are
+  // the whole list: both as the last accepted page left them, which a reply bringing no page keeps.
   const cursor = useRef(0);
+  const shownEnded = useRef(false);
   const generation = useRef(0);
   const mounted = useMounted();
   const listRef = useRef<FlatList<T> | null>(null);
@@ -130,21 +137,22 @@ export function usePagedList<T, D, A, Q = undefined>(source: PagedSource<T, D, A
         if (gen !== generation.current || !mounted.current) return;
         const cur = stateRef.current;
         if (outcome.kind === 'ok') {
-          src.onData?.(outcome.data, page);
+          src.onData?.(outcome.data, page, query);
           setFailed(false);
           const settled = { ...cur, page, wait: false, isRefreshing: false };
-          const rows = src.rows(outcome.data, page);
+          const rows = src.rows(outcome.data, page, query);
           if (rows === null) {
-            setState({ ...settled, isLoading: false, loadingmore: false });
+            setState({ ...settled, isLoading: false, loadingmore: false, no_more: shownEnded.current });
             return;
           }
-          if (!src.next) {
-            setState(get_list(settled, rows));
-            return;
+          let merged = get_list(settled, rows);
+          if (src.next) {
+            const after = src.next(outcome.data, page, query);
+            if (after !== null) cursor.current = after;
+            merged = { ...merged, no_more: after === null };
           }
-          const after = src.next(outcome.data, page);
-          if (after !== null) cursor.current = after;
-          setState({ ...get_list(settled, rows), no_more: after === null });
+          shownEnded.current = merged.no_more;
+          setState(merged);
           return;
         }
         if (outcome.kind === 'refused') tip(outcome.message);
@@ -166,15 +174,23 @@ export function usePagedList<T, D, A, Q = undefined>(source: PagedSource<T, D, A
 
   const retry = useCallback(() => fetchPage(0), [fetchPage]);
 
-  const _onRefresh = useCallback(() => {
-    setState(refreshState(stateRef.current));
-    fetchPage(0);
-  }, [fetchPage, setState]);
+  const refresh = useCallback(
+    (query?: Q) => {
+      if (query !== undefined) queryRef.current = query;
+      setState(refreshState(stateRef.current));
+      fetchPage(0);
+    },
+    [fetchPage, setState],
+  );
+
+  const _onRefresh = useCallback(() => refresh(), [refresh]);
 
   const reload = useCallback(
     (query?: Q) => {
       if (query !== undefined) queryRef.current = query;
-      setState(reloadState(stateRef.current));
+      const cur = stateRef.current;
+      const keep = sourceRef.current.keepsEnd?.(queryRef.current) ?? false;
+      setState({ ...reloadState(cur), no_more: keep ? cur.no_more : false });
       fetchPage(0);
       listRef.current?.scrollToOffset?.({ offset: 0, animated: true });
     },
@@ -217,7 +233,7 @@ export function usePagedList<T, D, A, Q = undefined>(source: PagedSource<T, D, A
     loadingMore: state.loadingmore,
     ended: state.no_more,
     retry,
-    refresh: _onRefresh,
+    refresh,
     reload,
     update,
     state,

@@ -13,7 +13,13 @@ type FavouriteSwitchProps = {
   testID: string;
 };
 
-/** The heart of a detail screen: filled while the item is a favourite. */
+const MARKS = {
+  // A heart floats over the detail's pictures; the guide's author band holds a star.
+  floating: { on: pics.icon.collectOn, off: pics.icon.collect },
+  band: { on: pics.icon.favStar, off: pics.icon.favStarOff },
+} as const;
+
+/** The favourite mark of a detail screen: filled while the item is a favourite. */
 export function FavouriteSwitch({ on, onPress, place, testID }: FavouriteSwitchProps) {
   return (
     <Pressable
@@ -25,7 +31,7 @@ export function FavouriteSwitch({ on, onPress, place, testID }: FavouriteSwitchP
       testID={testID}
     >
       <Image
-        source={on ? pics.icon.collectOn : pics.icon.collect}
+        source={on ? MARKS[place].on : MARKS[place].off}
         style={hotel.btncollect}
         accessible={false}
         testID={on ? `${testID}-on` : `${testID}-off`}

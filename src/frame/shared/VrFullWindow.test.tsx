@@ -5,12 +5,7 @@ import { settings } from '@/frame/settings';
 import { VrFullWindow, useVrFull, type VrFull } from '@/frame/shared/VrFullWindow';
 import { screenTestBed } from '@/frame/testing/screenBed';
 
-jest.mock('@/platform/webview', () => {
-  const { View } = require('react-native');
-  return { WebPageView: (props: Record<string, unknown>) => <View {...props} /> };
-});
-
-screenTestBed({ loggedIn: true });
+const bed = screenTestBed({ loggedIn: true, fakes: ['webview'] });
 
 const PAGE = `${settings.SERVICEURL}/vr/a.html`;
 
@@ -18,10 +13,10 @@ let full: VrFull;
 const onMessage = jest.fn();
 function Detail({ vrUrl }: { vrUrl: unknown }) {
   full = useVrFull(vrUrl);
-  return <VrFullWindow full={full} onMessage={onMessage} testID="d-vr-full" accessibilityLabel="VR全景" />;
+  return <VrFullWindow full={full} onMessage={onMessage} testID="d-vr-full" title="亚龙湾" />;
 }
 
-const uri = () => screen.getByTestId('d-vr-full-page').props.uri as string | null;
+const uri = () => bed.fakes.webview.uri('d-vr-full-page');
 
 test('closed at first; each opening loads the page on a fresh address; the close button and the back key close it', () => {
   render(<Detail vrUrl={PAGE} />);
@@ -29,7 +24,10 @@ test('closed at first; each opening loads the page on a fresh address; the close
   act(() => full.toggle());
   const first = uri();
   expect(first).toMatch(new RegExp(`^${PAGE.replace(/[.]/g, '\\.')}\\?sqtoken=t&0\\.\\d+`));
-  screen.getByTestId('d-vr-full-page').props.onMessage('x');
+  // Named as every full-window VR view is; its frame after the place it shows.
+  expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('VR全景');
+  expect(screen.getByTestId('d-vr-full-page').props.accessibilityLabel).toBe('亚龙湾VR全景');
+  bed.fakes.webview.post('d-vr-full-page', 'x');
   expect(onMessage).toHaveBeenCalledWith('x');
   fireEvent.press(screen.getByTestId('d-vr-full-close'));
   expect(screen.queryByTestId('d-vr-full')).toBeNull();

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
+import { isWebAddress, vrPageAddress, vrPageTitle } from '@/frame/shared/vrAddress';
 import { black, dimLight, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
+import { useBrowserBack } from '@/frame/ui/useBrowserBack';
 import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
 
@@ -34,23 +35,25 @@ type VrFullWindowProps = {
   onMessage: (raw: string) => void;
   /** Of the window; the page is `${testID}-page`, the close button `${testID}-close`. */
   testID: string;
-  accessibilityLabel?: string;
+  /** What the page shows (the spot's or the hotel's name): the frame is called after it. */
+  title: string;
 };
 
 /** The full-window copy of a detail's VR page, over everything, with its close button. */
-export function VrFullWindow({ full, onMessage, testID, accessibilityLabel }: VrFullWindowProps) {
+export function VrFullWindow({ full, onMessage, testID, title }: VrFullWindowProps) {
+  // In a browser its back closes the window and leaves the detail, and its page, as they were.
+  useBrowserBack(full.address !== null, () => full.show(false));
   if (full.address === null) return null;
   return (
     // The back key closes the full-window copy, so the detail can always be left.
-    <Modal
-      transparent
-      animationType="fade"
-      visible
-      onRequestClose={() => full.show(false)}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <Modal transparent animationType="fade" visible onRequestClose={() => full.show(false)} accessibilityLabel="VR全景">
       <View style={styles.full} testID={testID}>
-        <WebPageView uri={full.address || null} onMessage={onMessage} testID={`${testID}-page`} />
+        <WebPageView
+          uri={full.address || null}
+          onMessage={onMessage}
+          title={vrPageTitle(title)}
+          testID={`${testID}-page`}
+        />
         <Pressable
           style={styles.fullClose}
           onPress={() => full.show(false)}

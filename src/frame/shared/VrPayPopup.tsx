@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { submitVrOrder, type VrPayData } from '@/frame/shared/vrOrder';
+import type { VrPayData } from '@/frame/shared/vrOrder';
 import { base } from '@/frame/ui/styles/base';
 import { popup } from '@/frame/ui/styles/popup';
 import { pics } from '@/pic';
@@ -9,13 +9,15 @@ export type VrPayPopupProps = {
   data: VrPayData;
   /** Asks the host screen to hide the popup; the host clears its own flag. */
   onPressClose: () => void;
+  /** The host's purchase press (`useVrOrder`), taken after the popup has closed. */
+  onPay: (data: VrPayData) => void;
 };
 
 /** The purchase popup of a paid VR scene; shown while the host's flag is set. */
-export function VrPayPopup({ data, onPressClose }: VrPayPopupProps) {
+export function VrPayPopup({ data, onPressClose, onPay }: VrPayPopupProps) {
   const go = () => {
     onPressClose();
-    submitVrOrder(data);
+    onPay(data);
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onPressClose} accessibilityLabel="信息提示">

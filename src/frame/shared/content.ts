@@ -1,15 +1,10 @@
-import { id, isRecord, list, text, texts } from '@/frame/kit/decode';
+import { id, isRecord, isSet, list, text, texts } from '@/frame/kit/decode';
 import type { Id } from '@/frame/sceneParams';
 
 /**
  * The six content summaries the server sends to search, the discovery page and the list
  * screens. Any field may be missing; texts and numbers are kept as shown.
  */
-
-/** A server value counts as set when present and not false, 0, null or the empty text. */
-export function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
-}
 
 export type HotelSummary = {
   id: Id;
@@ -22,6 +17,8 @@ export type HotelSummary = {
   label: string[];
   content: string;
   price: string;
+  /** The price was missing, empty or the number 0: the card shows "暂无房间" in its place. */
+  noRoom: boolean;
 };
 
 export type SpotSummary = {
@@ -95,6 +92,7 @@ export function decodeHotelSummary(v: unknown): HotelSummary | null {
     label: texts(v.label),
     content: text(v.content),
     price: text(v.price),
+    noRoom: noRoomPrice(v.price),
   };
 }
 
@@ -179,9 +177,13 @@ export function cappedStars(star: number | null): number {
   return Math.max(0, Math.min(5, Math.floor(star)));
 }
 
-/** A price that shows "暂无房间": missing, empty or the number 0. */
-export function noRoomPrice(price: string): boolean {
-  return price.trim() === '' || Number(price) === 0;
+/**
+ * A price as sent that shows "暂无房间": missing, empty or the number 0. Texts such as "0" or
+ * "0.00" are prices the server chose to write, and show as they are.
+ */
+export function noRoomPrice(price: unknown): boolean {
+  if (typeof price === 'number') return price === 0 || !Number.isFinite(price);
+  return text(price).trim() === '';
 }
 
 export type TagTone = 'blue' | 'green' | 'orange';

@@ -59,3 +59,8 @@ export function cityPage(list: readonly CityPageEntry[], cityId: unknown): strin
   }
   return page;
 }
+
+/** What a screen reader calls a VR page: the place it shows. */
+export function vrPageTitle(place: string): string {
+  return place.trim() ? `${place.trim()}VR全景` : 'VR全景';
+}

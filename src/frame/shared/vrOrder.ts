@@ -1,4 +1,7 @@
-import { callEndpoint, endpoint, pressKeys } from '@/frame/kit/endpoint';
+import { useCallback } from 'react';
+
+import { endpoint } from '@/frame/kit/endpoint';
+import { useServerAction } from '@/frame/kit/useServerAction';
 import { loginGate } from '@/frame/loginGate';
 import { push } from '@/frame/navigation';
 import { log } from '@/frame/services/log';
@@ -37,36 +40,34 @@ export const vrOrderEndpoint = endpoint({
   once: true,
 });
 
-// One order at a time, whichever popup asked: the popup closes at the press, so the lock cannot
-// live in it, and the host screens (the tour, the hotel detail) share it.
-let ordering = false;
-const keys = pressKeys();
-
-/** Orders the scene after the login gate and hands the new order to the payment screen. */
-export function submitVrOrder(data: VrPayData): void {
-  if (ordering) return;
-  if (!loginGate()) return;
-  ordering = true;
-  tip('处理中');
-  callEndpoint(
-    vrOrderEndpoint,
-    data,
-    (outcome) => {
-      keys.settle(outcome);
-      if (outcome.kind !== 'ok') {
-        ordering = false;
-        if (outcome.kind === 'refused') tip(outcome.message);
-        else if (outcome.kind === 'failed') log('vr order not sent', outcome.why);
-        return;
-      }
+/**
+ * The purchase press of a paid VR scene, for the screen that hosts the popup (the popup closes
+ * at the press, so the press lives in its host): after the login gate, "处理中", one order at a
+ * time with the order press's key rules, and once accepted "提交成功" and, a second later, the
+ * payment screen. The press stays locked until then, so a press in between orders nothing more.
+ */
+export function useVrOrder(): (data: VrPayData) => void {
+  const order = useServerAction(vrOrderEndpoint, {
+    hold: true,
+    onDone: ({ order_id }) => {
       tip('提交成功');
-      const handoff: OrderHandoff = { id: outcome.data.order_id, ordertype: 3 };
-      // Still ordering until the payment screen shows, so a press in between orders nothing more.
+      const handoff: OrderHandoff = { id: order_id, ordertype: VR_SCENE_ORDER };
       setTimeout(() => {
-        ordering = false;
+        release();
         push('order_pay', handoff);
       }, HANDOFF_DELAY);
     },
-    { idempotencyKey: keys.take(vrOrderBody(data)) },
+    onFailed: (why) => {
+      if (why !== 'expired') log('vr order not sent', why);
+    },
+  });
+  const { run, locked, release } = order;
+  return useCallback(
+    (data: VrPayData) => {
+      if (locked() || !loginGate()) return;
+      tip('处理中');
+      run(data);
+    },
+    [run, locked],
   );
 }

@@ -9,18 +9,7 @@ import { StartScreen } from '@/frame/start/StartScreen';
 import { cityFromMessage, globeUrl } from '@/frame/start/startRules';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
-jest.mock('@/platform/webview', () => {
-  const { Pressable, Text } = require('react-native');
-  return {
-    WebPageView: ({ uri, onMessage }: { uri: string; onMessage: (t: string) => void }) => (
-      <Pressable testID="globe" onPress={() => onMessage(JSON.stringify({ id: 17, name: '海口', area_id: 1 }))}>
-        <Text testID="globe-uri">{uri}</Text>
-      </Pressable>
-    ),
-  };
-});
-
-const bed = screenTestBed();
+const bed = screenTestBed({ fakes: ['webview'] });
 const PROBE = '/faxian/index';
 const probes = () => bed.server.sent(PROBE).length;
 const ok = { reply: { status: 1, data: {} } } as const;
@@ -72,12 +61,10 @@ describe('android road', () => {
     await open();
     await settle();
     expect(screen.getByText('欢迎来到椰风方舟!')).toBeTruthy();
-    expect(screen.getByTestId('globe-uri').props.children).toMatch(
-      new RegExp(`^${settings.SERVICEURL}/globe/dist/\\?0\\.\\d+`),
-    );
+    expect(bed.fakes.webview.uri('globe')).toMatch(new RegExp(`^${settings.SERVICEURL}/globe/dist/\\?0\\.\\d+`));
     expect(probes()).toBe(0);
     await expect(storage.load('connect')).rejects.toThrow();
-    fireEvent.press(screen.getByTestId('globe'));
+    bed.fakes.webview.post('globe', { id: 17, name: '海口', area_id: 1 });
     expect(getCity()).toEqual({ id: 17, name: '海口', area_id: 1 });
     expect(events).toEqual(['city']);
     expect(bed.nav).toEqual([['reset', 'root']]);

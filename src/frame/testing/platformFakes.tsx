@@ -8,25 +8,17 @@
 //   bed.fakes.webview.post('jd-vr', { type: 'switchfull' });
 //
 // A named fake is reset before each test and switched off after it.
-import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { fakeAlipay } from '@/platform/alipay/fake';
 import { fakeConfirm } from '@/platform/confirm/fake';
-import { DateField as FakeDateField } from '@/platform/datepicker/fake';
+import { DateField as FakeDateField, fakeDatePicker } from '@/platform/datepicker/fake';
 import { fakeLocation } from '@/platform/location/fake';
 import { pickPicture as fakePickPicture, pickerFake } from '@/platform/picturepicker/fake';
 import { RichTextView as FakeRichTextView, fakeRichText } from '@/platform/richtext/fake';
 import { fakeUrlOpener } from '@/platform/urlopener/fake';
 import { WebPageView as FakeWebPageView, fakeWebView } from '@/platform/webview/fake';
 import { fakeWeChat } from '@/platform/wechat/fake';
-
-/** The date field's fake is a text field: typing a date is choosing it. */
-const fakeDatePicker = {
-  /** The user chooses a "YYYY-MM-DD" date in the field with this test id. */
-  choose: (testID: string, date: string): void => fireEvent.changeText(screen.getByTestId(testID), date),
-  reset: (): void => undefined,
-};
 
 /** Each service's fake, by the name of its folder in src/platform/. */
 export const platformFakes = {

@@ -4,6 +4,7 @@ import { Alert, FlatList, RefreshControl, ScrollView, Text } from 'react-native'
 
 import { screenTestBed } from '@/frame/testing/screenBed';
 import { askConfirm } from '@/platform/confirm';
+import { DateField } from '@/platform/datepicker';
 import { RichTextView } from '@/platform/richtext';
 import { WebPageView } from '@/platform/webview';
 
@@ -59,6 +60,18 @@ describe('named fakes', () => {
   it('leave out of the bed the services not named', () => {
     // @ts-expect-error: the date field's fake was not asked for
     expect(bed.fakes.datepicker).toBeUndefined();
+  });
+});
+
+describe('the date field named', () => {
+  const bed = screenTestBed({ fakes: ['datepicker'] });
+
+  it('takes a date chosen in it, never one before its earliest', () => {
+    const onDateChange = jest.fn();
+    render(<DateField date="" minDate="2030-05-01" onDateChange={onDateChange} testID="day" />);
+    bed.fakes.datepicker.choose('day', '2030-04-30');
+    bed.fakes.datepicker.choose('day', '2030-05-02');
+    expect(onDateChange.mock.calls).toEqual([['2030-05-02']]);
   });
 });
 

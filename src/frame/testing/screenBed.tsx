@@ -168,6 +168,7 @@ export function screenTestBed<F extends FakeName = never>(opts: BedOptions<F> = 
         jest.spyOn(navigation, 'replace').mockImplementation(record('replace')),
         jest.spyOn(navigation, 'reset').mockImplementation(record('reset')),
         jest.spyOn(navigation, 'jump').mockImplementation(record('jump')),
+        jest.spyOn(navigation, 'closeOnRefusal').mockImplementation(record('closeOnRefusal')),
         jest.spyOn(navigation, 'replaceIfTop').mockImplementation((...args: unknown[]) => {
           bed.nav.push(['replaceIfTop', ...args]);
           return true;

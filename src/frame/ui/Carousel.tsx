@@ -24,6 +24,8 @@ export type CarouselProps<T> = {
   initialIndex?: number;
   /** Distance of the dots above the bottom edge, in points; no dots when left out. */
   dotsBottom?: number;
+  /** A single picture still shows its one dot (the dots otherwise show from two pictures on). */
+  loneDot?: boolean;
   onIndexChange?: (index: number) => void;
   /** What a screen reader calls the carousel. */
   label?: string;
@@ -56,6 +58,7 @@ export function Carousel<T>({
   loop = true,
   initialIndex = 0,
   dotsBottom,
+  loneDot = false,
   onIndexChange,
   label = '图片',
   style,
@@ -135,7 +138,7 @@ export function Carousel<T>({
           </View>
         ))}
       </ScrollView>
-      {dotsBottom !== undefined && count > 1 ? (
+      {dotsBottom !== undefined && count > (loneDot ? 0 : 1) ? (
         <View style={[styles.dots, { bottom: dotsBottom }]} pointerEvents="none" aria-hidden>
           {data.map((_, i) => (
             <View

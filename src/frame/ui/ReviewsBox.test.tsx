@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Comment } from '@/frame/ui/CommentItem';
+import { main } from '@/frame/ui/palette';
 import { ReviewsBox } from '@/frame/ui/ReviewsBox';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { screenTestBed } from '@/frame/testing/screenBed';
@@ -43,6 +44,10 @@ test('the first reviews and "阅读17条评价", which opens all reviews of the 
   expect(screen.getByTestId('comment-2')).toBeTruthy();
   expect(screen.queryByTestId('comment-3')).toBeNull();
   expect(screen.getByTestId('reviews-all')).toHaveTextContent('阅读17条评价');
+  // The link in the main colour, its count bold.
+  const link = screen.getByText(/^阅读/);
+  expect(StyleSheet.flatten(link.props.style).color).toBe(main);
+  expect(StyleSheet.flatten(screen.getByTestId('reviews-all-count').props.style).fontWeight).toBe('bold');
   fireEvent.press(screen.getByTestId('reviews-all'));
   expect(bed.nav).toEqual([['push', 'comment_all', { ctype: 2, id: 11 }]]);
 });

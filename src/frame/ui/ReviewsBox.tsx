@@ -42,8 +42,12 @@ export function ReviewsBox({ comments, shown, count, kind, id, onPressImg, testI
             accessibilityRole="link"
             testID={moreTestID}
           >
-            <Text style={base.text}>
-              阅读<Text style={hotel.comment_more_txt_b}>{count}</Text>条评价
+            <Text style={[base.text, base.blue]}>
+              阅读
+              <Text style={hotel.comment_more_txt_b} testID={`${moreTestID}-count`}>
+                {count}
+              </Text>
+              条评价
             </Text>
             <Image source={pics.icon.arMore} style={hotel.comment_more_ar} accessible={false} />
           </Pressable>

@@ -1,3 +1,4 @@
+import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { acceptable } from './dateText';
@@ -17,3 +18,12 @@ export function DateField({ date, placeholder, label, minDate, onDateChange, tes
     />
   );
 }
+
+/** The date field's fake, driven as the user types a date into it. */
+export const fakeDatePicker = {
+  /** The user chooses a "YYYY-MM-DD" date in the field with this test id. */
+  choose: (testID: string, date: string): void => fireEvent.changeText(screen.getByTestId(testID), date),
+  reset: (): void => undefined,
+};
+
+export type FakeDatePicker = typeof fakeDatePicker;

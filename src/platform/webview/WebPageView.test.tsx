@@ -52,6 +52,9 @@ describe('phone web view: loads', () => {
     ['file:///data/data/app/shared_prefs.xml', false],
     ['https://vr.example.com/next.html', true],
     ['http://127.0.0.1:8080/vr/a.html', true],
+    ['javascript:alert("http://s.example/")', false],
+    ['data:text/html,<a href="https://s.example/">x</a>', false],
+    ['/vr/a.html?back=http://s.example/', false],
   ])('the page asks to load %s: allowed %p', (url, allowed) => {
     const { native } = renderView();
     expect(native().onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(allowed);
@@ -59,13 +62,21 @@ describe('phone web view: loads', () => {
     expect(native().onShouldStartLoadWithRequest({ url, isTopFrame: false })).toBe(allowed);
   });
 
-  test.each(['javascript:alert(1)', 'weixin://dl/business', 'tel:110', '?sqtoken=tok&0.5'])(
-    'an address %s given to the view itself loads nothing',
-    (uri) => {
-      render(<WebPageView uri={uri} testID="wv" />);
-      expect(screen.getByTestId('wv').props.source).toBeUndefined();
-    },
-  );
+  test.each([
+    'javascript:alert(1)',
+    'weixin://dl/business',
+    'tel:110',
+    '?sqtoken=tok&0.5',
+    // Addresses that name a web page further on, but are none.
+    'javascript:alert("http://s.example/")',
+    'data:text/html,<iframe src="https://s.example/"></iframe>',
+    '/vr/a.html?back=http://s.example/',
+    'vr/https://s.example/a.html',
+    ' https://s.example/a.html',
+  ])('an address %s given to the view itself loads nothing', (uri) => {
+    render(<WebPageView uri={uri} testID="wv" />);
+    expect(screen.getByTestId('wv').props.source).toBeUndefined();
+  });
 
   test('a web page address is loaded as given', () => {
     const { native } = renderView();

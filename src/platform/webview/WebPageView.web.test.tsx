@@ -89,6 +89,12 @@ describe('browser web view: loads', () => {
     'intent://x#Intent;end',
     '?sqtoken=tok&0.5',
     '',
+    // Addresses that name a web page further on, but are none.
+    'javascript:alert("http://s.example/")',
+    'data:text/html,<iframe src="https://s.example/"></iframe>',
+    '/vr/a.html?back=http://s.example/',
+    'vr/https://s.example/a.html',
+    ' https://s.example/a.html',
   ])('an address %p draws no frame', (uri) => {
     expect(show(uri).frame).toBeNull();
   });

@@ -1,11 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 
-import { navigationRef, push, reset } from '@/frame/navigation';
+import { closeIfTop, closeOnRefusal, closeScene, navigationRef, push, reset } from '@/frame/navigation';
 import { RootRouter } from '@/frame/RootRouter';
+import { withPlatformFakes } from '@/frame/testing/platformFakes';
 
-import { closeScene } from './closeScene';
-
-jest.mock('@/platform/webview', () => ({ WebPageView: () => null }));
+withPlatformFakes(['webview']);
 
 const stack = () => navigationRef.getRootState()?.routes ?? [];
 const names = () => stack().map((r) => r.name);
@@ -24,7 +23,7 @@ afterEach(() => {
 });
 
 // The scenes' code is loaded when the test opens them, which takes a while on a busy machine.
-describe('closing the payment screen by its key', () => {
+describe('closing a scene by its key', () => {
   test('the count-down end takes out only the payment screen, also under the login form opened over it', async () => {
     const view = render(<RootRouter />);
     await act(async () => {});
@@ -45,6 +44,17 @@ describe('closing the payment screen by its key', () => {
     // A key no longer in the stack (the scene closed another way) closes nothing.
     act(() => closeScene(payKey));
     expect(names()).toEqual(['root', 'vr_jd', 'login']);
+
+    // Only the scene in front closes by closeIfTop; a refused scene closes wherever it lies.
+    const vrKey = keyOf('vr_jd');
+    let closed = true;
+    act(() => void (closed = closeIfTop(vrKey)));
+    expect([closed, names()]).toEqual([false, ['root', 'vr_jd', 'login']]);
+    act(() => void (closed = closeIfTop(keyOf('login'))));
+    expect([closed, names()]).toEqual([true, ['root', 'vr_jd']]);
+    act(() => push('login'));
+    act(() => closeOnRefusal(vrKey));
+    expect(names()).toEqual(['root', 'login']);
     view.unmount();
   }, 30_000);
 });
