@@ -168,6 +168,7 @@ async function roadBenches() {
     ['scripts/bench-ticket-road.ts', 'ticket road'],
     ['scripts/bench-orders.ts', 'orders'],
     ['scripts/bench-usercentre-road.ts', 'user centre road'],
+    ['scripts/bench-message-list.ts', 'message list'],
     ['scripts/bench-flight-line.ts', 'flight and tour line'],
     ['scripts/bench-mall.ts', 'mall list and road'],
   ] as const) {
