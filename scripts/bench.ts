@@ -166,6 +166,7 @@ async function roadBenches() {
     ['scripts/bench-find-flight.ts', 'find and flight'],
     ['scripts/bench-spot.ts', 'spot road'],
     ['scripts/bench-ticket-road.ts', 'ticket road'],
+    ['scripts/bench-currency.ts', 'currency ledger and roads'],
   ] as const) {
     if (ONLY_LIST && what !== 'hotel list') continue;
     const r = spawnSync('npx', ['tsx', join(ROOT, script), resolve(ROOT, process.env.BENCH_APP_DIST || 'dist-bench')], {
