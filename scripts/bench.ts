@@ -166,6 +166,10 @@ async function roadBenches() {
     ['scripts/bench-find-flight.ts', 'find and flight'],
     ['scripts/bench-spot.ts', 'spot road'],
     ['scripts/bench-ticket-road.ts', 'ticket road'],
+    ['scripts/bench-orders.ts', 'orders'],
+    ['scripts/bench-usercentre-road.ts', 'user centre road'],
+    ['scripts/bench-flight-line.ts', 'flight and tour line'],
+    ['scripts/bench-mall.ts', 'mall list and road'],
     ['scripts/bench-currency.ts', 'currency ledger and roads'],
   ] as const) {
     if (ONLY_LIST && what !== 'hotel list') continue;

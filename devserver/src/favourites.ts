@@ -1,5 +1,21 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ItemKind } from './items';
-import type { State, Store, User } from './state';
+import { SEED_DIR, type State, type Store, type User } from './state';
+
+/** seed/favourites.json: each seed user's favourites by kind, newest first, and the cards of goods and lines. */
+export type FavouriteSeed = {
+  goods: Record<string, unknown>[];
+  lines: Record<string, unknown>[];
+  users: Record<string, Partial<Record<string, (string | number)[]>>>;
+};
+
+let seed: FavouriteSeed | undefined;
+export function favouriteSeed(): FavouriteSeed {
+  seed ??= JSON.parse(readFileSync(path.join(SEED_DIR, 'favourites.json'), 'utf8')) as FavouriteSeed;
+  return seed;
+}
 
 const books = new WeakMap<State, Map<number, Set<string>>>();
 
@@ -12,6 +28,10 @@ function setOf(store: Store, user: User): Set<string> {
   let set = byUser.get(user.id);
   if (!set) {
     set = new Set();
+    // Oldest first, as if added one by one: the list shows the newest first.
+    for (const [kind, ids] of Object.entries(favouriteSeed().users[String(user.id)] ?? {})) {
+      for (const id of [...(ids ?? [])].reverse()) set.add(keyOf(Number(kind) as ItemKind, id));
+    }
     byUser.set(user.id, set);
   }
   return set;
@@ -22,6 +42,15 @@ const keyOf = (kind: ItemKind, id: string | number) => `${kind}:${String(id).tri
 /** Whether the item is among the user's favourites; nobody's when logged out. */
 export function isFavourite(store: Store, user: User | undefined, kind: ItemKind, id: string | number): boolean {
   return user ? setOf(store, user).has(keyOf(kind, id)) : false;
+}
+
+/** The ids of the user's favourites of one kind, newest first. */
+export function favouritesOf(store: Store, user: User, kind: ItemKind): string[] {
+  const prefix = `${kind}:`;
+  return [...setOf(store, user)]
+    .filter((k) => k.startsWith(prefix))
+    .map((k) => k.slice(prefix.length))
+    .reverse();
 }
 
 export function setFavourite(store: Store, user: User, kind: ItemKind, id: string | number, on: boolean): void {

@@ -5,26 +5,44 @@ import type { State, Store } from './state';
 import { pathOf } from './web';
 
 /**
- * Paths whose work must not be done twice for one press: orders (of every kind), payments, SMS
- * codes, logins, comments and reviews, published and deleted guides, favourites, uploaded pictures.
+ * Paths whose work must not be done twice for one press: orders (of every kind) and their actions
+ * and refunds, cart and address changes, payments, SMS codes, logins, comments and reviews,
+ * published and deleted guides, favourites, uploaded pictures, deleted messages, saved profiles,
+ * the currency exchanges and sign-ins, and the flights' price checks with the supplier.
  */
 export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/order/add',
+  '/cart/add',
+  '/cart/edit',
+  '/cart/del',
+  '/user/addressedit',
+  '/user/addressdefault',
+  '/user/addressdel',
   '/pay/charge',
   '/pay/notify',
   '/login/sendMsg',
   '/login/login',
   '/comment/add',
   '/myorder/commentadd',
+  '/myorder/cancel',
+  '/myorder/del',
+  '/myorder/confirm',
+  '/hotel/tuiding',
+  '/ticket/tuiPiao',
+  '/Airticket/refundOrder',
   '/gonglve/editdata',
   '/user/gonglvedel',
   '/collect/add',
   '/collect/del',
   '/common/upload',
+  '/user/msgdel',
+  '/user/baseinfo',
   '/user/suipianexchange',
   '/cityer/stock',
   '/candy/signin',
   '/candy/collection',
+  '/Airticket/checkCabinAndPrice',
+  '/IntlFlight/checkCabinAndPrice',
 ]);
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';

@@ -19,6 +19,14 @@ export type Order = {
   /** Amount due, in fen. */
   price_fen: number;
   status: 'unpaid' | 'paid';
+  /**
+   * The order's stage as the order screens show it (`OrderStatus`): kinds 1 to 3 -1 closed, 1
+   * unpaid, 2 to ship, 3 to receive, 4 to review, 5 done, 6 refunded; kinds 4 to 6 the same but 0
+   * to confirm, 2 being ticketed, 3 ticketed.
+   */
+  order_status: number;
+  /** 2 while a refund or an unsubscription asked at status 3 is under way. */
+  refund_status: number;
   /** The way offered first on the payment screen: the one last asked for, WeChat Pay at first. */
   pay_type: PayWay;
   created_at: string;
@@ -46,7 +54,13 @@ export function orderBook(store: Store): OrderBook {
 }
 
 /** What an order type's builder makes of an `/order/add` request: the order's content, or a refusal text. */
-export type OrderDraft = { title: string; price_fen: number; detail: Record<string, unknown> };
+export type OrderDraft = {
+  title: string;
+  price_fen: number;
+  detail: Record<string, unknown>;
+  /** Nothing is left to pay (a mall order its 方舟豆 paid for): the order is made paid. */
+  paid?: boolean;
+};
 export type OrderBuilder = (req: FastifyRequest, ctx: ServerContext, user: User) => OrderDraft | string;
 
 const builders = new Map<OrderCreateType, OrderBuilder>();
@@ -74,10 +88,13 @@ export function addOrder(store: Store, user: User, type: OrderCreateType, draft:
     title: draft.title,
     price_fen: draft.price_fen,
     status: 'unpaid',
+    order_status: 1,
+    refund_status: 0,
     pay_type: 2,
     created_at: new Date().toISOString(),
     detail: draft.detail,
   };
+  if (draft.paid) markPaid(order);
   book.orders.set(order.id, order);
   return order;
 }
@@ -94,4 +111,16 @@ export function yuan(fen: number): string {
   const whole = Math.floor(fen / 100);
   const cents = fen % 100;
   return `${whole}.${String(cents).padStart(2, '0')}`;
+}
+
+/** A paid order goes on to its next stage: to be shipped, or being ticketed. */
+export function markPaid(order: Order): void {
+  order.status = 'paid';
+  order.paid_at = new Date().toISOString();
+  if (order.order_status === 1) order.order_status = 2;
+}
+
+/** Only an order still waiting for its payment can be paid (not one cancelled meanwhile). */
+export function payable(order: Order): boolean {
+  return order.status !== 'paid' && order.order_status === 1;
 }

@@ -264,14 +264,18 @@ describe('/myorder', () => {
       as(a),
     );
     expect(again.body).toEqual({ status: 0, data: { error: '该订单已评价' } });
-    const filed = (
-      await post(app, '/comment/list', [
-        ['page', '0'],
-        ['type', '4'],
-        ['id', '41'],
-      ])
-    ).body.data.list;
-    expect(filed).toHaveLength(1);
+    const listed = async () =>
+      (
+        await post(app, '/comment/list', [
+          ['page', '0'],
+          ['type', '4'],
+          ['id', '41'],
+        ])
+      ).body.data.list as { id: number; content: string }[];
+    // The goods' own seeded reviews stay; the order's one review comes first.
+    const filed = await listed();
+    expect(filed.filter((c) => c.id >= 500000)).toHaveLength(1);
+    expect(filed[0]).toMatchObject({ content: '', star: 5 });
   });
 
   test("another user's order does not exist for them; a list that does not match the lines is refused", async () => {

@@ -1,7 +1,8 @@
 import type { ChosenCity } from '@/booking/citypicker/types';
 import type { ContentKind } from '@/booking/comment/types';
-import type { FlightQuery } from '@/booking/flight/types';
+import type { FlightBookParams, FlightQuery } from '@/booking/flight/types';
 import type { HotelRatePlan, PicturePath, StayDates } from '@/booking/hotel/types';
+import type { OrderLine } from '@/booking/mall/types';
 import type { TicketBookParams } from '@/booking/ticket/types';
 import type { FlightOffer } from '@/frame/shared/flightOffer';
 import type { OrderHandoff, OrderKind } from '@/frame/shared/orders';
@@ -118,20 +119,20 @@ export type SceneParamList = {
   jipiao: { argus: FlightQuery };
   /** One flight offer. */
   jipiao_dtl: { data: FlightOffer; is_china: number | string };
-  /** Flight booking. */
-  jipiao_book: undefined;
-  /** A flight passenger. */
-  jipiao_book_man: undefined;
+  /** Flight booking: one fare of one offer for a list of passengers. */
+  jipiao_book: FlightBookParams;
+  /** A flight passenger: the domestic (1) or international (0) form. */
+  jipiao_book_man: { is_china: number | string };
   /** Local goods home. */
   food: undefined;
   /** Goods list. */
-  food_list: undefined;
+  food_list: { classify_id?: Id; classify_title?: string };
   /** One goods item. */
   food_dtl: { id: Id };
   /** Delivery address of a goods order. */
-  food_book_addr: undefined;
+  food_book_addr: { address_id?: Id };
   /** Goods order form. */
-  food_book: undefined;
+  food_book: { postdata: JsonText<OrderLine[]> };
   /** Shopping cart. */
   cart: undefined;
   /** Tour line list. */
@@ -141,13 +142,13 @@ export type SceneParamList = {
   /** My orders of one kind. */
   order_food: { ordertype: OrderKind };
   /** One of my orders. */
-  order_food_dtl: undefined;
+  order_food_dtl: { ordertype: OrderKind; orderid: Id };
   /** Refund of a ticket. */
-  order_tuipiao: undefined;
+  order_tuipiao: { order_id: Id; menpiao_name: string };
   /** My messages. */
   Umsg: undefined;
-  /** One message. */
-  Umsg_dtl: undefined;
+  /** One message of the message tab. */
+  Umsg_dtl: { id: Id };
   /** My favourites. */
   collect: undefined;
   /** My reviews. */
@@ -157,12 +158,12 @@ export type SceneParamList = {
   /** My addresses. */
   address: undefined;
   /** Add or edit an address. */
-  address_add: undefined;
+  address_add: { id?: Id };
   /** My profile. */
   baseinfo: undefined;
   /** Change password. */
   modpwd: undefined;
-  /** Apply to be a city master. */
+  /** A smartwatch's product page (nothing opens it). */
   apply: undefined;
   /** The in-app currency home. */
   bin: undefined;

@@ -1,6 +1,8 @@
-import type { IntlReplyWire, JourneyWire } from '@/booking/flight/types';
+import type { FlightOrderContent, FlightOrderInfo, OrderPassenger } from '@/account/order/types';
+import type { IntlReplyWire, JourneyWire, PriceCheck } from '@/booking/flight/types';
 
 import type { ApiArea } from '../context';
+import { registerOrderType, type OrderDraft } from '../orders';
 import { field, ok, refuse } from '../reply';
 
 /** A flight city as `/common/flight_code` lists it. */
@@ -210,7 +212,21 @@ export function intlSearch(segmentList: string, cabin: string, cursor: number): 
     const arr = { code: to.city_code, name: to.city_name };
     const first = `IF${100 + i}`;
     let nos = first;
-    if (i % 2 === 1) {
+    if (i % 4 === 3) {
+      // Through both hubs: three flights.
+      const hk = { code: 'HKG', name: '香港' };
+      const tp = { code: 'TPE', name: '台北' };
+      const second = `IF${500 + i}`;
+      const third = `IF${700 + i}`;
+      nos = `${first}#${second}#${third}`;
+      reply.flightList[first] = leg(first, dep, hk, hour);
+      reply.flightList[second] = leg(second, hk, tp, hour + 4);
+      reply.flightList[third] = leg(third, tp, arr, hour + 8);
+      reply.flightOptionList[nos] = {
+        flightItems: [{ flightNo: first }, { flightNo: second }, { flightNo: third }],
+        transferInfo: '香港、台北中转',
+      };
+    } else if (i % 2 === 1) {
       const hubCode = HUBS[i % HUBS.length];
       const hub = { code: hubCode, name: hubCode === 'HKG' ? '香港' : '台北' };
       const second = `IF${500 + i}`;
@@ -245,7 +261,7 @@ export function intlSearch(segmentList: string, cabin: string, cursor: number): 
           priceJourneyCabinList: [
             { priceFlightCabinList: nos.split('#').map((flightNo) => ({ seatTypeCode: seat, flightNo })) },
           ],
-          vendorId: 'IV1',
+          vendorId: `IV${seat}`,
           solutionId: `IS${i}`,
         },
       ],
@@ -256,8 +272,146 @@ export function intlSearch(segmentList: string, cabin: string, cursor: number): 
   return reply;
 }
 
-/** `/common/flight_code` and the two flight searches; the tickets strip is the ticket list's first page. */
+// ---- Price checks and flight orders.
+
+/** The supplier has no seats left on first-class fares: their checks are refused with its word. */
+export const SOLD_OUT = '该舱位已售完，请选择其他舱位';
+
+function parseList(text: string): Record<string, unknown>[] | null {
+  try {
+    const v: unknown = JSON.parse(text);
+    if (!Array.isArray(v) || v.length === 0) return null;
+    return v.every((x) => x !== null && typeof x === 'object' && !Array.isArray(x))
+      ? (v as Record<string, unknown>[])
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function parseRecord(text: string): Record<string, unknown> | null {
+  try {
+    const v: unknown = JSON.parse(text);
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+const has = (r: Record<string, unknown>, key: string) => typeof r[key] === 'string' && r[key] !== '';
+
+/** The domestic check: each tourist named with a document; a first-class fare (policy ending "-3") is sold out. */
+export function domesticCheck(touristList: string, resourceList: string): PriceCheck {
+  const tourists = parseList(touristList);
+  const resources = parseList(resourceList);
+  if (!tourists || !tourists.every((t) => has(t, 'name') && has(t, 'psptId'))) {
+    return { success: false, msg: '乘机人信息不完整' };
+  }
+  if (!resources || !has(resources[0], 'policyId')) return { success: false, msg: '航班信息有误' };
+  if (String(resources[0].policyId).endsWith('-3')) return { success: false, msg: SOLD_OUT };
+  return { success: true, msg: '' };
+}
+
+/** The international check: a known query and flights; a first-class fare (vendor IV3) is sold out. */
+export function intlCheck(queryId: string, flightNos: string, vendorId: string, breakdown: string): PriceCheck {
+  if (queryId === '' || flightNos === '' || !parseList(breakdown)) return { success: false, msg: '航班信息有误' };
+  if (vendorId === 'IV3') return { success: false, msg: SOLD_OUT };
+  return { success: true, msg: '' };
+}
+
+/** A decimal amount as whole fen, or null. */
+function fenOf(text: string): number | null {
+  if (!/^\d+(\.\d{1,2})?$/.test(text.trim())) return null;
+  return Math.round(Number(text) * 100);
+}
+
+/**
+ * What both flight orders share: the passenger count, the money and the flight, checked against
+ * each other; the order keeps its flight and passengers as the order screens read them.
+ */
+function flightDraft(
+  get: (name: string) => string,
+  flightNo: string,
+  personList: OrderPassenger[],
+): OrderDraft | string {
+  const num = Number(get('num'));
+  if (!Number.isInteger(num) || num < 1 || num !== personList.length) return '请添加乘机人';
+  if (get('tel') === '' || get('name') === '') return '请填写联系人姓名电话';
+  const single = fenOf(get('single_price'));
+  const base = fenOf(get('basePrice'));
+  const extra = fenOf(get('jijian_price'));
+  const price = fenOf(get('price'));
+  if (single === null || base === null || extra === null || price === null) return '价格有误';
+  if (single !== base + extra || price !== single * num) return '价格已变动，请重新下单';
+  const yk_info: FlightOrderInfo = {
+    departCityName: get('departCityName'),
+    arriveCityName: get('arriveCityName'),
+    airlineCompany: get('airlineCompany'),
+    flightNo,
+    departDate: get('flight_date'),
+    departTime: get('departTime'),
+    departAirportName: get('departAirportName'),
+    departAirportTerminal: get('departAirportTerminal'),
+    arriveTime: get('arriveTime'),
+    arrivetAirportName: get('arrivetAirportName'),
+    arriveAirportTerminal: get('arriveAirportTerminal'),
+    craftTypeName: get('craftTypeName'),
+    people: get('name'),
+    mobile: get('tel'),
+    basePrice: get('basePrice'),
+    jijian_price: get('jijian_price'),
+  };
+  const flight: FlightOrderContent = { yk_info, personList };
+  return {
+    title: `${get('departCityName')} → ${get('arriveCityName')} ${get('title')}`,
+    price_fen: price,
+    detail: { flight, departCityCode: get('departCityCode'), arriveCityCode: get('arriveCityCode') },
+  };
+}
+
+registerOrderType(6, (req) => {
+  const persons = parseList(field(req, 'personList'));
+  if (!persons || !persons.every((p) => has(p, 'passengerName') && has(p, 'identityNo'))) return '请添加乘机人';
+  if (field(req, 'flightNo') === '') return '航班信息有误';
+  const people = persons.map((p) => ({ passengerName: String(p.passengerName), identityNo: String(p.identityNo) }));
+  return flightDraft((n) => field(req, n), field(req, 'flightNo'), people);
+});
+
+registerOrderType(7, (req) => {
+  const tourists = parseList(field(req, 'touristList'));
+  if (!tourists || !tourists.every((t) => has(t, 'firstname') && has(t, 'Lastname') && has(t, 'psptId'))) {
+    return '请添加乘机人';
+  }
+  const info = parseRecord(field(req, 'distributeInfo'));
+  const legs = parseList(field(req, 'flightsInfoList'));
+  if (!info || !has(info, 'flightNos') || !legs) return '航班信息有误';
+  const marks = (String(info.flightNos).match(/#/g) ?? []).length;
+  if (field(req, 'flightType') !== String(Math.min(marks + 1, 3)) || legs.length !== marks + 1) return '航班信息有误';
+  const people = tourists.map((t) => ({
+    firstname: String(t.firstname),
+    Lastname: String(t.Lastname),
+    psptId: String(t.psptId),
+  }));
+  return flightDraft((n) => field(req, n), String(info.flightNos), people);
+});
+
+/** `/common/flight_code`, the two flight searches and their price checks; the tickets strip is the ticket list's first page. */
 const flight: ApiArea = async (app) => {
+  app.post('/Airticket/checkCabinAndPrice', async (req) =>
+    ok<PriceCheck>(domesticCheck(field(req, 'touristList'), field(req, 'resourceList'))),
+  );
+
+  app.post('/IntlFlight/checkCabinAndPrice', async (req) =>
+    ok<PriceCheck>(
+      intlCheck(
+        field(req, 'queryId'),
+        field(req, 'flightNos'),
+        field(req, 'vendorId'),
+        field(req, 'fareBreakdownList'),
+      ),
+    ),
+  );
+
   app.post('/common/flight_code', async (req) => {
     const isChina = field(req, 'is_china').trim();
     const keyword = field(req, 'keyword').trim().toLowerCase();

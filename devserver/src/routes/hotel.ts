@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type {
-  HotelDetail,
-  HotelListEntry,
+  HotelDetailReply,
+  HotelListEntryReply,
   HotelListReply,
   HotelPriceReply,
-  HotelRatePlan,
+  HotelRatePlanReply,
   HotelRoomListReply,
 } from '../../../src/booking/hotel/types';
 import type { ApiArea } from '../context';
@@ -128,7 +128,7 @@ export function pricePlan(
   roomKey: string,
   planIndex: number,
   nights: number,
-): HotelRatePlan & { id: string; name: string; averagePrice: number; totalPrice: number } {
+): HotelRatePlanReply & { id: string; name: string; averagePrice: number; totalPrice: number } {
   const room = seed.roomTypes[roomKey];
   const plan = room.plans[planIndex];
   let nightly = Math.round(hotel.price * 100 * room.factor * plan.factor);
@@ -199,7 +199,7 @@ const SORTS: Record<string, (a: SeedHotel, b: SeedHotel) => number> = {
   'price-desc': (a, b) => b.price - a.price,
 };
 
-function listEntry(h: SeedHotel): HotelListEntry {
+function listEntry(h: SeedHotel): HotelListEntryReply {
   return {
     hotelId: h.hotelId,
     picture: h.picture,
@@ -293,7 +293,7 @@ const hotel: ApiArea = async (app, ctx) => {
     if (!h) return refuse('酒店不存在或已下架');
     const origin = ctx.originOf(req);
     return ok(
-      withOrigin<HotelDetail>(
+      withOrigin<HotelDetailReply>(
         {
           chineseName: h.chineseName,
           star: h.star,

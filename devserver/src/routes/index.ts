@@ -1,4 +1,5 @@
 import type { ApiArea } from '../context';
+import address from './address';
 import cityerCurrency from './cityerCurrency';
 import cityList from './citylist';
 import collect from './collect';
@@ -8,9 +9,11 @@ import currency from './currency';
 import discover from './discover';
 import faxian from './faxian';
 import flight from './flight';
+import food from './food';
 import guide from './guide';
 import hotel from './hotel';
 import jingdian from './jingdian';
+import lines from './lines';
 import login from './login';
 import myorder from './myorder';
 import order from './order';
@@ -36,6 +39,9 @@ export const apiAreas: ApiArea[] = [
   myorder,
   ticket,
   guide,
+  lines,
+  food,
+  address,
   currency,
   cityerCurrency,
 ];

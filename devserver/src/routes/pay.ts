@@ -3,7 +3,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { ChargeReply, PayIndexReply } from '@/booking/pay/types';
 
 import type { ApiArea } from '../context';
-import { orderBook, ownOrder, yuan, type Order, type PayWay, type Trade } from '../orders';
+import { markPaid, orderBook, ownOrder, payable, yuan, type Order, type PayWay, type Trade } from '../orders';
 import { expired, field, ok, refuse, sessionUser } from '../reply';
 
 // Signs the sandbox's payment parameters; a fresh key each run, so nothing secret is kept in the code.
@@ -74,6 +74,7 @@ const pay: ApiArea = async (app, ctx) => {
     const order = ownOrder(ctx.store, user, field(req, 'order_id'));
     if (!order) return refuse('订单不存在');
     if (order.status === 'paid') return refuse('订单已支付');
+    if (!payable(order)) return refuse('订单已关闭');
     return ok<PayIndexReply & { order_id: string | number }>({
       order_id: order.id,
       order_price: yuan(order.price_fen),
@@ -87,6 +88,7 @@ const pay: ApiArea = async (app, ctx) => {
     const order = ownOrder(ctx.store, user, field(req, 'order_id'));
     if (!order) return refuse('订单不存在');
     if (order.status === 'paid') return refuse('订单已支付');
+    if (!payable(order)) return refuse('订单已关闭');
     const way = payWay(field(req, 'pay_type'));
     if (!way) return refuse('请选择支付类型');
     const trade: Trade = {
@@ -113,8 +115,7 @@ const pay: ApiArea = async (app, ctx) => {
     const order = book.orders.get(trade.order_id);
     if (!order) return refuse('订单不存在');
     if (!trade.done && order.status !== 'paid') {
-      order.status = 'paid';
-      order.paid_at = new Date().toISOString();
+      markPaid(order);
       order.pay_type = trade.pay_type;
     }
     trade.done = true;

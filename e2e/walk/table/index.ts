@@ -9,9 +9,20 @@ import { accountRows } from './account';
 import { bookingNotWalked, bookingRows } from './booking';
 import { discoveryRows } from './discovery';
 import { frameRows } from './frame';
+import { addressRows, mallRows } from './mall';
+import { orderRows } from './orders';
 import { rewardsRows } from './rewards';
 
-export const walkTable: WalkScene[] = [...frameRows, ...discoveryRows, ...bookingRows, ...accountRows, ...rewardsRows];
+export const walkTable: WalkScene[] = [
+  ...frameRows,
+  ...discoveryRows,
+  ...bookingRows,
+  ...accountRows,
+  ...orderRows,
+  ...rewardsRows,
+  ...mallRows,
+  ...addressRows,
+];
 
 /**
  * Paths the app's code names that no built scene calls in the browser build, and why; the

@@ -1,6 +1,6 @@
 import type { UserProfile } from '@/account/user/types';
-import { balanceText, isSet } from '@/account/user/userRules';
-import { isRecord, record, refuse, text, type Refusal } from '@/frame/kit/decode';
+import { balanceText } from '@/account/user/userRules';
+import { isRecord, isSet, record, refuse, text, type Refusal } from '@/frame/kit/decode';
 
 /** The tab's profile; a field of the wrong type reads as not set, a missing profile as an empty one. */
 export function decodeProfile(data: unknown): UserProfile {

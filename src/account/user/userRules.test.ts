@@ -2,26 +2,11 @@ import { decodeProfile } from '@/account/user/decoders';
 import {
   MENU_GROUPS,
   balanceText,
-  isSet,
   nameLine,
   photoAddress,
   showDarenBadge,
   showMasterSwitch,
 } from '@/account/user/userRules';
-
-test.each([
-  [undefined, false],
-  [null, false],
-  [false, false],
-  [0, false],
-  ['', false],
-  ['0', true],
-  [1, true],
-  ['1', true],
-  [true, true],
-])('the flag %j counts as set: %s', (value, set) => {
-  expect(isSet(value)).toBe(set);
-});
 
 test.each<[boolean, unknown, string]>([
   [false, null, '登录/注册'],

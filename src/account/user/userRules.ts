@@ -5,11 +5,6 @@ import type { SceneTarget } from '@/frame/sceneParams';
 /** Name shown for a user who has not chosen one. */
 export const DEFAULT_USERNAME = '椰风方舟用户';
 
-/** A flag or text counts as set when present and not false, 0, null or the empty text ("0" is set). */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
 /** The profile picture's address, or null for the logo (also before the profile has come). */
 export function photoAddress(data: UserProfile | null): string | null {
   return data && data.photo_path !== '' ? data.photo_path : null;

@@ -53,11 +53,23 @@ describe('the order to review', () => {
 
 describe('spots', () => {
   test('a detail with every list missing or broken shows empty lists and unset flags', () => {
-    const d = decodeSpotDetail({ title: '亚龙湾', label: 'x', banner: null, gonglve: {}, comment: 3, has_vr: 0 });
+    const d = decodeSpotDetail({ title: '亚龙湾', label: 'x', banner: null, gonglve: {}, comment: 3, has_vr: '' });
     expect(d).toMatchObject({ title: '亚龙湾', label: [], banner: [], gonglve: [], comment: [], has_vr: false });
     expect(decodeSpotDetail(null).is_collect).toBe(false);
   });
-  test('flags compare by value; numbers shown as text', () => {
+  // The "set" rule: present and not false, 0, null or the empty text; "0" is set.
+  test.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    ['0', true],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('has_vr and is_collect %j: set %s', (v, want) => {
+    expect(decodeSpotDetail({ has_vr: v, is_collect: v })).toMatchObject({ has_vr: want, is_collect: want });
+  });
+  test('flags are set; numbers shown as text', () => {
     const d = decodeSpotDetail({ has_vr: '1', is_collect: 1, comment_num: 88, gonglve: [{ id: 3, view_num: 12 }] });
     expect(d).toMatchObject({ has_vr: true, is_collect: true, comment_num: '88' });
     expect(d.gonglve[0]).toMatchObject({ id: 3, view_num: '12', poster_photo: '' });

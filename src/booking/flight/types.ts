@@ -1,5 +1,5 @@
 import type { ChosenCity } from '@/booking/citypicker/types';
-import type { FlightOffer } from '@/frame/shared/flightOffer';
+import type { FlightOffer, FlightPrice } from '@/frame/shared/flightOffer';
 
 /** A cabin class: 0 any (the results' filter only), 1 economy, 2 business, 3 first, 4 premium economy. */
 export type CabinClass = 0 | 1 | 2 | 3 | 4;
@@ -41,7 +41,7 @@ export type IntlPage = {
 /** A domestic reply: the offers, or nothing when `data` was missing. */
 export type DomesticResult = { offers: FlightOffer[]; empty: boolean };
 
-export type { FlightOffer };
+export type { FlightOffer, FlightPrice };
 
 /** A domestic journey as the supplier sends it. */
 export type JourneyWire = {
@@ -67,3 +67,33 @@ export type IntlReplyWire = {
   needQueryMore: number;
   channelCount: number;
 };
+
+/** `PassengerSex`: 1 male, 0 female. */
+export type PassengerSex = 0 | 1;
+
+/** A domestic passenger: the name and resident identity number as typed. */
+export type DomesticPassenger = { name: string; idnum: string };
+
+/** An international passenger, its fields in wire order (the key order of its JSON text). */
+export type IntlPassenger = {
+  touristType: 0;
+  country: string;
+  firstname: string;
+  psptId: string;
+  sex: PassengerSex;
+  Lastname: string;
+  psptType: number;
+  Birthday: string;
+  psptEndDate: string;
+  issueOrgan: string;
+};
+
+/** The booking form's parameters: the offer, the chosen fare (both objects, as received) and the kind. */
+export type FlightBookParams = { info: FlightOffer; priceinfo: FlightPrice; is_china: number | string };
+
+/** What both price checks answer in their `data`: whether the supplier confirmed, else why not. */
+export type PriceCheck = { success: boolean; msg: string };
+
+/** What the booking stores of its passengers, one value per kind. */
+export type DomesticHistory = { man_list: DomesticPassenger[] };
+export type IntlHistory = { man_list_guoji: IntlPassenger[] };

@@ -1,12 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { decodeRatePlan } from '@/booking/hotel/decoders';
 import { HotelBookScreen } from '@/booking/hotel/HotelBookScreen';
 import { toJsonText } from '@/frame/sceneParams';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
 const bed = screenTestBed({ loggedIn: true });
 
-const PLAN = { id: 'P1', name: '大床房', bedType: '大床', mealInfo: '含早', averagePrice: 270, totalPrice: 810 };
+const PLAN = decodeRatePlan({
+  id: 'P1',
+  name: '大床房',
+  bedType: '大床',
+  mealInfo: '含早',
+  averagePrice: 270,
+  totalPrice: 810,
+});
 const STAY = { start_time: '2030-06-01', end_time: '2030-06-04', total_day: 3 };
 
 const open = (params = { room_info: toJsonText(PLAN), dateinfo: toJsonText(STAY) }) =>

@@ -43,15 +43,15 @@ export function HotelBookScreen({ params, routeKey }: SceneProps<'hotel_book'>) 
       <ScrollView style={base.flex1} keyboardShouldPersistTaps="handled">
         <View style={hotel.book_info}>
           <Text style={hotel.book_name} testID="book-name">
-            {text(data.name)}
+            {data.name}
           </Text>
           <Text style={[base.text, hotel.book_date]} testID="book-dates">
             {dateinfo.start_time} 至 {dateinfo.end_time}，共<Text style={base.red}>{dateinfo.total_day}</Text>晚
           </Text>
           <Text style={[base.text, hotel.book_remark]}>
-            1间 | {text(data.bedType)} | {text(data.mealInfo)}
+            1间 | {data.bedType} | {data.mealInfo}
           </Text>
-          <Text style={[base.text, hotel.book_remark]}>{text(data.cancel?.desc)}</Text>
+          <Text style={[base.text, hotel.book_remark]}>{data.cancel?.desc}</Text>
         </View>
         <View style={form.formbox}>
           <View style={form.form_title}>
@@ -80,7 +80,7 @@ export function HotelBookScreen({ params, routeKey }: SceneProps<'hotel_book'>) 
       </ScrollView>
       <PriceFooter
         label="总价"
-        total={text(data.totalPrice)}
+        total={data.totalPrice}
         button="提交订单"
         onPress={submit}
         totalTestID="book-total"

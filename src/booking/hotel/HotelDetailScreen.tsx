@@ -15,9 +15,8 @@ import {
 import { BoxTitle } from '@/booking/hotel/BoxTitle';
 import { HotelClass } from '@/booking/hotel/HotelClass';
 import { StayBar } from '@/booking/hotel/StayBar';
-import { isSet, parseDateRange, stayDatesOf } from '@/booking/hotel/stayRules';
+import { parseDateRange, stayDatesOf } from '@/booking/hotel/stayRules';
 import type { DateRange, StayDates } from '@/booking/hotel/types';
-import { text } from '@/frame/kit/decode';
 import { useServerData } from '@/frame/kit/useServerData';
 import { closeOnRefusal, push } from '@/frame/navigation';
 import { isWebAddress, vrPageAddress, vrPageTitle } from '@/frame/shared/vrAddress';
@@ -38,6 +37,7 @@ import { ReviewsBox } from '@/frame/ui/ReviewsBox';
 import { base, hotel } from '@/frame/ui/styles';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { RichTextView } from '@/platform/richtext';
 import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
@@ -48,7 +48,7 @@ const EMPTY_DETAIL = decodeHotelDetail(null);
 export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>) {
   const id = params.id ?? '';
   const [vrAddress, setVrAddress] = useState('');
-  const orderVr = useVrOrder();
+  const submitVrOrder = useVrOrder();
   const [open_pzlist, setOpenPzlist] = useState(false);
   const { show_bigimg, viewer } = usePictureViewer();
   const [show_vrpay, setShowVrpay] = useState(false);
@@ -61,7 +61,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
       initial: EMPTY_DETAIL,
       onData: (d) => {
         // Built once per visit, so redraws never load the page again.
-        setVrAddress((cur) => cur || (isSet(d.has_vr) && isWebAddress(d.vr_url) ? vrPageAddress(d.vr_url) : ''));
+        setVrAddress((cur) => cur || (d.has_vr && isWebAddress(d.vr_url) ? vrPageAddress(d.vr_url) : ''));
       },
       onRefused: () => closeOnRefusal(routeKey),
     },
@@ -114,24 +114,28 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
     push('hotel_room_date', { start_time: range.start_time, end_time: range.end_time, ctype: 'hotel' });
   };
 
+  useDocumentTitle(detail.data.chineseName || '酒店详情');
+
   if (detail.isLoading) return <LoadingPage load={detail} />;
 
   const data = detail.data;
-  const pictures = (data.pictures ?? []).slice(0, CAROUSEL_PICTURES);
-  const comments = (data.comment ?? []) as Comment[];
+  const pictures = data.pictures.slice(0, CAROUSEL_PICTURES);
+  const comments = data.comment as Comment[];
   const rows = planRows(rooms.data);
   // The first plans still on their way keep the spinner over the shown detail.
   const wait = rooms.pending || detail.wait;
 
   return (
     <View style={base.container} testID="hotel-detail">
+      {/* First in the Tab order, though drawn over the page. */}
+      <FloatingBack testID="hotel-back" />
       <ScrollView testID="hotel-detail-scroll">
         {vrAddress ? (
           <View style={hotel.dtl_vrimg}>
             <WebPageView
               uri={vrAddress}
               onMessage={vr_onMessage}
-              title={vrPageTitle(text(data.chineseName))}
+              title={vrPageTitle(data.chineseName)}
               testID="hotel-vr"
             />
           </View>
@@ -147,7 +151,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
                 source={{ uri: p.path }}
                 style={hotel.bannerimg}
                 resizeMode="cover"
-                accessibilityLabel={`${text(data.chineseName)}图片`}
+                accessibilityLabel={`${data.chineseName}图片`}
               />
             )}
           />
@@ -156,12 +160,12 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
         <View style={[hotel.dtl_intro, base.boxfff]}>
           <View style={[hotel.dtl_intro_top, base.bdBnone]}>
             <Text style={hotel.dtl_intro_name} testID="hotel-name">
-              {text(data.chineseName)}
+              {data.chineseName}
             </Text>
             <HotelClass star={data.star} starName={data.starName} size={28} testID="hotel-class" />
             <View style={hotel.dtl_intro_location}>
               <Text style={[base.text, hotel.dtl_location_txt]}>
-                地址：<Text style={base.text}>{text(data.address)}</Text>
+                地址：<Text style={base.text}>{data.address}</Text>
               </Text>
             </View>
           </View>
@@ -178,10 +182,10 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
                 <Text style={[base.text, hotel.hotel_dtl_pzlist_ti]}>{g.title}</Text>
                 <View style={hotel.dtl_pzlist}>
                   {g.items.map((f, i) => (
-                    <View key={`${text(f.name)}-${i}`} style={hotel.dtl_pzitem}>
+                    <View key={`${f.name}-${i}`} style={hotel.dtl_pzitem}>
                       <Image source={pics.icon.checkon} style={hotel.dtl_pzicon} accessible={false} />
                       <Text style={[base.text, hotel.dtl_pztxt]} numberOfLines={1}>
-                        {text(f.name)}
+                        {f.name}
                       </Text>
                     </View>
                   ))}
@@ -204,18 +208,18 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
         <View style={base.boxfff}>
           <StayBar stay={stay} onPress={changeDates} testPrefix="hotel" />
           {rows.map((row) => {
-            const roomPics = row.room.pictures ?? [];
-            const planPics = row.plan.img ?? [];
-            const open = !!row.plan.is_room_open;
+            const roomPics = row.room.pictures;
+            const planPics = row.plan.img;
+            const open = row.plan.is_room_open;
             return (
-              <View key={row.key} testID={`plan-${text(row.plan.id)}`}>
+              <View key={row.key} testID={`plan-${row.plan.id}`}>
                 {/* Two presses side by side, not one inside the other: a screen reader reaches each. */}
                 <View style={hotel.room_item_t}>
                   <Pressable
                     style={hotel.room_item_open}
                     onPress={() => openPlan(row)}
                     accessibilityRole="button"
-                    testID={`plan-open-${text(row.plan.id)}`}
+                    testID={`plan-open-${row.plan.id}`}
                   >
                     {roomPics.length > 0 ? (
                       <Image
@@ -228,16 +232,16 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
                     <View style={hotel.room_info}>
                       {/* Plan names run long ("标准双床房(含双早)"); two lines keep them readable beside the price. */}
                       <Text style={hotel.room_name} numberOfLines={2}>
-                        {text(row.plan.name)}
+                        {row.plan.name}
                       </Text>
                       <Text style={hotel.room_desc} numberOfLines={1}>
-                        {[text(row.plan.bedType), text(row.room.area)].filter((t) => t !== '').join(' ')}
+                        {[row.plan.bedType, row.room.area].filter((t) => t !== '').join(' ')}
                       </Text>
                     </View>
                     <View style={hotel.room_price}>
                       <Text style={[hotel.room_price_unit, base.red]}>￥</Text>
                       <Text style={[hotel.room_price_txt, base.red]} testID="plan-price">
-                        {text(row.plan.averagePrice)}
+                        {row.plan.averagePrice}
                       </Text>
                       <Text style={[hotel.room_price_unit, base.text]}>起</Text>
                     </View>
@@ -248,7 +252,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
                     accessibilityRole="button"
                     accessibilityLabel={open ? '收起' : '展开'}
                     aria-expanded={open}
-                    testID={`plan-expand-${text(row.plan.id)}`}
+                    testID={`plan-expand-${row.plan.id}`}
                   >
                     <Image
                       source={open ? pics.icon.arUp : pics.icon.arDown}
@@ -258,7 +262,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
                   </Pressable>
                 </View>
                 {open ? (
-                  <View style={hotel.room_item_b} testID={`plan-more-${text(row.plan.id)}`}>
+                  <View style={hotel.room_item_b} testID={`plan-more-${row.plan.id}`}>
                     {planPics.length > 0 ? (
                       <View style={hotel.room_imglist}>
                         {planPics.map((u, i) => (
@@ -267,7 +271,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
                             source={{ uri: u }}
                             style={hotel.room_img_s}
                             resizeMode="cover"
-                            accessibilityLabel={`${text(row.plan.name)}图片`}
+                            accessibilityLabel={`${row.plan.name}图片`}
                           />
                         ))}
                       </View>
@@ -275,7 +279,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
                     <View style={hotel.room_pzlist}>
                       {[row.plan.bedInfo, row.plan.networkInfo, row.plan.mealInfo].map((note, i) => (
                         <View key={i} style={hotel.room_pzitem}>
-                          <Text style={[base.text, hotel.room_pztxt]}>{text(note)}</Text>
+                          <Text style={[base.text, hotel.room_pztxt]}>{note}</Text>
                         </View>
                       ))}
                     </View>
@@ -289,7 +293,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
         <ReviewsBox
           comments={comments}
           shown={REVIEWS_SHOWN}
-          count={text(data.comment_num)}
+          count={data.comment_num}
           kind={1}
           id={id}
           onPressImg={show_bigimg}
@@ -297,17 +301,15 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
         />
       </ScrollView>
 
-      <FloatingBack testID="hotel-back" />
-
       {viewer}
 
-      <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="hotel-vr-full" title={text(data.chineseName)} />
+      <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="hotel-vr-full" title={data.chineseName} />
 
       {show_vrpay ? (
         <VrPayPopup
-          data={{ vrid: vrpay_sceneid, vrurl: text(data.vr_url) }}
+          data={{ vrid: vrpay_sceneid, vrurl: data.vr_url }}
           onPressClose={() => setShowVrpay(false)}
-          onPay={orderVr}
+          onPay={submitVrOrder}
         />
       ) : null}
 

@@ -24,7 +24,6 @@ import {
   type FilterBar,
 } from '@/booking/hotel/listRules';
 import { NO_CITY } from '@/booking/hotel/searchRules';
-import { isSet } from '@/booking/hotel/stayRules';
 import type { HotelListEntry, HotelListPage } from '@/booking/hotel/types';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
@@ -58,19 +57,18 @@ const HotelRow = memo(function HotelRow({
   fixed: boolean;
   onOpen: (id: HotelListEntry['hotelId']) => void;
 }) {
-  const labels = Array.isArray(row.label) ? row.label : [];
   return (
     <Pressable
       style={[home.lineitem, home.lineitem2, styles.row, fixed && styles.fixedRow]}
       onPress={() => onOpen(row.hotelId)}
       accessibilityRole="button"
-      testID={`hotel-row-${text(row.hotelId)}`}
+      testID={`hotel-row-${row.hotelId}`}
     >
       <View style={home.line_picbox}>
         {row.picture ? (
           <RowPicture uri={row.picture} width={home.line_pic.width} height={home.line_pic.height} />
         ) : null}
-        {isSet(row.has_vr) ? (
+        {row.has_vr ? (
           <View style={[home.jdtop_link, home.hotel_icon]} testID="hotel-row-vr">
             <RowIcon
               icon={pics.icon.vr}
@@ -84,11 +82,11 @@ const HotelRow = memo(function HotelRow({
       </View>
       <View style={home.line_main}>
         <Text style={home.line_title} numberOfLines={1}>
-          {text(row.chineseName)}
+          {row.chineseName}
         </Text>
         <View style={[home.hotel_bar, fixed && styles.oneLine]}>
           <HotelClass star={row.star} starName={row.starName} />
-          {labels.map((l, i) => {
+          {row.label.map((l, i) => {
             const { box, text: txt } = tagChip(i);
             return (
               <View key={`${l}-${i}`} style={[home.line_tagbox, box]}>
@@ -98,12 +96,12 @@ const HotelRow = memo(function HotelRow({
           })}
         </View>
         <Text style={home.hotel_location} numberOfLines={1}>
-          {text(row.address)}
+          {row.address}
         </Text>
         <View style={[home.line_pricebox, styles.price]}>
           <Text style={[home.line_priceunit, base.red]}>￥</Text>
           <Text style={[home.line_price, base.red]} testID="hotel-row-price">
-            {text(row.price)}
+            {row.price}
           </Text>
           <Text style={[home.line_priceunit, base.red]}>起</Text>
         </View>
@@ -214,14 +212,14 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
               <ScrollView style={ticket.filtleft}>
                 {area.data.map((c, i) => (
                   <Pressable
-                    key={`${text(c.poiKey)}-${i}`}
+                    key={`${c.poiKey}-${i}`}
                     style={[ticket.filtleft_item, i === area.click_index && ticket.filtleft_item_on]}
                     onPress={() => setFiltbar(highlightCategory(filtbar, i))}
                     accessibilityRole="tab"
                     aria-selected={i === area.click_index}
                     testID={`area-cat-${i}`}
                   >
-                    <Text style={i === area.value.index ? base.blue : base.black}>{text(c.poiName)}</Text>
+                    <Text style={i === area.value.index ? base.blue : base.black}>{c.poiName}</Text>
                   </Pressable>
                 ))}
               </ScrollView>
@@ -230,14 +228,14 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
                   const on = chosenHere && area.value.itemindex === j;
                   return (
                     <Pressable
-                      key={`${text(p.code)}-${j}`}
+                      key={`${p.code}-${j}`}
                       style={ticket.filtright_item}
                       onPress={() => setFiltbar(choosePlace(filtbar, j))}
                       accessibilityRole="radio"
                       aria-checked={on}
                       testID={`area-place-${j}`}
                     >
-                      <Text style={on ? base.blue : base.black}>{text(p.name)}</Text>
+                      <Text style={on ? base.blue : base.black}>{p.name}</Text>
                       <Image
                         source={on ? pics.icon.checkon : pics.icon.check}
                         style={ticket.filtright_icon}
@@ -307,22 +305,22 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
       <View>
         <ScrollView style={styles.dropScroll}>
           {groups.map((g, gi) => (
-            <View key={`${text(g.filterId)}-${gi}`} style={ticket.filtdropitem}>
+            <View key={`${g.filterId}-${gi}`} style={ticket.filtdropitem}>
               <View style={ticket.filtdropti}>
-                <Text style={ticket.filtdroptitxt}>{text(g.filterName)}</Text>
+                <Text style={ticket.filtdroptitxt}>{g.filterName}</Text>
               </View>
               <View style={ticket.filtdroplist}>
                 {shownChips(g).map((c, ci) => (
                   <Pressable
-                    key={`${text(c.code)}-${ci}`}
+                    key={`${c.code}-${ci}`}
                     style={[ticket.filtdropli, c.selected && ticket.filtdroplion]}
                     onPress={() => setFiltbar(toggleChip(filtbar, gi, ci))}
                     accessibilityRole="checkbox"
                     aria-checked={!!c.selected}
-                    testID={`chip-${text(g.filterId)}-${ci}`}
+                    testID={`chip-${g.filterId}-${ci}`}
                   >
                     <Text style={[ticket.filtdroplitxt, c.selected && ticket.filtdroplitxton]} numberOfLines={1}>
-                      {text(c.name)}
+                      {c.name}
                     </Text>
                   </Pressable>
                 ))}
@@ -332,7 +330,7 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
                 onPress={() => setFiltbar(toggleGroupOpen(filtbar, gi))}
                 accessibilityRole="button"
                 aria-expanded={!!g.open}
-                testID={`chip-more-${text(g.filterId)}`}
+                testID={`chip-more-${g.filterId}`}
               >
                 <Text style={ticket.filtdropli_more_txt}>{g.open ? '收起' : '更多'}</Text>
               </Pressable>
@@ -371,7 +369,7 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
         <PagedListView
           paged={paged}
           renderItem={renderItem}
-          keyOf={(r) => text(r.hotelId)}
+          keyOf={(r) => String(r.hotelId)}
           rowHeight={fixed ? ROW_HEIGHT : undefined}
           testID="hotel-rows"
         />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HotelRoomDateScreen } from '@/booking/hotel/HotelRoomDateScreen';
 import { HotelRoomScreen } from '@/booking/hotel/HotelRoomScreen';
-import type { HotelRatePlan } from '@/booking/hotel/types';
+import { decodeRatePlan } from '@/booking/hotel/decoders';
 import { toJsonText } from '@/frame/sceneParams';
 import { emit, on } from '@/frame/services/events';
 import { setUserInfo } from '@/frame/services/session';
@@ -10,7 +10,7 @@ import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
 
 const bed = screenTestBed({ loggedIn: true, fakes: ['datepicker'] });
 
-const PLAN: HotelRatePlan = {
+const PLAN = decodeRatePlan({
   id: 'P1',
   name: '大床房',
   bedType: '大床',
@@ -21,7 +21,7 @@ const PLAN: HotelRatePlan = {
   mealInfo: '含早',
   cancel: { desc: '可取消', type: 1 },
   promotionRules: [{ desc: '连住优惠' }],
-};
+});
 const STAY = { start_time: '2030-06-01', end_time: '2030-06-02', total_day: 1 };
 
 const PRICE = '/hotel/hotel_price';

@@ -9,7 +9,6 @@ import { bookParams } from '@/booking/hotel/roomRules';
 import { StayBar } from '@/booking/hotel/StayBar';
 import { parseDateRange, stayDatesOf } from '@/booking/hotel/stayRules';
 import type { DateRange, PicturePath } from '@/booking/hotel/types';
-import { text } from '@/frame/kit/decode';
 import { useServerData } from '@/frame/kit/useServerData';
 import { loginGate } from '@/frame/loginGate';
 import { push } from '@/frame/navigation';
@@ -61,7 +60,7 @@ export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {
   };
 
   const facts = [data.bedInfo, data.bedType, data.mealInfo, data.networkInfo];
-  const rules = Array.isArray(data.promotionRules) ? data.promotionRules : [];
+  const rules = data.promotionRules;
 
   return (
     <View style={base.container} testID="hotel-room">
@@ -77,19 +76,19 @@ export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {
               source={{ uri: p.path }}
               style={hotel.bannerimg}
               resizeMode="cover"
-              accessibilityLabel={`${text(data.name)}图片`}
+              accessibilityLabel={`${data.name}图片`}
             />
           )}
         />
         <View style={[base.boxfff, styles.head]}>
           <Text style={hotel.dtl_intro_name} testID="room-name">
-            {text(data.name)}
+            {data.name}
           </Text>
           <View style={hotel.dtl_binbar}>
             <View style={hotel.dtl_price}>
               <Text style={[hotel.dtl_price_unit, base.red]}>￥</Text>
               <Text style={[hotel.dtl_price_num, base.red]} testID="room-average">
-                {text(data.averagePrice)}
+                {data.averagePrice}
               </Text>
             </View>
             <View style={hotel.bin_box}>
@@ -97,7 +96,7 @@ export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {
                 <Text style={hotel.bin_ltxt}>方舟豆碎片</Text>
               </View>
               <View style={hotel.bin_r}>
-                <Text style={hotel.bin_rtxt}>+{text(data.totalPrice)}</Text>
+                <Text style={hotel.bin_rtxt}>+{data.totalPrice}</Text>
               </View>
             </View>
           </View>
@@ -105,7 +104,7 @@ export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {
             {facts.map((f, i) => (
               <View key={i} style={hotel.room_pzitem2}>
                 <Text style={[base.text, hotel.room_pztxt2]} numberOfLines={1}>
-                  {text(f)}
+                  {f}
                 </Text>
               </View>
             ))}
@@ -128,11 +127,11 @@ export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {
           <BoxTitle title="特别提醒" />
           <View style={hotel.notes}>
             <Text style={[base.text, hotel.notes_txt]} testID="room-cancel">
-              {text(data.cancel?.desc)}
+              {data.cancel?.desc}
             </Text>
             {rules.map((r, i) => (
               <Text key={i} style={[base.text, hotel.notes_txt]}>
-                {text(r?.desc)}
+                {r.desc}
               </Text>
             ))}
           </View>
@@ -140,7 +139,7 @@ export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {
       </ScrollView>
 
       <PriceFooter
-        total={text(data.totalPrice)}
+        total={data.totalPrice}
         button="立即预定"
         onPress={go_hotel_book}
         totalTestID="room-total"

@@ -1,12 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Money } from '@/booking/hotel/types';
 import { px } from '@/frame/ui/px';
 import { base, hotel } from '@/frame/ui/styles';
 
 export type PriceFooterProps = {
   /** Shown before the price, e.g. the booking form's "总价". */
   label?: string;
-  total: string;
+  total: Money;
+  /** Shown after the price, e.g. the flight booking's passenger count. */
+  note?: string;
   button: string;
   onPress: () => void;
   totalTestID: string;
@@ -14,7 +17,7 @@ export type PriceFooterProps = {
 };
 
 /** The footer under the rate plan and the booking form: the stay's total in red and the next step. */
-export function PriceFooter({ label, total, button, onPress, totalTestID, buttonTestID }: PriceFooterProps) {
+export function PriceFooter({ label, total, note, button, onPress, totalTestID, buttonTestID }: PriceFooterProps) {
   return (
     <View style={hotel.dtlfoot}>
       <View style={hotel.dtlfoot_l}>
@@ -24,6 +27,11 @@ export function PriceFooter({ label, total, button, onPress, totalTestID, button
           <Text style={hotel.dtl_priceall_num} testID={totalTestID}>
             {total}
           </Text>
+          {note ? (
+            <Text style={[base.text, styles.note]} testID={`${totalTestID}-note`}>
+              {note}
+            </Text>
+          ) : null}
         </View>
       </View>
       <Pressable style={hotel.dtlfoot_btn} onPress={onPress} accessibilityRole="button" testID={buttonTestID}>
@@ -35,4 +43,5 @@ export function PriceFooter({ label, total, button, onPress, totalTestID, button
 
 const styles = StyleSheet.create({
   label: { marginRight: px(10) },
+  note: { marginLeft: px(10) },
 });

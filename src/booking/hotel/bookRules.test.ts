@@ -1,8 +1,9 @@
 import { GUEST_ERROR, checkGuest, orderBody } from '@/booking/hotel/bookRules';
 import { bookParams, priceBody } from '@/booking/hotel/roomRules';
+import { decodeRatePlan } from '@/booking/hotel/decoders';
 import type { HotelRatePlan } from '@/booking/hotel/types';
 
-const PLAN: HotelRatePlan = {
+const RAW = {
   id: 'R-7',
   name: '豪华大床房',
   bedType: '大床',
@@ -11,6 +12,7 @@ const PLAN: HotelRatePlan = {
   mealInfo: '含双早',
   cancel: { desc: '可免费取消', type: 1 },
 };
+const PLAN = decodeRatePlan(RAW);
 const STAY = { start_time: '2024-06-01', end_time: '2024-06-04', total_day: 3 };
 
 test('the pricing body: hotel, new dates, the plan shown now', () => {
@@ -67,14 +69,14 @@ describe('the hotel order', () => {
     ['type 1', { desc: 'x', type: 1 }, 1],
     ['type "2"', { desc: 'x', type: '2' }, '2'],
   ])('is_refund with %s', (_name, cancel, expected) => {
-    expect(field(body({ ...PLAN, cancel }), 'is_refund')).toBe(expected);
+    expect(field(body(decodeRatePlan({ ...RAW, cancel })), 'is_refund')).toBe(expected);
   });
 
   test.each([
     [{ bedType: '', mealInfo: '不含早' }, '|不含早'],
     [{ bedType: '双床', mealInfo: undefined }, '双床|'],
   ])('hotel_info joins bed and meal with nothing around the bar: %p', (parts, expected) => {
-    expect(field(body({ ...PLAN, ...parts }), 'hotel_info')).toBe(expected);
+    expect(field(body(decodeRatePlan({ ...RAW, ...parts })), 'hotel_info')).toBe(expected);
   });
 
   test('a name of blanks is sent as typed', () => {

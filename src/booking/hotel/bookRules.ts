@@ -1,5 +1,6 @@
 import type { HotelRatePlan, StayDates } from '@/booking/hotel/types';
-import { isSet } from '@/booking/hotel/stayRules';
+import { isSet } from '@/frame/kit/decode';
+import type { Id } from '@/frame/sceneParams';
 import type { FormFields } from '@/frame/services/request';
 
 export const GUEST_ERROR = '请完善入住信息';
@@ -15,13 +16,9 @@ export function checkGuest(username: string, mobile: string): string | null {
   return username === '' || mobile === '' ? GUEST_ERROR : null;
 }
 
-function text(v: unknown): string | number {
-  return typeof v === 'number' ? v : typeof v === 'string' ? v : '';
-}
-
 /** The hotel order, fields in wire order; every value as given, no arithmetic. */
 export function orderBody(args: {
-  hotel_id: unknown;
+  hotel_id: Id;
   hotel_pic: string;
   plan: HotelRatePlan;
   stay: StayDates;
@@ -29,20 +26,20 @@ export function orderBody(args: {
   mobile: string;
 }): FormFields {
   const { plan, stay } = args;
-  const cancelType = plan.cancel && isSet(plan.cancel.type) ? text(plan.cancel.type) : 0;
+  const cancelType = plan.cancel && isSet(plan.cancel.type) ? plan.cancel.type : 0;
   return [
     ['type', HOTEL_ORDER_TYPE],
-    ['title', text(plan.name)],
+    ['title', plan.name],
     ['image', args.hotel_pic],
     ['checkin', stay.start_time],
     ['checkout', stay.end_time],
-    ['singleprice', text(plan.averagePrice)],
-    ['price', text(plan.totalPrice)],
-    ['hotel_info', `${text(plan.bedType)}|${text(plan.mealInfo)}`],
+    ['singleprice', plan.averagePrice],
+    ['price', plan.totalPrice],
+    ['hotel_info', `${plan.bedType}|${plan.mealInfo}`],
     ['people', args.username],
     ['mobile', args.mobile],
-    ['hotelId', text(args.hotel_id)],
-    ['ratePlanId', text(plan.id)],
+    ['hotelId', args.hotel_id],
+    ['ratePlanId', plan.id],
     ['is_refund', cancelType],
   ];
 }

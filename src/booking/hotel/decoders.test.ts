@@ -23,9 +23,44 @@ const ROW = {
 describe('a hotel list page', () => {
   test.each<[string, unknown, unknown]>([
     [
-      'a full page',
-      { data: { filter: [{ filterId: 'brand', filterName: '品牌', pros: [{ code: 'b' }] }], hotelList: [ROW] } },
-      { filter: [{ filterId: 'brand', filterName: '品牌', pros: [{ code: 'b' }] }], hotelList: [ROW] },
+      'a full page: the location group holds categories of places, any other group its choices',
+      {
+        data: {
+          filter: [
+            {
+              filterId: 'area',
+              filterName: '位置区域',
+              pros: [
+                {
+                  poiName: '商圈',
+                  poiKey: 'biz',
+                  filter: [{ name: '亚龙湾', code: 7, longitude: 109.6, latitude: '18.2' }, 'x'],
+                },
+              ],
+            },
+            { filterId: 'brand', filterName: '品牌', pros: [{ code: 'b' }, 3] },
+          ],
+          hotelList: [ROW],
+        },
+      },
+      {
+        filter: [
+          {
+            filterId: 'area',
+            filterName: '位置区域',
+            areas: [
+              {
+                poiName: '商圈',
+                poiKey: 'biz',
+                filter: [{ name: '亚龙湾', code: 7, longitude: 109.6, latitude: '18.2' }],
+              },
+            ],
+            choices: [],
+          },
+          { filterId: 'brand', filterName: '品牌', areas: [], choices: [{ name: '', code: 'b' }] },
+        ],
+        hotelList: [{ ...ROW, has_vr: true }],
+      },
     ],
     ['lists missing', { data: {} }, { filter: [], hotelList: [] }],
     ['inner data an empty list (an empty record)', { data: [] }, { filter: [], hotelList: [] }],
@@ -43,12 +78,12 @@ describe('a hotel list page', () => {
         },
       },
       {
-        filter: [{ filterId: '3', filterName: '', pros: [] }],
+        filter: [{ filterId: '3', filterName: '', areas: [], choices: [] }],
         hotelList: [
           {
             hotelId: '',
             picture: '',
-            has_vr: undefined,
+            has_vr: false,
             chineseName: '',
             star: '',
             starName: '',
@@ -95,7 +130,24 @@ describe('the hotel detail', () => {
       comment_num: 3,
       is_collect: 0,
     };
-    expect(decodeHotelDetail(d)).toEqual(d);
+    expect(decodeHotelDetail(d)).toEqual({ ...d, has_vr: true, comment_num: '3', is_collect: false });
+  });
+
+  // The "set" rule: present and not false, 0, null or the empty text; "0" is set.
+  test.each<[unknown, boolean]>([
+    [1, true],
+    ['0', true],
+    [true, true],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [false, false],
+  ])('has_vr and is_collect %j: set %s', (value, set) => {
+    expect(decodeHotelDetail({ has_vr: value, is_collect: value })).toMatchObject({ has_vr: set, is_collect: set });
+    expect(decodeHotelListPage({ data: { hotelList: [{ ...ROW, has_vr: value }] } })).toMatchObject({
+      hotelList: [{ has_vr: set }],
+    });
   });
 
   test.each<[string, unknown]>([
@@ -118,7 +170,7 @@ describe('the hotel detail', () => {
   test('pictures without an address and facilities that are not records are left out', () => {
     const d = decodeHotelDetail({ pictures: [{ path: 1 }, { path: 'a' }, 'b'], facilities: [null, { name: 'WiFi' }] });
     expect(d.pictures).toEqual([{ path: 'a' }]);
-    expect(d.facilities).toEqual([{ typeCode: '', typeName: '', name: 'WiFi' }]);
+    expect(d.facilities).toEqual([{ typeCode: null, typeName: '', name: 'WiFi' }]);
   });
 });
 

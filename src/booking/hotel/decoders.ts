@@ -1,10 +1,14 @@
 import { nightsOf } from '@/booking/hotel/stayRules';
 import type {
+  AreaCategory,
+  FilterChoice,
   HotelDetail,
+  HotelFacility,
   HotelListEntry,
   HotelListPage,
   HotelRatePlan,
   HotelRoom,
+  ListFilterGroup,
   Money,
   PicturePath,
   StayDates,
@@ -13,6 +17,7 @@ import {
   garbledRecords,
   id,
   isRecord,
+  isSet,
   list,
   payload,
   record,
@@ -72,13 +77,13 @@ export function decodeListEntry(v: unknown): HotelListEntry | null {
   return {
     hotelId: id(v.hotelId),
     picture: text(v.picture),
-    has_vr: v.has_vr,
+    has_vr: isSet(v.has_vr),
     chineseName: text(v.chineseName),
     star: money(v.star),
     starName: text(v.starName),
     label: texts(v.label),
     address: text(v.address),
-    price: money(v.price),
+    price: text(v.price),
   };
 }
 
@@ -90,12 +95,49 @@ export function decodeListEntry(v: unknown): HotelListEntry | null {
 export function decodeHotelListPage(data: unknown): HotelListPage | Refusal {
   const inner = payload(record(data).data);
   if (!inner || garbledRecords(inner.hotelList)) return refuse();
+  return { filter: list(inner.filter, decodeFilterGroup), hotelList: list(inner.hotelList, decodeListEntry) };
+}
+
+/** A location category and its places; a place without a record is left out. */
+function decodeAreaCategory(v: unknown): AreaCategory | null {
+  if (!isRecord(v)) return null;
   return {
-    filter: list(inner.filter, (g) =>
-      isRecord(g) ? { filterId: text(g.filterId), filterName: text(g.filterName), pros: records(g.pros) } : null,
+    poiName: text(v.poiName),
+    poiKey: id(v.poiKey),
+    filter: list(v.filter, (p) =>
+      isRecord(p)
+        ? { name: text(p.name), code: id(p.code), longitude: money(p.longitude), latitude: money(p.latitude) }
+        : null,
     ),
-    hotelList: list(inner.hotelList, decodeListEntry),
   };
+}
+
+function decodeFilterChoice(v: unknown): FilterChoice | null {
+  return isRecord(v) ? { name: text(v.name), code: id(v.code) } : null;
+}
+
+/** A filter group of a list page: the "area" group's entries are location categories, any other's choices. */
+export function decodeFilterGroup(v: unknown): ListFilterGroup | null {
+  if (!isRecord(v)) return null;
+  const filterId = text(v.filterId);
+  const area = filterId === 'area';
+  return {
+    filterId,
+    filterName: text(v.filterName),
+    areas: area ? list(v.pros, decodeAreaCategory) : [],
+    choices: area ? [] : list(v.pros, decodeFilterChoice),
+  };
+}
+
+/** A whole number (or a text of one), or null. */
+function wholeNumber(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isInteger(v) && v >= 0 ? v : null;
+  if (typeof v === 'string' && /^\d+$/.test(v.trim())) return Number(v.trim());
+  return null;
+}
+
+function decodeFacility(v: unknown): HotelFacility | null {
+  return isRecord(v) ? { typeCode: wholeNumber(v.typeCode), typeName: text(v.typeName), name: text(v.name) } : null;
 }
 
 /** The hotel detail; a reply without one is the empty detail. */
@@ -107,15 +149,13 @@ export function decodeHotelDetail(data: unknown): HotelDetail {
     starName: text(r.starName),
     address: text(r.address),
     instruction: text(r.instruction),
-    has_vr: r.has_vr,
+    has_vr: isSet(r.has_vr),
     vr_url: text(r.vr_url),
     pictures: decodePictures(r.pictures),
-    facilities: list(r.facilities, (f) =>
-      isRecord(f) ? { typeCode: money(f.typeCode), typeName: text(f.typeName), name: text(f.name) } : null,
-    ),
+    facilities: list(r.facilities, decodeFacility),
     comment: records(r.comment),
-    comment_num: money(r.comment_num),
-    is_collect: r.is_collect,
+    comment_num: text(r.comment_num),
+    is_collect: isSet(r.is_collect),
   };
 }
 

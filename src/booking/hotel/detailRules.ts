@@ -1,12 +1,6 @@
 import { toJsonText, type Id, type SceneParamList } from '@/frame/sceneParams';
-import type {
-  FacilityGroup,
-  HotelFacility,
-  HotelRatePlan,
-  HotelRoom,
-  PicturePath,
-  StayDates,
-} from '@/booking/hotel/types';
+import type { FacilityGroup, HotelFacility, HotelRatePlan, HotelRoom, StayDates } from '@/booking/hotel/types';
+import { text } from '@/frame/kit/decode';
 import type { FormFields } from '@/frame/services/request';
 
 /** The carousel of a hotel without a VR page shows at most this many pictures. */
@@ -16,37 +10,26 @@ export const CAROUSEL_PICTURES = 15;
 export const REVIEWS_SHOWN = 2;
 
 export function detailBody(id: unknown): FormFields {
-  return [['hotelId', idText(id)]];
+  return [['hotelId', text(id)]];
 }
 
 export function roomlistBody(id: unknown, checkIn: string, checkOut: string): FormFields {
   return [
-    ['hotelId', idText(id)],
+    ['hotelId', text(id)],
     ['checkIn', checkIn],
     ['checkOut', checkOut],
   ];
 }
 
-function idText(id: unknown): string {
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-}
-
-function wholeNumber(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) && v >= 0 ? v : null;
-  if (typeof v === 'string' && /^\d+$/.test(v.trim())) return Number(v.trim());
-  return null;
-}
-
-/** Facilities grouped by `typeCode` in ascending order, each group in reply order. */
-export function groupFacilities(list: readonly HotelFacility[] | null | undefined): FacilityGroup[] {
+/** Facilities grouped by `typeCode` in ascending order, each group in reply order; one without a group is left out. */
+export function groupFacilities(list: readonly HotelFacility[]): FacilityGroup[] {
   const groups = new Map<number, FacilityGroup>();
-  for (const f of Array.isArray(list) ? list : []) {
-    if (f == null || typeof f !== 'object') continue;
-    const code = wholeNumber(f.typeCode);
+  for (const f of list) {
+    const code = f.typeCode;
     if (code === null) continue;
     const group = groups.get(code);
     if (group) group.items.push(f);
-    else groups.set(code, { typeCode: code, title: f.typeName ?? '', items: [f] });
+    else groups.set(code, { typeCode: code, title: f.typeName, items: [f] });
   }
   return [...groups.values()].sort((a, b) => a.typeCode - b.typeCode);
 }
@@ -66,13 +49,10 @@ export function hotelClass(star: unknown, starName: unknown): HotelClass {
 export type PlanRow = { room: HotelRoom; roomIndex: number; plan: HotelRatePlan; planIndex: number; key: string };
 
 /** One row per rate plan, room by room, not grouped under a heading. */
-export function planRows(rooms: readonly HotelRoom[] | null | undefined): PlanRow[] {
+export function planRows(rooms: readonly HotelRoom[]): PlanRow[] {
   const rows: PlanRow[] = [];
-  (rooms ?? []).forEach((room, roomIndex) => {
-    if (room == null || typeof room !== 'object') return;
-    const plans: HotelRatePlan[] = Array.isArray(room.ratePlanInfo) ? room.ratePlanInfo : [];
-    plans.forEach((plan, planIndex) => {
-      if (plan == null || typeof plan !== 'object') return;
+  rooms.forEach((room, roomIndex) => {
+    room.ratePlanInfo.forEach((plan, planIndex) => {
       rows.push({ room, roomIndex, plan, planIndex, key: `${roomIndex}-${planIndex}-${String(plan.id)}` });
     });
   });
@@ -82,7 +62,7 @@ export function planRows(rooms: readonly HotelRoom[] | null | undefined): PlanRo
 /** The room list with one plan's row opened or closed; the flag is kept on the plan itself. */
 export function togglePlan(rooms: readonly HotelRoom[], roomIndex: number, planIndex: number): HotelRoom[] {
   return rooms.map((room, ri) =>
-    ri !== roomIndex || !Array.isArray(room.ratePlanInfo)
+    ri !== roomIndex
       ? room
       : {
           ...room,
@@ -91,12 +71,6 @@ export function togglePlan(rooms: readonly HotelRoom[], roomIndex: number, planI
           ),
         },
   );
-}
-
-export function picturesOf(list: unknown): PicturePath[] {
-  return Array.isArray(list)
-    ? list.filter((p): p is PicturePath => p != null && typeof p === 'object' && typeof p.path === 'string')
-    : [];
 }
 
 /** What the rate-plan page is opened with. */
@@ -108,7 +82,7 @@ export function roomParams(
   return {
     hotel_id: hotelId,
     roominfo: toJsonText(row.plan),
-    banner: Array.isArray(row.room.pictures) ? row.room.pictures : [],
+    banner: row.room.pictures,
     dateinfo: toJsonText({ start_time: stay.start_time, end_time: stay.end_time, total_day: stay.total_day }),
   };
 }

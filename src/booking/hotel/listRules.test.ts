@@ -1,3 +1,4 @@
+import { decodeHotelListPage } from '@/booking/hotel/decoders';
 import {
   ALL_CLASSES,
   barText,
@@ -17,12 +18,20 @@ import {
   toggleGroupOpen,
   toggleStar,
   type FilterBar,
-  type ListData,
 } from '@/booking/hotel/listRules';
+import type { HotelListPage } from '@/booking/hotel/types';
+import { isRefusal } from '@/frame/kit/decode';
+
+/** A list page's payload as sent, read as the list reads it. */
+function page(raw: Record<string, unknown>): HotelListPage {
+  const read = decodeHotelListPage({ data: raw });
+  if (isRefusal(read)) throw new Error('not a page');
+  return read;
+}
 
 const CITY = { code: 'SANYA', name: '三亚', is_china: 1 };
 
-const REPLY: ListData = {
+const REPLY = page({
   filter: [
     {
       filterId: 'area',
@@ -60,7 +69,7 @@ const REPLY: ListData = {
     { filterId: 'other', filterName: '其他', pros: [{ name: '其他', code: 'x' }] },
   ],
   hotelList: [],
-};
+});
 
 const withReply = (): FilterBar => takeReplyFilters(initialFilterBar(), REPLY, true);
 const sent = (bar: FilterBar) => filterText(set_filter(bar).post_filter);
@@ -127,7 +136,7 @@ describe('the filter text', () => {
     const bar = withReply();
     bar[1] = {
       ...bar[1],
-      data: [{ poiName: 'x', poiKey: key, filter: [{ name: 'p', code: 'c', longitude: '', latitude: null }] }],
+      data: [{ poiName: 'x', poiKey: key, filter: [{ name: 'p', code: 'c', longitude: '', latitude: '' }] }],
       click_index: 0,
     };
     expect(sent(choosePlace(bar, 0))).toBe(expected);
@@ -182,7 +191,7 @@ describe('choices and their application', () => {
 
   test('a place the latest categories no longer have is not sent', () => {
     const bar = choosePlace(highlightCategory(withReply(), 1), 0);
-    const later = takeReplyFilters(bar, { filter: [], hotelList: [] }, false);
+    const later = takeReplyFilters(bar, page({ filter: [], hotelList: [] }), false);
     expect(sent(later)).toBe(ALL_CLASSES);
     expect(barText(set_filter(later).filtbar[1])).toBe('位置区域');
   });
@@ -200,7 +209,11 @@ describe('groups from the replies', () => {
   test('the first reply gives the brand groups; later ones only the location categories', () => {
     const first = withReply();
     expect(first[3].data.map((g) => g.filterId)).toEqual(['brand', 'feature', 'facility', 'other']);
-    const later = takeReplyFilters(first, { filter: [{ filterId: 'brand', filterName: 'new', pros: [] }] }, false);
+    const later = takeReplyFilters(
+      first,
+      page({ filter: [{ filterId: 'brand', filterName: 'new', pros: [] }] }),
+      false,
+    );
     expect(later[3]).toBe(first[3]);
     expect(later[1].data).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import type { ChosenCity } from '@/booking/citypicker/types';
+import type { AreaCategory, AreaPlace, FilterChoice, HotelListPage } from '@/booking/hotel/types';
 import type { FormFields } from '@/frame/services/request';
 
 export type SortKey = 'recommend' | 'satisfaction' | 'price-asc' | 'price-desc';
@@ -37,16 +38,8 @@ export const ALL_CLASSES = '{"star":[0,1,2,3,4,5,6,7,8,9]}';
 /** Chips shown per brand group while it is closed. */
 export const GROUP_CHIPS_SHOWN = 6;
 
-export type AreaPlace = { name?: string; code?: unknown; longitude?: unknown; latitude?: unknown };
-export type AreaCategory = { poiName?: string; poiKey?: unknown; filter?: AreaPlace[] | null };
-export type FilterChoice = { name?: string; code?: unknown; selected?: boolean };
-export type HotelFilterGroup = {
-  filterId?: string;
-  filterName?: string;
-  pros?: unknown[] | null;
-  /** All chips shown. */
-  open?: boolean;
-};
+/** A brand, feature or facility choice as the drop-down keeps it. */
+export type BrandChip = FilterChoice & { selected: boolean };
 
 type EntryBase<V> = { default: string; value: V };
 
@@ -59,7 +52,13 @@ export type StarPriceEntry = EntryBase<{ name: string; index: number }> & {
   data: { starlist: StarChip[]; pricelist: readonly PriceChip[] };
 };
 /** A brand, feature or facility group as the drop-down keeps it. */
-export type BrandGroup = Omit<HotelFilterGroup, 'pros'> & { pros: FilterChoice[] };
+export type BrandGroup = {
+  filterId: string;
+  filterName: string;
+  pros: BrandChip[];
+  /** All chips shown. */
+  open: boolean;
+};
 
 export type BrandEntry = EntryBase<{ name: string }> & { data: BrandGroup[] };
 
@@ -94,8 +93,7 @@ export function barText(entry: { default: string; value: { name: string } }): st
 function areaChoice(entry: AreaEntry): { category: AreaCategory; place: AreaPlace } | null {
   const category = entry.data[entry.value.index];
   if (entry.value.index < 0 || !category) return null;
-  const places = Array.isArray(category.filter) ? category.filter : [];
-  const place = places[entry.value.itemindex];
+  const place = category.filter[entry.value.itemindex];
   if (entry.value.itemindex < 0 || !place) return null;
   return { category, place };
 }
@@ -125,8 +123,8 @@ export function set_filter(bar: FilterBar): Applied {
   let brandText = '';
   for (const group of brands.data) {
     const chosen = group.pros.filter((c) => c.selected);
-    brandText += chosen.map((c) => c.name ?? '').join('');
-    const key = group.filterId ?? '';
+    brandText += chosen.map((c) => c.name).join('');
+    const key = group.filterId;
     if (!BRAND_KEYS.has(key)) continue;
     const codes = chosen.map((c) => c.code);
     const before = post_filter[key];
@@ -241,33 +239,22 @@ export function pressBar(open: number, p: number): number {
   return open === p ? -1 : p;
 }
 
-export type ListData = { filter?: HotelFilterGroup[] | null; hotelList?: unknown[] | null };
-
-function groupsOf(data: ListData): HotelFilterGroup[] {
-  return Array.isArray(data.filter) ? data.filter.filter((g) => g != null && typeof g === 'object') : [];
-}
-
 /**
  * Takes the choices a page reply carries: the location categories at every reply, the
  * brand, feature and facility groups only from the first one (`firstReply`).
  */
-export function takeReplyFilters(bar: FilterBar, data: ListData, firstReply: boolean): FilterBar {
-  const groups = groupsOf(data);
-  const area = groups.find((g) => g.filterId === 'area');
-  const categories = (Array.isArray(area?.pros) ? area.pros : []).filter(
-    (c): c is AreaCategory => c != null && typeof c === 'object',
-  );
-  const nextArea: AreaEntry = { ...bar[1], data: categories };
+export function takeReplyFilters(bar: FilterBar, data: Pick<HotelListPage, 'filter'>, firstReply: boolean): FilterBar {
+  const area = data.filter.find((g) => g.filterId === 'area');
+  const nextArea: AreaEntry = { ...bar[1], data: area ? area.areas : [] };
   let nextBrands = bar[3];
   if (firstReply) {
-    const others = groups
+    const others = data.filter
       .filter((g) => g.filterId !== 'area')
       .map((g) => ({
-        ...g,
+        filterId: g.filterId,
+        filterName: g.filterName,
         open: false,
-        pros: (Array.isArray(g.pros) ? g.pros : [])
-          .filter((c): c is FilterChoice => c != null && typeof c === 'object')
-          .map((c) => ({ ...c, selected: false })),
+        pros: g.choices.map((c) => ({ ...c, selected: false })),
       }));
     nextBrands = { ...bar[3], data: others };
   }
@@ -276,6 +263,5 @@ export function takeReplyFilters(bar: FilterBar, data: ListData, firstReply: boo
 
 /** The places of the highlighted category (none when it is gone from the latest reply). */
 export function placesOf(area: AreaEntry): AreaPlace[] {
-  const c = area.data[area.click_index];
-  return c && Array.isArray(c.filter) ? c.filter : [];
+  return area.data[area.click_index]?.filter ?? [];
 }

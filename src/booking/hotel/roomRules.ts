@@ -1,15 +1,15 @@
 import { toJsonText, type Id, type SceneParamList } from '@/frame/sceneParams';
 import type { DateRange, HotelRatePlan, PicturePath, StayDates } from '@/booking/hotel/types';
+import { text } from '@/frame/kit/decode';
 import type { FormFields } from '@/frame/services/request';
 
 /** The body of a pricing for new dates, fields in wire order. */
 export function priceBody(hotelId: unknown, range: DateRange, plan: HotelRatePlan): FormFields {
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
   return [
     ['hotelId', text(hotelId)],
     ['checkin', range.start_time],
     ['checkout', range.end_time],
-    ['roomId', text(plan.id)],
+    ['roomId', plan.id],
   ];
 }
 

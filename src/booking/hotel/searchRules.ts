@@ -1,4 +1,5 @@
 import type { ChosenCity, CitySection, PickerCity } from '@/booking/citypicker/types';
+import { text } from '@/frame/kit/decode';
 
 /** The hotel form keeps at most this many cities per letter. */
 export const CITIES_PER_SECTION = 6;
@@ -55,7 +56,6 @@ export function addToHistory(history: readonly ChosenCity[], city: ChosenCity): 
 function asChosen(v: unknown): ChosenCity | null {
   if (v == null || typeof v !== 'object') return null;
   const r = v as Record<string, unknown>;
-  const text = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');
   const isChina = typeof r.is_china === 'number' || typeof r.is_china === 'string' ? r.is_china : '';
   return { code: text(r.code), name: text(r.name), is_china: isChina };
 }

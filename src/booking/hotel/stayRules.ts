@@ -9,11 +9,6 @@ export function isDay(v: unknown): v is string {
   return typeof v === 'string' && DAY.test(v);
 }
 
-/** A value counts as set when present and not false, 0, null or the empty text ("0" is set). */
-export function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
-}
-
 /**
  * A new check-in date: when the check-out is on or before it, the check-out moves to the
  * day after; otherwise only the check-in changes.

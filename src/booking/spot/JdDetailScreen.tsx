@@ -24,6 +24,7 @@ import { base, home, hotel } from '@/frame/ui/styles';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WriteReviewBar } from '@/frame/ui/WriteReviewBar';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { RichTextView } from '@/platform/richtext';
 import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
@@ -97,7 +98,7 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
   const id = params.id ?? '';
   // The inline VR page is addressed once per visit, so later redraws never load it again.
   const [vrAddress, setVrAddress] = useState('');
-  const orderVr = useVrOrder();
+  const submitVrOrder = useVrOrder();
   const addressed = useRef(false);
   const { show_bigimg, viewer } = usePictureViewer();
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number | null>(null);
@@ -130,12 +131,17 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
     else setVrpaySceneid(m.id);
   };
 
+  useDocumentTitle(data.title || '景点详情');
+
   if (detail.isLoading) return <LoadingPage load={detail} />;
 
   const wait = detail.wait || collectWait;
 
   return (
     <View style={base.container} testID="jd-detail">
+      {/* First in the Tab order, though drawn over the page. */}
+      <FloatingBack testID="jd-back" />
+      <FavouriteSwitch on={data.is_collect} onPress={collect} place="floating" testID="jd-collect" />
       <ScrollView style={base.flex1} testID="jd-detail-scroll">
         {data.has_vr ? (
           <View style={hotel.dtl_vrimg}>
@@ -241,9 +247,6 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
 
       <WriteReviewBar kind={SPOT_KIND} id={id} testID="jd-write-comment" />
 
-      <FloatingBack testID="jd-back" />
-      <FavouriteSwitch on={data.is_collect} onPress={collect} place="floating" testID="jd-collect" />
-
       {viewer}
 
       <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="jd-vr-full" title={data.title} />
@@ -252,7 +255,7 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
         <VrPayPopup
           data={{ vrid: vrpay_sceneid, vrurl: data.vr_url }}
           onPressClose={() => setVrpaySceneid(null)}
-          onPay={orderVr}
+          onPay={submitVrOrder}
         />
       ) : null}
 

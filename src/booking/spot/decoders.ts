@@ -1,6 +1,6 @@
 import { decodeComments } from '@/booking/comment/decoders';
-import { id, isRecord, list, pageRows, record, text, texts, type Refusal } from '@/frame/kit/decode';
-import { decodeSpotSummary, isSet, type SpotSummary } from '@/frame/shared/content';
+import { id, isRecord, isSet, list, pageRows, record, text, texts, type Refusal } from '@/frame/kit/decode';
+import { decodeSpotSummary, type SpotSummary } from '@/frame/shared/content';
 import type { SpotDetail, SpotGuide } from '@/booking/spot/types';
 
 export function decodeSpotGuide(v: unknown): SpotGuide | null {

@@ -1,5 +1,5 @@
 import type { DiscoveryContent, VersionNotice } from '@/discovery/find/types';
-import { garbledRecords, isRecord, list, payload, refuse, text, type Refusal } from '@/frame/kit/decode';
+import { garbledRecords, isRecord, isSet, list, payload, refuse, text, type Refusal } from '@/frame/kit/decode';
 import {
   decodeGoodsSummary,
   decodeGuideSummary,
@@ -7,7 +7,6 @@ import {
   decodeLineSummary,
   decodeSpotSummary,
   decodeTicketSummary,
-  isSet,
 } from '@/frame/shared/content';
 import { flattenJourney, type FlightOffer } from '@/frame/shared/flightOffer';
 

@@ -1,4 +1,5 @@
 import {
+  isSet,
   garbledRecords,
   id,
   isRecord,
@@ -12,7 +13,7 @@ import {
   texts,
   type Refusal,
 } from '@/frame/kit/decode';
-import { decodeGuideSummary, isSet, type GuideSummary } from '@/frame/shared/content';
+import { decodeGuideSummary, type GuideSummary } from '@/frame/shared/content';
 import type { Comment } from '@/frame/ui/CommentItem';
 
 import type { AuthorGuide, GuideAuthor, GuideDetail, OwnGuide, ShownBlock } from './types';

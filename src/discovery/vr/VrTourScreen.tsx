@@ -37,7 +37,7 @@ export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
   const [show_vrpay, setShowVrpay] = useState(false);
   const [vrpay_sceneid, setVrpaySceneid] = useState<string | number>('');
   const [menuOpen, setMenuOpen] = useState(true);
-  const orderVr = useVrOrder();
+  const submitVrOrder = useVrOrder();
   const position = useRef(new Animated.Value(1)).current;
   const positionNow = useRef(1);
 
@@ -118,7 +118,11 @@ export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
         </Pressable>
       </View>
       {show_vrpay ? (
-        <VrPayPopup data={{ vrid: vrpay_sceneid, vrurl }} onPressClose={() => setShowVrpay(false)} onPay={orderVr} />
+        <VrPayPopup
+          data={{ vrid: vrpay_sceneid, vrurl }}
+          onPressClose={() => setShowVrpay(false)}
+          onPay={submitVrOrder}
+        />
       ) : null}
     </View>
   );

@@ -3,6 +3,7 @@ import {
   garbledRecords,
   id,
   isRefusal,
+  isSet,
   list,
   num,
   pageRows,
@@ -29,8 +30,22 @@ describe('field readers give the empty value for a field of the wrong type', () 
     expect(id(v)).toBe(asId);
   });
 
-  test('flags compare by value', () => {
-    expect([1, '1', true, 0, '0', 'true', null].map(flag)).toEqual([true, true, true, false, false, false, false]);
+  // The two rules a reader must tell apart: "set" (present and not false, 0, null or "") and a one.
+  test.each<[unknown, boolean, boolean]>([
+    [undefined, false, false],
+    [null, false, false],
+    [false, false, false],
+    [0, false, false],
+    ['', false, false],
+    ['0', true, false],
+    ['false', true, false],
+    [2, true, false],
+    [{}, true, false],
+    [1, true, true],
+    ['1', true, true],
+    [true, true, true],
+  ])('%j: set %s, a one %s', (value, set, one) => {
+    expect([isSet(value), flag(value)]).toEqual([set, one]);
   });
 
   test('lists: a non-list is empty, items the reader refuses are left out', () => {

@@ -34,7 +34,19 @@ export function id(v: unknown): string | number {
   return '';
 }
 
-/** A server flag compared by value: 1, "1" and true are set. */
+/**
+ * The "set" rule of flags and texts that switch part of a screen on (`has_vr`, `is_collect`,
+ * `is_daren`, `new_version`, …): present and not false, 0, null or the empty text. Any other
+ * value is set, "0" and "false" among them. Compare `flag`, which asks for a one.
+ */
+export function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
+}
+
+/**
+ * A flag compared by value with one: 1, "1" and true are on, anything else ("0", 2, "yes") is
+ * off. For the fields whose rule is "equal to 1"; a field switched on by the "set" rule takes `isSet`.
+ */
 export function flag(v: unknown): boolean {
   return v === true || v === 1 || v === '1';
 }

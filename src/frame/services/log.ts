@@ -16,6 +16,8 @@ const SECRET_KEYS = new Set([
   'idcard',
   'idno',
   'idnumber',
+  'idnum',
+  'identityno',
   'identity',
   'passport',
   'psptid',
@@ -29,6 +31,22 @@ function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase().replace(/[_-]/g, ''));
 }
 
+/**
+ * A percent-encoded form value (a JSON list of passengers sent as one field) is read as the text
+ * it stands for, so the secrets inside it are found too; it is written back decoded.
+ */
+function redactEncoded(value: string, depth: number): string {
+  if (!value.includes('%')) return value;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(value.replace(/\+/g, ' '));
+  } catch {
+    return value;
+  }
+  const clean = redact(decoded, depth + 1) as string;
+  return clean === decoded ? value : clean;
+}
+
 /** Replaces every secret in a value before it is written. */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 6) return '…';
@@ -36,8 +54,8 @@ export function redact(value: unknown, depth = 0): unknown {
     return (
       value
         // name=value in a query or a form body
-        .replace(/((?:^|[?&#\s])([\w-]+)=)[^&#\s"]*/g, (all, head: string, name: string) =>
-          isSecretKey(name) ? `${head}***` : all,
+        .replace(/((?:^|[?&#\s])([\w-]+)=)([^&#\s"]*)/g, (_all, head: string, name: string, v: string) =>
+          isSecretKey(name) ? `${head}***` : head + redactEncoded(v, depth),
         )
         // JSON texts, such as a reply quoted by a parse error
         .replace(/("([\w-]+)"\s*:\s*)("[^"]*"?|[^,{}[\]\s"]+)/g, (all, head: string, name: string) =>

@@ -9,6 +9,9 @@ export type StorageKey =
   | 'historyJipiaoCity'
   | 'historyManlist'
   | 'historyManlistGuoji'
+  // The mobile of the account that saved each passenger list.
+  | 'historyManlistOwner'
+  | 'historyManlistGuojiOwner'
   | 'watchinfo';
 
 export class NotFoundError extends Error {

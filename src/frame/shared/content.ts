@@ -1,15 +1,10 @@
-import { id, isRecord, list, text, texts } from '@/frame/kit/decode';
+import { id, isRecord, isSet, list, text, texts } from '@/frame/kit/decode';
 import type { Id } from '@/frame/sceneParams';
 
 /**
  * The six content summaries the server sends to search, the discovery page and the list
  * screens. Any field may be missing; texts and numbers are kept as shown.
  */
-
-/** A server value counts as set when present and not false, 0, null or the empty text. */
-export function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
-}
 
 export type HotelSummary = {
   id: Id;

@@ -15,6 +15,8 @@ export type OrderingForm = {
   routeKey: string | undefined;
   /** What the payment screen is told the order is; null hands nothing on. */
   ordertype: OrderKind | null;
+  /** Runs once the order is accepted, after its toast (a list that shows what was booked reloads). */
+  onOrdered?: () => void;
 };
 
 /**
@@ -28,7 +30,8 @@ export function useOrderHandoff<A>(ep: Endpoint<A, OrderCreated>, form: Ordering
     hold: true,
     onDone: ({ order_id }) => {
       tip('提交成功');
-      const { scene, routeKey, ordertype } = form;
+      const { scene, routeKey, ordertype, onOrdered } = form;
+      onOrdered?.();
       if (ordertype === null) return;
       later(() => replaceIfTop(scene, routeKey, 'order_pay', { id: order_id, ordertype }), HANDOFF_DELAY);
     },

@@ -1,3 +1,4 @@
+import { text } from '@/frame/kit/decode';
 import { isWebAddress } from '@/frame/shared/vrAddress';
 
 /** A typed message that a VR page posts to the app. */
@@ -8,10 +9,6 @@ export type WebPageMessage =
   | { type: 'switchfull' };
 
 export type WebPageMessageType = WebPageMessage['type'];
-
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
 
 /**
  * Reads a posted text. Anything that is not one of the known messages is null and ignored:

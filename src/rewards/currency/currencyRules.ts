@@ -1,9 +1,8 @@
 // The rules of the fragment and currency screens that the user or the server can see.
 
-import { num } from '@/frame/kit/decode';
+import { isSet, num } from '@/frame/kit/decode';
 import type { FormFields } from '@/frame/services/request';
 import { myrandom } from '@/frame/services/dates';
-import { isSet } from '@/frame/shared/content';
 
 /**
  * A server flag in the ledger's sense: true, a number other than 0 or a non-empty text is set

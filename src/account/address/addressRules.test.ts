@@ -1,0 +1,123 @@
+import { addressEditBody, editId, isComplete, isDefaultShown, type AddressForm } from '@/account/address/addressRules';
+import { decodeAddressDetail, decodeRegions } from '@/account/address/decoders';
+import { decodeAddressList, sameAddress } from '@/frame/shared/addresses';
+import { isRefusal } from '@/frame/kit/decode';
+
+test.each<[unknown, string | number | null]>([
+  [undefined, null],
+  [{}, null],
+  [{ id: '' }, null],
+  [{ id: 0 }, null],
+  [{ id: '0' }, null],
+  [{ id: 5 }, 5],
+  [{ id: '7' }, '7'],
+  [{ nativeEvent: {}, target: 3, type: 'press' }, null],
+  [{ id: { x: 1 } }, null],
+])('opened with %p: editing %p', (params, id) => {
+  expect(editId(params)).toBe(id);
+});
+
+const form = (over: Partial<AddressForm> = {}): AddressForm => ({
+  lxr: '张三',
+  mobile: '13800000001',
+  ssq_str: '海南省 海口市 美兰区',
+  address_detail: '椰林路1号',
+  ssq_id: { province_id: 1, city_id: 11, county_id: 111 },
+  is_default: true,
+  ...over,
+});
+
+test.each<[string, Partial<AddressForm>, boolean]>([
+  ['all four', {}, true],
+  ['no name', { lxr: '' }, false],
+  ['no phone', { mobile: '' }, false],
+  ['no region', { ssq_str: '' }, false],
+  ['no street', { address_detail: '' }, false],
+  ['a name of blanks and a phone of any form', { lxr: '  ', mobile: 'abc' }, true],
+])('complete with %s: %p', (_n, over, ok) => {
+  expect(isComplete(form(over))).toBe(ok);
+});
+
+describe('the save body', () => {
+  test('add mode: no id; the toggle as the word true or false', () => {
+    expect(addressEditBody(null, form())).toEqual([
+      ['name', '张三'],
+      ['mobile', '13800000001'],
+      ['province_id', 1],
+      ['city_id', 11],
+      ['county_id', 111],
+      ['is_default', 'true'],
+      ['address_detail', '椰林路1号'],
+    ]);
+    expect(addressEditBody(null, form({ is_default: false }))).toContainEqual(['is_default', 'false']);
+  });
+
+  test.each([
+    ['1', '1'],
+    ['true', 'true'],
+    ['0', '0'],
+  ])('edit mode, toggle untouched: id first, is_default the detail value %p', (raw, sent) => {
+    const body = addressEditBody(9, form({ is_default: raw })) as [string, unknown][];
+    expect(body[0]).toEqual(['id', 9]);
+    expect(body).toContainEqual(['is_default', sent]);
+  });
+
+  test.each<[boolean | string, boolean]>([
+    [true, true],
+    [false, false],
+    ['1', true],
+    ['true', true],
+    ['0', false],
+    ['false', false],
+    ['', false],
+  ])('the toggle for %p shows ticked: %p', (v, shown) => {
+    expect(isDefaultShown(v)).toBe(shown);
+  });
+});
+
+describe('decoders', () => {
+  test('the detail keeps the flag as written, as text', () => {
+    const d = decodeAddressDetail({ name: '张三', is_default: 1, province_id: 1, city_id: '11', county_id: null });
+    expect(d).toMatchObject({
+      name: '张三',
+      is_default: '1',
+      province_id: 1,
+      city_id: '11',
+      county_id: '',
+      ssq_str: '',
+    });
+    expect(decodeAddressDetail({ is_default: true })).toMatchObject({ is_default: 'true' });
+    expect(isRefusal(decodeAddressDetail(null))).toBe(true);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['a level', { list: [{ id: 1, value: '海南省' }, { id: null, value: 'x' }, 'y'] }, [{ id: 1, value: '海南省' }]],
+    ['no list: an empty level', {}, []],
+    ['the list as text', { list: '[]x' }, 'refused'],
+    ['data null', null, 'refused'],
+  ])('regions, %s', (_n, data, read) => {
+    const r = decodeRegions(data);
+    expect(isRefusal(r) ? 'refused' : r).toEqual(read);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['rows', { list: [{ id: '5', name: 'a', mobile: 1, is_default: '1', address: 'x' }] }, 1],
+    ['no list: none', {}, 0],
+    ['[] as data', [], 0],
+    ['rows as lists', { list: [[1, 'a']] }, 'refused'],
+    ['data a text', 'x', 'refused'],
+  ])('the address list, %s', (_n, data, n) => {
+    const r = decodeAddressList(data);
+    expect(isRefusal(r) ? 'refused' : r.length).toBe(n);
+  });
+
+  test.each<[unknown, unknown, boolean]>([
+    [5, '5', true],
+    ['5', 5, true],
+    [5, 6, false],
+    ['', '', false],
+    [undefined, '', false],
+  ])('addresses %p and %p are the same: %p', (a, b, same) => {
+    expect(sameAddress(a as never, b as never)).toBe(same);
+  });
+});

@@ -1,0 +1,37 @@
+import { id, isRecord, list, payload, garbledRecords, refuse, text, type Refusal } from '@/frame/kit/decode';
+import type { Region, ShippingAddressDetail } from '@/account/address/types';
+
+/** The flag as the server wrote it, as text: true, 1 and "1" stay readable as themselves. */
+function flagText(v: unknown): string {
+  if (typeof v === 'boolean') return String(v);
+  return text(v);
+}
+
+/** `/user/addressdetail`: a reply that is no record is a refused load. */
+export function decodeAddressDetail(data: unknown): ShippingAddressDetail | Refusal {
+  const d = payload(data);
+  if (!d) return refuse();
+  return {
+    name: text(d.name),
+    mobile: text(d.mobile),
+    address_detail: text(d.address_detail),
+    is_default: flagText(d.is_default),
+    ssq_str: text(d.ssq_str),
+    province_id: id(d.province_id),
+    city_id: id(d.city_id),
+    county_id: id(d.county_id),
+  };
+}
+
+function decodeRegion(v: unknown): Region | null {
+  if (!isRecord(v)) return null;
+  const rid = id(v.id);
+  return rid === '' ? null : { id: rid, value: text(v.value) };
+}
+
+/** One level of regions; a missing list is an empty level, a garbled one a failed request. */
+export function decodeRegions(data: unknown): Region[] | Refusal {
+  const d = payload(data);
+  if (!d || garbledRecords(d.list)) return refuse();
+  return list(d.list, decodeRegion);
+}
