@@ -77,6 +77,11 @@ test('a forced update dialog stays up and offers only "立即更新"', async ({ 
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('update-version')).toHaveText('版本已更新至9.0.0');
   await expect(dialog.getByTestId('update-later')).toHaveCount(0);
+  // One modal dialog, the window around the box; the box itself only calls for attention.
+  await expect(page.getByRole('dialog', { name: '版本已更新至9.0.0' })).toBeVisible();
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(1);
+  await expect(shown(page, 'update-box')).not.toHaveAttribute('aria-modal');
+  await expectAccessible(page, 'update_dialog');
   await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
   const body = (await requests(request, '/common/checkversion'))[0]?.body as Record<string, string>;

@@ -289,6 +289,14 @@ test('the detail: carousel without VR, the VR page with its full-window copy and
   await expectAccessible(page, 'hotel_dtl_vr_full');
   await webFrame(page, 'hotel-vr-full-page').getByTestId('vr-switchfull').click();
   await expect(page.getByTestId('hotel-vr-full')).toHaveCount(0);
+  // The browser's back closes the full window and leaves the detail, its page not loaded again.
+  const inlineSrc = await frame.getAttribute('src');
+  await webFrame(page, 'hotel-vr').getByTestId('vr-switchfull').click();
+  await expect(shown(page, 'hotel-vr-full')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('hotel-vr-full')).toHaveCount(0);
+  await expect(shown(page, 'hotel-detail')).toBeVisible();
+  await expect(frame).toHaveAttribute('src', inlineSrc ?? '');
   await webFrame(page, 'hotel-vr').getByTestId('vr-switchfull').click();
   await shown(page, 'hotel-vr-full-close').click();
   await expect(page.getByTestId('hotel-vr-full')).toHaveCount(0);

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAgreement, openApp, pickCity, resetServer, webFrame } from './helpers';
+import { expectAccessible } from './a11y';
+import { day, login, openAgreement, openApp, pickCity, resetServer, shown, webFrame } from './helpers';
+import { badStops, tabStops as walk } from './keys';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -100,4 +102,266 @@ test('Tab never walks into a tab left behind, and the login number field shows i
     return { style: s.outlineStyle, width: s.outlineWidth };
   });
   expect(ring).toEqual({ style: 'solid', width: '2px' });
+});
+
+/** Opens a scene by its address, as the browser's address bar would within the running app. */
+async function openScene(page: Page, path: string) {
+  await page.evaluate((p) => {
+    window.history.pushState(null, '', p);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/**
+ * The keyboard walk of the screen in front: it names the browser tab, its first Tab stops from
+ * the top of the page are `first` (when given), and none of its first stops is unnamed, hidden
+ * or not drawn.
+ */
+async function walkScreen(page: Page, title: string, first: string[] = [], presses = 12) {
+  await expect(page).toHaveTitle(`${title} - 椰风方舟`);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops = await walk(page, presses);
+  expect(stops.slice(0, first.length).map((s) => s.id)).toEqual(first);
+  expect(badStops(stops), `unusable Tab stops on ${title}`).toEqual([]);
+}
+
+// A guide and an author page of the guide's author, whatever guides the server holds.
+async function serveGuide(page: Page, baseURL: string) {
+  const pic = `${baseURL}/media/cover.svg`;
+  await page.route('**/gonglve/detail', (route) =>
+    route.fulfill({
+      json: {
+        status: 1,
+        data: {
+          cover_path: pic,
+          poster_uid: 9,
+          poster_photo: '',
+          poster_name: '阿明',
+          is_collect: 0,
+          title: '西湖一日',
+          date: '2026-05-01',
+          view_num: 1,
+          collect_num: 0,
+          content: [{ type: 'image', path: pic, value: '湖边', width: 400, height: 300 }],
+          comment: [],
+          comment_num: 0,
+        },
+      },
+    }),
+  );
+  await page.route('**/gonglve/homepage', (route) =>
+    route.fulfill({
+      json: {
+        status: 1,
+        data: {
+          poster_photo: '',
+          poster_name: '阿明',
+          is_daren: 1,
+          article_num: 1,
+          view_num: 1,
+          collect_num: 0,
+          signature: '爱旅行',
+          list: [{ id: 1, cover_path: pic, title: '西湖一日', view_num: 1, date: '2026-05-01' }],
+        },
+      },
+    }),
+  );
+}
+
+test('the flight road by keyboard: the city picker and the filter panel are dialogs that give the focus back', async ({
+  page,
+}) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await shown(page, 'tab-find').click();
+  await walkScreen(page, '发现');
+  await shown(page, 'find-menu-tickets').click();
+  await expect(shown(page, 'tickets-screen')).toBeVisible();
+  await walkScreen(page, '机票门票', ['tickets-back']);
+  await expect(shown(page, 'tickets-date-button')).toHaveAttribute('aria-label', `出发日期 ${day(0)}`);
+
+  // The picker, opened from the keyboard: the focus goes in and stays in, Escape closes it
+  // and the focus comes back to the city that opened it.
+  const from = shown(page, 'tickets-from');
+  await from.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: '选择城市' })).toBeVisible();
+  const inPicker = await walk(page, 25, 'city-picker');
+  expect(inPicker.filter((s) => !s.inside)).toEqual([]);
+  expect(badStops(inPicker)).toEqual([]);
+  await expectAccessible(page, 'tickets_city_picker');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: '选择城市' })).toHaveCount(0);
+  await expect(from).toBeFocused();
+
+  for (const [side, code] of [
+    ['from', 'SYX'],
+    ['to', 'PEK'],
+  ] as const) {
+    await shown(page, `tickets-${side}`).click();
+    await shown(page, 'city-picker').getByTestId('city-list').getByTestId(`city-row-${code}`).click();
+  }
+  await shown(page, 'tickets-search').click();
+  await expect(shown(page, 'flight-row-0')).toBeVisible();
+  await walkScreen(page, '机票', ['header-back']);
+  await expect(shown(page, `flight-date-${day(0)}`)).toHaveAttribute(
+    'aria-label',
+    new RegExp(`^.${day(0).slice(-2)} 出发日期 ${day(0)}$`),
+  );
+
+  // The filter panel likewise.
+  const open = shown(page, 'flight-filter-open');
+  await open.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: '筛选' })).toBeVisible();
+  const inPanel = await walk(page, 12, 'flight-filter');
+  expect(inPanel.filter((s) => !s.inside)).toEqual([]);
+  expect(badStops(inPanel)).toEqual([]);
+  await expectAccessible(page, 'jipiao_filter');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('flight-filter')).toHaveCount(0);
+  await expect(open).toBeFocused();
+});
+
+test('spots, tickets, guides and reviews by keyboard: each names the tab, details put back and favourite first', async ({
+  page,
+  baseURL,
+}) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await shown(page, 'tab-find').click();
+  await shown(page, 'find-search').click();
+  await expect(shown(page, 'search-input')).toBeVisible();
+  await walkScreen(page, '搜索');
+
+  await openScene(page, '/jd');
+  await expect(shown(page, 'jd-row-0')).toBeVisible();
+  await walkScreen(page, '旅游景点', ['header-back']);
+  await shown(page, 'jd-row-0').click();
+  await expect(shown(page, 'jd-title')).toHaveText('亚龙湾');
+  await walkScreen(page, '亚龙湾', ['jd-back', 'jd-collect']);
+  await expect(page.getByTitle('亚龙湾VR全景')).toHaveCount(1);
+  await shown(page, 'jd-quick-4').click();
+  await expect(shown(page, 'comment-all')).toBeVisible();
+  await walkScreen(page, '评价列表', ['header-back']);
+
+  await openScene(page, '/ticket');
+  await expect(shown(page, 'ticket-row-0')).toBeVisible();
+  await walkScreen(page, '门票列表', ['header-back']);
+  await shown(page, 'ticket-row-0').click();
+  await expect(shown(page, 'ticket-name')).toHaveText('南山文化旅游区');
+  await walkScreen(page, '南山文化旅游区', ['ticket-back']);
+
+  await openScene(page, '/gl');
+  await expect(shown(page, 'gl-list')).toBeVisible();
+  await walkScreen(page, '旅游攻略', ['header-back']);
+
+  await serveGuide(page, baseURL ?? '');
+  await openScene(page, '/gl_dtl?id=1');
+  await expect(shown(page, 'gl-title')).toHaveText('西湖一日');
+  await walkScreen(page, '西湖一日', ['gl-back']);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const early = (await walk(page, 4)).map((s) => s.id);
+  expect(early).toContain('gl-collect');
+  await shown(page, 'gl-author').click();
+  await expect(shown(page, 'gl-poster')).toBeVisible();
+  await walkScreen(page, '阿明的攻略', ['poster-back']);
+});
+
+test('signed in, the editor, my guides, the review form and the booking form walk by keyboard', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await login(page, request, '13900000041');
+  await shown(page, 'tab-add').click();
+  await expect(shown(page, 'guide-editor')).toBeVisible();
+  await walkScreen(page, '发布');
+  await shown(page, 'tab-user').click();
+  await shown(page, 'user-menu-我的攻略').click();
+  await expect(shown(page, 'list-empty')).toBeVisible();
+  await walkScreen(page, '我的攻略', ['header-back']);
+
+  await openScene(page, '/jd');
+  await shown(page, 'jd-row-0').click();
+  await expect(shown(page, 'jd-title')).toHaveText('亚龙湾');
+  await shown(page, 'jd-write-comment').click();
+  await expect(shown(page, 'comment-submit')).toBeVisible();
+  await walkScreen(page, '评价', ['header-back']);
+
+  await openScene(page, '/ticket');
+  await shown(page, 'ticket-row-0').click();
+  await shown(page, 'ticket-book-1').click();
+  await expect(shown(page, 'ticket-book')).toBeVisible();
+  await walkScreen(page, '确认订单', ['header-back']);
+  await expect(shown(page, 'book-date-button')).toHaveAttribute('aria-label', `出发日期 ${day(2)}`);
+});
+
+test('flight booking from the keyboard: the add icon, the passenger form with its radios and document popup, the delete icon', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await pickCity(page);
+  await login(page, request, '13900000081');
+  await page.getByTestId('tab-find').click();
+  await shown(page, 'find-flight-0').click();
+  await shown(page, 'fare-book-0').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'jipiao-book')).toBeVisible();
+
+  await shown(page, 'book-man-add').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'jipiao-book-man')).toBeVisible();
+  await shown(page, 'man-name').focus();
+  await page.keyboard.type('张三');
+  await page.keyboard.press('Tab');
+  await expect(shown(page, 'man-idnum')).toBeFocused();
+  await page.keyboard.type('46000219900101123X');
+  await page.keyboard.press('Tab');
+  await expect(shown(page, 'man-submit')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'man-row-0')).toContainText('张三');
+
+  // The delete icon is one Tab stop after the add icon, and Enter takes the passenger off.
+  await shown(page, 'book-man-add').focus();
+  await page.keyboard.press('Tab');
+  await expect(shown(page, 'man-del-0')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'man-row-0')).toHaveCount(0);
+});
+
+test('the international passenger form: the sex radios by Tab, the document popup opened by Enter and shut by Escape', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await pickCity(page);
+  await login(page, request, '13900000082');
+  await page.getByTestId('tab-find').click();
+  await shown(page, 'find-menu-tickets').click();
+  const picker = shown(page, 'city-picker');
+  await shown(page, 'tickets-from').click();
+  await expect(picker).toBeInViewport();
+  await picker.getByTestId('city-list').getByTestId('city-row-SYX').click();
+  await shown(page, 'tickets-to').click();
+  await expect(picker).toBeInViewport();
+  await picker.getByTestId('city-search').fill('东京');
+  await picker.getByTestId('city-results').getByTestId('city-row-TYO').click();
+  await shown(page, 'tickets-search').click();
+  await shown(page, 'flight-row-0').click();
+  await shown(page, 'fare-book-0').click();
+  await shown(page, 'book-man-add').click();
+  await shown(page, 'man-firstname').focus();
+  await page.keyboard.press('Tab');
+  await expect(shown(page, 'man-sex-1')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'man-sex-1')).toHaveAttribute('aria-checked', 'true');
+  await shown(page, 'man-zjtype').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'select-popup')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(shown(page, 'select-popup')).toHaveCount(0);
+  await expect(shown(page, 'man-zjtype')).toHaveText('护照');
 });

@@ -224,5 +224,5 @@ test('addresses from the user tab: add, set default, edit, delete', async ({ pag
   page.once('dialog', (d) => void d.accept());
   await shown(page, 'address-row-0-del').click();
   await expectToast(page, '删除成功');
-  await expect(shown(page, 'address-row-1')).toHaveCount(0);
+  await expect(shown(page, 'address-row-2')).toHaveCount(0);
 });

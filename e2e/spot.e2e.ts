@@ -48,15 +48,29 @@ test('the spot road: VR page, full-window copy, purchase popup, then a review wi
   await expect(inline).toHaveAttribute('src', /\/vr\/sanya-yalongwan\.html\?sqtoken=[^&]+&0\.\d+$/);
   await expect(page.getByTestId('jd-carousel')).toHaveCount(0);
 
-  // The full-window copy: its own address, and the browser's back leaves it.
+  // The full-window copy: its own address. The browser's back closes it, as the phone's back
+  // key does, and leaves the detail with its own page as it was (not loaded again).
+  const inlinePage = await (await inline.elementHandle())?.contentFrame();
+  await inlinePage?.evaluate(() => Object.assign(window, { kept: 'yes' }));
+  const inlineSrc = await inline.getAttribute('src');
   await webFrame(page, 'jd-vr').getByTestId('vr-switchfull').click();
   await expect(shown(page, 'jd-vr-full')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'VR全景' })).toBeVisible();
+  await expect(page.getByTitle('亚龙湾VR全景')).toHaveCount(2);
   const full = page.locator('[data-testid="jd-vr-full-page-frame"]');
   await expect(full).toHaveAttribute('src', /sqtoken=[^&]+&0\.\d+$/);
-  expect(await full.getAttribute('src')).not.toBe(await inline.getAttribute('src'));
+  expect(await full.getAttribute('src')).not.toBe(inlineSrc);
   await page.goBack();
   await expect(page.getByTestId('jd-vr-full')).toHaveCount(0);
   await expect(page.getByTestId('jd-vr-full-page-frame')).toHaveCount(0);
+  await expect(shown(page, 'jd-title')).toHaveText('亚龙湾');
+  await expect(inline).toHaveAttribute('src', inlineSrc ?? '');
+  expect(await inlinePage?.evaluate(() => (window as unknown as { kept?: string }).kept)).toBe('yes');
+  // The close button leaves no entry behind: the next back leaves the detail.
+  await webFrame(page, 'jd-vr').getByTestId('vr-switchfull').click();
+  await shown(page, 'jd-vr-full-close').click();
+  await expect(page.getByTestId('jd-vr-full')).toHaveCount(0);
+  await page.goBack();
   await openVrSpot(page);
 
   // "needpay": the popup, and the order names the bare page address.

@@ -148,3 +148,47 @@ test('the pages nothing opens show their fixed contents and ask the server nothi
   const api = (await requests(request)).filter((r) => /^\/(user|collect)\//.test(r.path));
   expect(api).toEqual([]);
 });
+
+/** The test ids the focus lands on, one per Tab press. */
+async function tabStops(page: Page, presses: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''));
+  }
+  return stops;
+}
+
+test("by keyboard: the system messages' boxes and buttons and the profile form's fields are Tab stops that Enter works", async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await pickCity(page);
+  await login(page, request, MOBILE);
+  await openMenu(page, '系统消息');
+  await expect(shown(page, 'umsg-row-0')).toBeVisible();
+  const stops = await tabStops(page, 8);
+  for (const id of ['umsg-all', 'umsg-delete', 'umsg-read', 'umsg-row-0-check', 'umsg-row-0'])
+    expect(stops).toContain(id);
+  await shown(page, 'umsg-row-0-check').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'umsg-row-0-check')).toHaveAttribute('aria-checked', 'true');
+  await page.goBack();
+
+  await openMenu(page, '基本资料');
+  await expect(shown(page, 'baseinfo-username')).toHaveValue('椰林旅人');
+  const formStops = await tabStops(page, 10);
+  for (const id of [
+    'baseinfo-photo',
+    'baseinfo-username',
+    'baseinfo-sex-1',
+    'baseinfo-sex-2',
+    'baseinfo-email',
+    'baseinfo-save',
+  ])
+    expect(formStops).toContain(id);
+  await shown(page, 'baseinfo-sex-2').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'baseinfo-sex-2')).toHaveAttribute('aria-checked', 'true');
+});

@@ -122,7 +122,7 @@ export async function benchHotelList(distDir = path.resolve(__dirname, '../dist'
   }
 }
 
-type ScrollResult = {
+export type ScrollResult = {
   rowsLoaded: number;
   maxRowsMounted: number;
   frames: number[];
@@ -131,14 +131,21 @@ type ScrollResult = {
   blankSamples: number;
 };
 
+/** Which list a scroll measures: its test id, its rows' test id prefix and the number of the first row. */
+export type ScrolledList = { list: string; row: string; firstId: number };
+
 /**
  * Scrolls the list to its end inside the page, a fixed distance every animation frame as a
  * steady swipe would, recording each frame's length, the long tasks, and the row views mounted.
  */
-async function scrollToEnd(page: Page): Promise<ScrollResult> {
-  const list = page.getByTestId('hotel-rows');
+export async function scrollToEnd(
+  page: Page,
+  which: ScrolledList = { list: 'hotel-rows', row: 'hotel-row-', firstId: 900000 },
+  step: number = SCROLL_STEP,
+): Promise<ScrollResult> {
+  const list = page.getByTestId(which.list);
   return list.evaluate(
-    (el, step) =>
+    (el, { step, row, firstId }) =>
       new Promise<ScrollResult>((resolve) => {
         const frames: number[] = [];
         let longTasks = 0;
@@ -151,10 +158,11 @@ async function scrollToEnd(page: Page): Promise<ScrollResult> {
         });
         observer.observe({ type: 'longtask' });
         // The ids of the row views in the page now (their badges and prices carry longer test ids).
+        const rowId = new RegExp(`^${row}(\\d+)$`);
         const countRows = () => {
           let n = 0;
-          for (const row of document.querySelectorAll('[data-testid^="hotel-row-"]')) {
-            const m = /^hotel-row-(\d+)$/.exec(row.getAttribute('data-testid') ?? '');
+          for (const view of document.querySelectorAll(`[data-testid^="${row}"]`)) {
+            const m = rowId.exec(view.getAttribute('data-testid') ?? '');
             if (!m) continue;
             n += 1;
             furthest = Math.max(furthest, Number(m[1]));
@@ -166,7 +174,7 @@ async function scrollToEnd(page: Page): Promise<ScrollResult> {
           const box = el.getBoundingClientRect();
           const seen = document.elementFromPoint(box.left + box.width / 2, box.bottom - 4);
           samples += 1;
-          if (!seen?.closest('[data-testid^="hotel-row-"], [data-testid="list-footer"]')) blankSamples += 1;
+          if (!seen?.closest(`[data-testid^="${row}"], [data-testid="list-footer"]`)) blankSamples += 1;
         };
         const started = performance.now();
         let last = started;
@@ -182,7 +190,7 @@ async function scrollToEnd(page: Page): Promise<ScrollResult> {
             countRows();
             observer.disconnect();
             resolve({
-              rowsLoaded: furthest - 900000 + 1,
+              rowsLoaded: furthest - firstId + 1,
               maxRowsMounted,
               frames: frames.slice(1),
               longTasks,
@@ -196,7 +204,7 @@ async function scrollToEnd(page: Page): Promise<ScrollResult> {
         };
         requestAnimationFrame(tick);
       }),
-    SCROLL_STEP,
+    { step, row: which.row, firstId: which.firstId },
   );
 }
 

@@ -128,10 +128,10 @@ async function loggedIn(context: BrowserContext, codes: Map<string, string>): Pr
   return page;
 }
 
-/** Back arrow by back arrow, down to the user tab. */
+/** The browser's back, screen by screen, down to the user tab. */
 async function backToUserTab(page: Page) {
   for (let i = 0; i < 8 && !(await shown(page, 'user-screen').isVisible()); i++) {
-    await shown(page, 'header-back').first().tap();
+    await page.goBack();
     await page.waitForTimeout(400);
   }
   await shown(page, 'user-screen').waitFor();
@@ -229,7 +229,7 @@ export async function benchOrders(distDir = path.resolve(__dirname, '../dist')) 
     await backToUserTab(page);
 
     for (const [name, road] of ROADS) {
-      const before = server.callsByPath();
+      const before = { ...server.callsByPath() };
       const started = Date.now();
       await road(page);
       const after = server.callsByPath();

@@ -6,14 +6,18 @@ import { pathOf } from './web';
 
 /**
  * Paths whose work must not be done twice for one press: orders (of every kind) and their actions
- * and refunds, goods put in the cart, saved addresses, payments, SMS codes, logins, comments and
- * reviews, published and deleted guides, favourites, uploaded pictures, deleted messages and saved
- * profiles.
+ * and refunds, cart and address changes, payments, SMS codes, logins, comments and reviews,
+ * published and deleted guides, favourites, uploaded pictures, deleted messages, saved profiles,
+ * the currency exchanges and sign-ins, and the flights' price checks with the supplier.
  */
 export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/order/add',
   '/cart/add',
+  '/cart/edit',
+  '/cart/del',
   '/user/addressedit',
+  '/user/addressdefault',
+  '/user/addressdel',
   '/pay/charge',
   '/pay/notify',
   '/login/sendMsg',
@@ -37,6 +41,8 @@ export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/cityer/stock',
   '/candy/signin',
   '/candy/collection',
+  '/Airticket/checkCabinAndPrice',
+  '/IntlFlight/checkCabinAndPrice',
 ]);
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';

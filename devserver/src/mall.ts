@@ -43,6 +43,8 @@ export type MallSeed = {
   free_freight_from_fen: number;
   /** By user id. */
   addresses: Record<string, SeedAddress[]>;
+  /** The lines each user's cart starts with, by user id. */
+  carts: Record<string, { goods_id: number; attr_id: number | ''; buy_num: number }[]>;
 };
 
 export type SeedRegion = { id: number; value: string; children?: SeedRegion[] };
@@ -87,10 +89,12 @@ type MallBook = {
 
 const books = new WeakMap<State, MallBook>();
 let addressSeed: Record<string, SeedAddress[]> = {};
+let cartSeed: MallSeed['carts'] = {};
 
-/** The seed addresses each fresh state starts with. */
-export function setAddressSeed(seed: Record<string, SeedAddress[]>): void {
-  addressSeed = seed;
+/** The addresses and cart lines each fresh state starts with. */
+export function setUserSeed(seed: Pick<MallSeed, 'addresses' | 'carts'>): void {
+  addressSeed = seed.addresses;
+  cartSeed = seed.carts;
 }
 
 function book(store: Store): MallBook {
@@ -98,11 +102,17 @@ function book(store: Store): MallBook {
   let b = books.get(state);
   if (!b) {
     b = { carts: new Map(), addresses: new Map(), nextCartId: 7001, nextAddressId: 301 };
+    const made = b;
     for (const [uid, list] of Object.entries(addressSeed)) {
-      const made = b;
       made.addresses.set(
         Number(uid),
         list.map((a) => ({ ...structuredClone(a), id: made.nextAddressId++ })),
+      );
+    }
+    for (const [uid, list] of Object.entries(cartSeed)) {
+      made.carts.set(
+        Number(uid),
+        list.map((l) => ({ ...l, id: made.nextCartId++ })),
       );
     }
     books.set(state, b);

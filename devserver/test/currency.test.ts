@@ -88,7 +88,7 @@ describe('the sign-in page', () => {
     const t = await loginAs(app, USER);
     const first = (await post(app, '/candy/index', [], as(t))).body.data;
     expect(first).toMatchObject({ can_signin: 1, signin_getnum: 5, suipian_total: 250, bi_total: 12 });
-    expect((first.list as Row[]).map((f) => f.id)).toEqual([501, 502, 503, 599]);
+    expect((first.list as Row[]).map((f) => f.id)).toEqual([599, 501, 502, 503]);
     expect((await post(app, '/candy/signin', [], as(t))).body.status).toBe(1);
     expect((await post(app, '/candy/signin', [], as(t))).body.data).toEqual({ error: '今日已签到' });
     expect((await post(app, '/candy/collection', [['id', '502']], as(t))).body.status).toBe(1);
@@ -96,7 +96,7 @@ describe('the sign-in page', () => {
     expect((await post(app, '/candy/collection', [['id', '599']], as(t))).body.data).toEqual({ error: '该碎片已过期' });
     const after = (await post(app, '/candy/index', [], as(t))).body.data;
     expect(after).toMatchObject({ can_signin: 0, suipian_total: 260 });
-    expect((after.list as Row[]).map((f) => f.id)).toEqual([501, 503, 599]);
+    expect((after.list as Row[]).map((f) => f.id)).toEqual([599, 501, 503]);
     expect(await profile(t)).toMatchObject({ ark_coin_sui: 260 });
   });
 });

@@ -178,6 +178,12 @@ describe('price checks and flight orders, with the bodies the booking form sends
       headers,
     );
     expect(six.body.status).toBe(1);
+    // The order screens find the flight and its passengers in the order.
+    const shown = await post(app, '/myorder/detail', [['order_id', String(six.body.data.order_id)]], headers);
+    expect(shown.body.data.yk_info).toMatchObject({
+      yk_info: { flightNo: offer.flightNo, departDate: '2030-05-01', people: '王五', basePrice: figures.basePrice },
+      personList: MEN.map((m) => ({ passengerName: m.name, identityNo: m.idnum })),
+    });
     const pay = await post(app, '/pay/index', [['order_id', String(six.body.data.order_id)]], headers);
     expect(Number(pay.body.data.order_price)).toBeCloseTo(Number(figures.total));
 

@@ -69,5 +69,11 @@ test('/order/add type 1: price × quantity plus the fee once; a past date is ref
   expect(body.status).toBe(1);
   const pay = await post(app, '/pay/index', [['order_id', String(body.data.order_id)]], { sqaccesstoken: token });
   expect(Number(pay.body.data.order_price)).toBe(298 * 2 + 20);
+  const detail = await post(app, '/myorder/detail', [['order_id', String(body.data.order_id)]], {
+    sqaccesstoken: token,
+  });
+  expect(detail.body.data.goods).toEqual([
+    expect.objectContaining({ goods_id: 1, goods_name: '亚龙湾—蜈支洲岛一日游', buy_num: 2, fromcity: '三亚' }),
+  ]);
   expect((await order(day(-1))).body).toEqual({ status: 0, data: { error: '请选择日期' } });
 });

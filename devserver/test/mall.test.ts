@@ -71,7 +71,7 @@ describe('the cart', () => {
       auth,
     );
     let list = (await post(app, '/cart/index', [], auth)).body.data.list as { id: number; buy_num: number }[];
-    expect(list.map((l) => l.buy_num)).toEqual([1, 3]);
+    expect(list.map((l) => l.buy_num)).toEqual([1, 3, 2]);
     await post(
       app,
       '/cart/edit',
@@ -219,7 +219,8 @@ describe('the mall order', () => {
       auth,
     );
     expect(made.body.data.is_pay).toBe(0);
-    expect((await post(app, '/cart/index', [], auth)).body.data.list).toEqual([]);
+    const left = (await post(app, '/cart/index', [], auth)).body.data.list as { goods_id: number }[];
+    expect(left.map((l) => l.goods_id)).toEqual([47]);
     expect((await post(app, '/user/index', [], auth)).body.data.ark_coin).toBe(7);
   });
 
@@ -267,7 +268,7 @@ describe('addresses and regions', () => {
       is_default: boolean;
       address: string;
     }[];
-    expect(list.map((a) => a.is_default)).toEqual([true, false]);
+    expect(list.map((a) => a.is_default)).toEqual([true, false, false]);
     expect(list[0].address).toBe('海南省儋州市那大镇');
     const detail = (await post(app, '/user/addressdetail', [['id', String(list[0].id)]], auth)).body.data;
     expect(detail).toMatchObject({ ssq_str: '海南省 儋州市', county_id: '', is_default: 1 });
@@ -282,6 +283,6 @@ describe('addresses and regions', () => {
       is_default: boolean;
       address: string;
     }[];
-    expect(list.map((a) => a.is_default)).toEqual([true]);
+    expect(list.map((a) => a.is_default)).toEqual([true, false]);
   });
 });

@@ -138,3 +138,28 @@ describe('the actions change the order in memory', () => {
     expect((f.body.data.yk_info as { personList: unknown[] }).personList.length).toBeGreaterThan(0);
   });
 });
+
+test('an order made in the app joins the list of its kind, unpaid, then moves on when paid', async () => {
+  const made = await act('/order/add', [
+    ['type', '3'],
+    ['id', '311'],
+    ['url', 'http://127.0.0.1/vr/sanya-yalongwan.html'],
+  ]);
+  const id = Number(made.data.order_id);
+  const row = async () => (await all(3)).find((r) => r.id === id) as (Row & { vr_title?: string }) | undefined;
+  expect(await row()).toMatchObject({ order_status: 1, order_type: 3 });
+  expect((await row())?.vr_title).toContain('VR');
+  const charged = await act('/pay/charge', [
+    ['order_id', String(id)],
+    ['pay_type', '2'],
+  ]);
+  const pay = charged.data.pay as { prepayid: string };
+  expect((await post(app, '/pay/notify', [['trade_no', pay.prepayid]])).body.status).toBe(1);
+  expect((await row())?.order_status).toBe(2);
+  expect(
+    await act('/myorder/cancel', [
+      ['id', String(id)],
+      ['type', '3'],
+    ]),
+  ).toMatchObject({ status: 0 });
+});

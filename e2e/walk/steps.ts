@@ -302,6 +302,61 @@ export const typeForeignCity: Step = async (w) => {
   await picker.getByTestId('city-search').fill('东京', { timeout: STEP_MS });
 };
 
+// ---- flight detail and booking
+
+export const flightDetailLoaded: Step = (w) => see(w, 'fare-book-0');
+export const flightDetail = seq(flights, press('flight-row-0'), flightDetailLoaded);
+export const flightBookShown: Step = (w) => see(w, 'jipiao-book');
+/** A passenger through the passenger form, and the contact name. */
+export const fillFlightBook: Step = async (w) => {
+  await press('book-man-add')(w);
+  await see(w, 'jipiao-book-man');
+  await w.shown('man-name').fill('张三', { timeout: STEP_MS });
+  await w.shown('man-idnum').fill('46000219900101123X', { timeout: STEP_MS });
+  await press('man-submit')(w);
+  await see(w, 'man-row-0');
+  await w.shown('book-linkman').fill('王五', { timeout: STEP_MS });
+};
+export const flightBook = seq(flightDetail, press('fare-book-0'), flightBookShown, fillFlightBook);
+/** Back onto the booking form from wherever a refused or left submit leaves the walk. */
+export const reopenFlightBook: Step = async (w) => {
+  if (!(await w.shown('fare-book-0').isVisible())) await flightDetail(w);
+  await seq(press('fare-book-0'), flightBookShown, fillFlightBook)(w);
+};
+export const intlFlightDetail = seq(
+  intlPicked,
+  press('tickets-search'),
+  flightsLoaded,
+  press('flight-row-1'),
+  flightDetailLoaded,
+);
+export const fillIntlFlightBook: Step = async (w) => {
+  await press('book-man-add')(w);
+  await see(w, 'jipiao-book-man');
+  await w.shown('man-lastname').fill('li', { timeout: STEP_MS });
+  await w.shown('man-firstname').fill('lei', { timeout: STEP_MS });
+  await w.shown('man-birthday-input').fill('1990-01-01', { timeout: STEP_MS });
+  await w.shown('man-zjnum').fill('E12345678', { timeout: STEP_MS });
+  await w.shown('man-enddate-input').fill('2099-01-01', { timeout: STEP_MS });
+  await press('man-submit')(w);
+  await see(w, 'man-row-0');
+  await w.shown('book-linkman').fill('王五', { timeout: STEP_MS });
+};
+export const intlFlightBook = seq(intlFlightDetail, press('fare-book-0'), flightBookShown, fillIntlFlightBook);
+export const reopenIntlFlightBook: Step = async (w) => {
+  if (!(await w.shown('fare-book-0').isVisible())) await intlFlightDetail(w);
+  await seq(press('fare-book-0'), flightBookShown, fillIntlFlightBook)(w);
+};
+
+// ---- tour lines
+
+export const lineListLoaded: Step = (w) => see(w, 'line-row-0');
+export const lineList = seq(home, openScene('/line'), lineListLoaded);
+export const lineLoaded: Step = (w) => see(w, 'line-title');
+export const lineDetail = seq(lineList, press('line-row-0'), lineLoaded);
+export const lineCollected: Step = (w) => see(w, 'line-collect-on');
+export const lineBookLoaded: Step = (w) => see(w, 'book-product');
+
 // ---- spots and comments
 
 export const spotListLoaded: Step = (w) => see(w, 'jd-row-0');

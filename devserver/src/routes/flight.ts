@@ -1,3 +1,4 @@
+import type { FlightOrderContent, FlightOrderInfo, OrderPassenger } from '@/account/order/types';
 import type { IntlReplyWire, JourneyWire, PriceCheck } from '@/booking/flight/types';
 
 import type { ApiArea } from '../context';
@@ -324,10 +325,17 @@ function fenOf(text: string): number | null {
   return Math.round(Number(text) * 100);
 }
 
-/** What both flight orders share: the passenger count, the money and the flight, checked against each other. */
-function flightDraft(get: (name: string) => string, passengers: number): OrderDraft | string {
+/**
+ * What both flight orders share: the passenger count, the money and the flight, checked against
+ * each other; the order keeps its flight and passengers as the order screens read them.
+ */
+function flightDraft(
+  get: (name: string) => string,
+  flightNo: string,
+  personList: OrderPassenger[],
+): OrderDraft | string {
   const num = Number(get('num'));
-  if (!Number.isInteger(num) || num < 1 || num !== passengers) return '请添加乘机人';
+  if (!Number.isInteger(num) || num < 1 || num !== personList.length) return '请添加乘机人';
   if (get('tel') === '' || get('name') === '') return '请填写联系人姓名电话';
   const single = fenOf(get('single_price'));
   const base = fenOf(get('basePrice'));
@@ -335,20 +343,29 @@ function flightDraft(get: (name: string) => string, passengers: number): OrderDr
   const price = fenOf(get('price'));
   if (single === null || base === null || extra === null || price === null) return '价格有误';
   if (single !== base + extra || price !== single * num) return '价格已变动，请重新下单';
+  const yk_info: FlightOrderInfo = {
+    departCityName: get('departCityName'),
+    arriveCityName: get('arriveCityName'),
+    airlineCompany: get('airlineCompany'),
+    flightNo,
+    departDate: get('flight_date'),
+    departTime: get('departTime'),
+    departAirportName: get('departAirportName'),
+    departAirportTerminal: get('departAirportTerminal'),
+    arriveTime: get('arriveTime'),
+    arrivetAirportName: get('arrivetAirportName'),
+    arriveAirportTerminal: get('arriveAirportTerminal'),
+    craftTypeName: get('craftTypeName'),
+    people: get('name'),
+    mobile: get('tel'),
+    basePrice: get('basePrice'),
+    jijian_price: get('jijian_price'),
+  };
+  const flight: FlightOrderContent = { yk_info, personList };
   return {
     title: `${get('departCityName')} → ${get('arriveCityName')} ${get('title')}`,
     price_fen: price,
-    detail: {
-      flight_date: get('flight_date'),
-      departTime: get('departTime'),
-      arriveTime: get('arriveTime'),
-      departCityCode: get('departCityCode'),
-      arriveCityCode: get('arriveCityCode'),
-      airlineCompany: get('airlineCompany'),
-      num,
-      contactName: get('name'),
-      contactTel: get('tel'),
-    },
+    detail: { flight, departCityCode: get('departCityCode'), arriveCityCode: get('arriveCityCode') },
   };
 }
 
@@ -356,13 +373,8 @@ registerOrderType(6, (req) => {
   const persons = parseList(field(req, 'personList'));
   if (!persons || !persons.every((p) => has(p, 'passengerName') && has(p, 'identityNo'))) return '请添加乘机人';
   if (field(req, 'flightNo') === '') return '航班信息有误';
-  const draft = flightDraft((n) => field(req, n), persons.length);
-  if (typeof draft === 'string') return draft;
-  // The identity numbers are not kept.
-  return {
-    ...draft,
-    detail: { ...draft.detail, flightNo: field(req, 'flightNo'), passengers: persons.map((p) => p.passengerName) },
-  };
+  const people = persons.map((p) => ({ passengerName: String(p.passengerName), identityNo: String(p.identityNo) }));
+  return flightDraft((n) => field(req, n), field(req, 'flightNo'), people);
 });
 
 registerOrderType(7, (req) => {
@@ -375,16 +387,12 @@ registerOrderType(7, (req) => {
   if (!info || !has(info, 'flightNos') || !legs) return '航班信息有误';
   const marks = (String(info.flightNos).match(/#/g) ?? []).length;
   if (field(req, 'flightType') !== String(Math.min(marks + 1, 3)) || legs.length !== marks + 1) return '航班信息有误';
-  const draft = flightDraft((n) => field(req, n), tourists.length);
-  if (typeof draft === 'string') return draft;
-  return {
-    ...draft,
-    detail: {
-      ...draft.detail,
-      flightNos: info.flightNos,
-      passengers: tourists.map((t) => `${String(t.firstname)} ${String(t.Lastname)}`),
-    },
-  };
+  const people = tourists.map((t) => ({
+    firstname: String(t.firstname),
+    Lastname: String(t.Lastname),
+    psptId: String(t.psptId),
+  }));
+  return flightDraft((n) => field(req, n), String(info.flightNos), people);
 });
 
 /** `/common/flight_code`, the two flight searches and their price checks; the tickets strip is the ticket list's first page. */

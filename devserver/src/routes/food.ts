@@ -5,16 +5,7 @@ import type { ApiArea } from '../context';
 import { commentsOf, registerCommentSeed } from '../comments';
 import { isFavourite } from '../favourites';
 import { registerItemKind } from '../items';
-import {
-  attrOf,
-  cartOf,
-  goodsOf,
-  loadMallSeed,
-  newCartLineId,
-  setAddressSeed,
-  setGoods,
-  type SeedGoods,
-} from '../mall';
+import { attrOf, cartOf, goodsOf, loadMallSeed, newCartLineId, setGoods, setUserSeed, type SeedGoods } from '../mall';
 import { withOrigin } from '../origin';
 import { expired, field, ok, refuse, sessionUser } from '../reply';
 
@@ -41,7 +32,7 @@ const wholeNumber = (text: string) => (/^\d+$/.test(text.trim()) ? Number(text.t
 const food: ApiArea = async (app, ctx) => {
   const seed = loadMallSeed();
   setGoods(seed);
-  setAddressSeed(seed.addresses);
+  setUserSeed(seed);
   registerItemKind(GOODS_KIND, (_store, id) => goodsOf(id) !== undefined);
   registerCommentSeed('food', (add) => {
     for (const [id, list] of Object.entries(seed.comments)) add(GOODS_KIND, id, list);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { OrderGoodsLine } from '@/account/order/types';
 import type { Comment } from '@/booking/comment/types';
 import type { LineSummary } from '@/frame/shared/content';
 
@@ -105,10 +106,21 @@ const lines: ApiArea = async (app, ctx) => {
     const unit = fen(line.price);
     const fee = fen(line.price_suifee);
     if (unit === null || fee === null) return '线路暂不可售';
+    // The line's id is its item line's goods id (the order detail opens the line by it); the line's own id comes with the order.
+    const goods: Omit<OrderGoodsLine, 'id'>[] = [
+      {
+        goods_id: line.id,
+        goods_name: line.title,
+        goods_pic: line.cover_path,
+        goods_price: line.price,
+        buy_num: num,
+        fromcity: line.fromcity,
+      },
+    ];
     return {
       title: line.title,
       price_fen: unit * num + fee,
-      detail: { line_id: line.id, date, num, contactName: field(req, 'yk_name'), contactTel: field(req, 'yk_mobile') },
+      detail: { goods, date, num, contactName: field(req, 'yk_name'), contactTel: field(req, 'yk_mobile') },
     };
   });
 

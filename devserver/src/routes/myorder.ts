@@ -111,9 +111,43 @@ function scalar(v: unknown): Scalar {
   return typeof v === 'string' || typeof v === 'number' ? v : '';
 }
 
+/**
+ * The flight and passengers of a flight order: as seeded, or read back from what the flight
+ * booking recorded (its title "A → B …", the flight number or numbers, the passengers' names).
+ */
 function flightOf(order: Order): FlightOrderContent | undefined {
-  const f = order.detail.flight;
-  return f && typeof f === 'object' ? (f as FlightOrderContent) : undefined;
+  const d = order.detail;
+  const f = d.flight;
+  if (f && typeof f === 'object') return f as FlightOrderContent;
+  if (order.kind !== 6) return undefined;
+  const text = (k: string) => (typeof d[k] === 'string' || typeof d[k] === 'number' ? String(d[k]) : '');
+  const [from = '', rest = ''] = order.title.split(' → ');
+  const names = Array.isArray(d.passengers) ? d.passengers.map(String) : [];
+  return {
+    yk_info: {
+      departCityName: from,
+      arriveCityName: rest.split(' ')[0] ?? '',
+      airlineCompany: text('airlineCompany'),
+      flightNo: text('flightNo') || text('flightNos'),
+      departDate: text('flight_date'),
+      departTime: text('departTime'),
+      departAirportName: '',
+      departAirportTerminal: '',
+      arriveTime: text('arriveTime'),
+      arrivetAirportName: '',
+      arriveAirportTerminal: '',
+      craftTypeName: '',
+      people: text('contactName'),
+      mobile: text('contactTel'),
+      basePrice: yuan(Math.round(order.price_fen / Math.max(1, names.length))),
+      jijian_price: '0.00',
+    },
+    personList: names.map((n) => {
+      if (order.type === 6) return { passengerName: n };
+      const [firstname = '', Lastname = ''] = n.split(' ');
+      return { firstname, Lastname };
+    }),
+  };
 }
 
 /** An order's item lines: as its builder or its seed recorded them, else one line for the whole order. */
@@ -135,10 +169,13 @@ export function goodsOf(order: Order): OrderGoodsLine[] {
     ];
   }
   if (Array.isArray(d.goods)) {
-    return (d.goods as OrderGoodsLine[]).map((g, i) => ({
+    // The mall order records its lines' counts and specifications under names of its own.
+    type Recorded = OrderGoodsLine & { goods_num?: number; attr_title?: string };
+    return (d.goods as Recorded[]).map(({ goods_num, attr_title, ...g }, i) => ({
       ...g,
       id: g.id ?? order.id * 100 + i + 1,
-      buy_num: g.buy_num ?? 1,
+      goods_attr: g.goods_attr ?? attr_title,
+      buy_num: g.buy_num ?? goods_num ?? 1,
     }));
   }
   const pick = (k: string) => scalar(d[k]);
@@ -146,7 +183,7 @@ export function goodsOf(order: Order): OrderGoodsLine[] {
   return [
     {
       id: order.id * 100 + 1,
-      goods_id: pick('goods_id') || pick('scenicId') || pick('hotelId') || pick('vr_id') || order.id,
+      goods_id: pick('goods_id') || pick('line_id') || pick('scenicId') || pick('hotelId') || pick('vr_id') || order.id,
       goods_pic: String(pick('image')),
       goods_name: order.title,
       goods_price: yuan(Math.round(order.price_fen / num)),
@@ -211,7 +248,8 @@ function orderDetail(order: Order): OrderDetail {
   if (order.kind === 1) detail.sui_fee = scalar(d.sui_fee);
   if (order.kind === 2) {
     detail.freight_fee = scalar(d.freight_fee);
-    detail.used_reduce = scalar(d.used_reduce) || '0.00';
+    detail.used_reduce =
+      scalar(d.used_reduce) || (typeof d.gold_spent === 'number' ? yuan(d.gold_spent * 100) : '0.00');
     if (d.address && typeof d.address === 'object') detail.address = d.address as OrderDetail['address'];
   }
   if (order.kind === 4) {
@@ -230,7 +268,11 @@ function orderDetail(order: Order): OrderDetail {
       hotel_info: String(stay.hotel_info ?? d.hotel_info ?? ''),
     };
   }
-  if (order.kind === 1 && Array.isArray(d.yk_info)) detail.yk_info = d.yk_info as OrderDetail['yk_info'];
+  if (order.kind === 1) {
+    detail.yk_info = Array.isArray(d.yk_info)
+      ? (d.yk_info as OrderDetail['yk_info'])
+      : [{ yk_name: String(d.contactName ?? ''), yk_mobile: String(d.contactTel ?? '') }];
+  }
   if (order.kind === 5) {
     const v = (d.yk_info && typeof d.yk_info === 'object' ? d.yk_info : {}) as Record<string, unknown>;
     detail.yk_info = {

@@ -38,11 +38,13 @@ const collectMenu = press('user-menu-我的收藏');
 const collectLoaded: Step = (w) => see(w, 'collect-row-0');
 const removedTitle = new WeakMap<Walker['page'], string>();
 const deleteFirstFavourite: Step = async (w) => {
-  const text = await w
-    .shown('collect-row-0')
-    .innerText({ timeout: wait(w) })
-    .catch(() => '');
-  if (text && !removedTitle.has(w.page)) removedTitle.set(w.page, text.split('\n')[0]);
+  // The delete icon is named after its card's title (the card's first text may be its "实景" badge).
+  const label = await w
+    .shown('collect-row-0-del')
+    .getAttribute('aria-label', { timeout: wait(w) })
+    .catch(() => null);
+  const title = (label ?? '').replace(/^删除 /, '');
+  if (title && !removedTitle.has(w.page)) removedTitle.set(w.page, title);
   w.page.once('dialog', (d) => void d.accept().catch(() => undefined));
   await w.shown('collect-row-0-del').click({ timeout: wait(w) });
 };
@@ -63,7 +65,8 @@ const profileSaved: Step = async (w) => {
   await expect(w.page.getByTestId('baseinfo')).toHaveCount(0, { timeout: STEP_MS });
 };
 
-const userTab = seq(s.home, s.tabUser);
+// The user tab shown with its profile: the menu is there before a fault is laid on a path it shares.
+const userTab = seq(s.home, s.tabUser, s.userLoaded);
 
 /** A page with fixed contents, opened by its address: nothing to load, nothing to send. */
 function fixedPage(scene: 'modpwd' | 'score' | 'apply'): WalkScene {

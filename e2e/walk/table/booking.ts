@@ -142,6 +142,75 @@ export const bookingRows: WalkScene[] = [
     ],
     note: 'the sort, a date cell and the filter ask /airticket/flight_search again; the international list end pages on',
   }),
+  {
+    scene: 'jipiao_dtl',
+    params: '{data, is_china} from a result row',
+    loggedIn: true,
+    road: 'flight results → the first row',
+    reach: s.flightDetail,
+    paths: [],
+    note: 'everything it shows comes with the offer; it calls no path',
+  },
+  {
+    scene: 'jipiao_book_man',
+    params: '{is_china}',
+    loggedIn: true,
+    road: 'flight booking → the add icon',
+    reach: seq(s.flightDetail, press('fare-book-0'), s.flightBookShown, press('book-man-add'), (w) =>
+      s.see(w, 'jipiao-book-man'),
+    ),
+    paths: [],
+    note: 'answers the booking form by event; it calls no path',
+  },
+  {
+    scene: 'jipiao_book',
+    params: '{info, priceinfo, is_china} from the detail',
+    loggedIn: true,
+    road: 'flight detail → "订" → a passenger and a contact → "提交订单" (international: 曼谷… by 东京, row 1)',
+    reach: s.flightBook,
+    paths: [
+      sends('/Airticket/checkCabinAndPrice', {
+        from: s.flightBook,
+        act: 'book-submit',
+        done: s.payScreenVisible,
+        screen: 'jipiao-book',
+        reopen: s.reopenFlightBook,
+      }),
+      sends('/order/add', {
+        from: s.flightBook,
+        act: 'book-submit',
+        done: s.payScreenVisible,
+        screen: 'jipiao-book',
+        reopen: s.reopenFlightBook,
+      }),
+      sends('/IntlFlight/checkCabinAndPrice', {
+        from: s.intlFlightBook,
+        act: 'book-submit',
+        done: s.payScreenVisible,
+        screen: 'jipiao-book',
+        reopen: s.reopenIntlFlightBook,
+      }),
+    ],
+    note: 'the international order (/order/add type 7) goes by the same press as the domestic one',
+  },
+  addressScene({ scene: 'line', address: '/line', path: '/lines/lists', loaded: s.lineListLoaded }),
+  {
+    scene: 'line_dtl',
+    params: '{id: 1}',
+    loggedIn: true,
+    road: 'tour line list → the first line',
+    reach: s.lineDetail,
+    paths: [
+      fromRow('/lines/detail', s.lineList, 'line-row-0', s.lineLoaded),
+      sends('/collect/add', {
+        from: s.lineDetail,
+        act: 'line-collect',
+        done: s.lineCollected,
+        screen: 'line-detail',
+        reopen: seq(press('line-row-0'), s.lineLoaded),
+      }),
+    ],
+  },
   addressScene({ scene: 'jd', address: '/jd', path: '/jingdian/lists', loaded: s.spotListLoaded }),
   {
     scene: 'jd_dtl',
@@ -245,6 +314,7 @@ export const bookingRows: WalkScene[] = [
     reach: s.ticketForm,
     paths: [
       load('/ticket/ticket_detail', s.ticket, press('ticket-book-1'), s.ticketFormLoaded),
+      load('/lines/detail', s.lineDetail, press('line-book'), s.lineBookLoaded),
       sends('/order/add', {
         from: s.ticketForm,
         act: 'book-submit',
@@ -253,13 +323,12 @@ export const bookingRows: WalkScene[] = [
         reopen: seq(press('ticket-book-1'), s.ticketFormLoaded, s.fillTicketForm),
       }),
     ],
-    note: 'the tour-line form of the same scene (/lines/detail) is opened by no built screen yet',
+    note: "the tour-line form's order (/order/add type 1) goes by the same press as the ticket's",
   },
 ];
 
 /** Paths of this area that no built scene calls in the browser build, and why. */
 export const bookingNotWalked: Record<string, string> = {
-  '/lines/detail': 'the tour-line booking form; no built screen opens a tour line yet',
   '/pay/query':
     'the test payment sheet asks it only after a /pay/notify that failed: walked within the /pay/notify rows',
 };

@@ -9,6 +9,7 @@ import { accountRows } from './account';
 import { bookingNotWalked, bookingRows } from './booking';
 import { discoveryRows } from './discovery';
 import { frameRows } from './frame';
+import { addressRows, mallRows } from './mall';
 import { orderRows } from './orders';
 import { rewardsRows } from './rewards';
 
@@ -19,6 +20,8 @@ export const walkTable: WalkScene[] = [
   ...accountRows,
   ...orderRows,
   ...rewardsRows,
+  ...mallRows,
+  ...addressRows,
 ];
 
 /**

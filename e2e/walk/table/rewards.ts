@@ -46,8 +46,13 @@ const collected: Step = async (w) => {
   const shown = async () => Number(((await w.shown('signin-total').textContent()) ?? '').replace(/\D/g, ''));
   await expect.poll(shown, { timeout: STEP_MS }).toBeGreaterThan(250);
 };
+// Fragments may overlap: the last one lies on top of the others. The seed's first is always refused.
+const collectLast: Step = async (w) => {
+  const fragments = w.shown('signin-fragments').locator('[data-testid^="signin-frag-"]:not([data-testid$="-place"])');
+  await fragments.last().click({ timeout: STEP_MS });
+};
 // A flown fragment takes no tap until the page loads again.
-const collectAgain = seq(back, openSignin, signinLoaded, press('signin-frag-0'));
+const collectAgain = seq(back, openSignin, signinLoaded, collectLast);
 
 export const rewardsRows: WalkScene[] = [
   listScene({
@@ -142,7 +147,7 @@ export const rewardsRows: WalkScene[] = [
         screen: 'bin_signin',
         reopen: seq(openSignin, signinLoaded),
       }),
-      submit('/candy/collection', signin, press('signin-frag-0'), collected, collectAgain),
+      submit('/candy/collection', signin, collectLast, collected, collectAgain),
     ],
   }),
 ];

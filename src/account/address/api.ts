@@ -8,8 +8,14 @@ import { addressListApi } from '@/frame/shared/addresses';
 /** The address list's and the address form's server calls. */
 export const addressApi = {
   list: addressListApi,
-  setDefault: endpoint({ path: '/user/addressdefault', body: (a: { id: Id }) => [['id', a.id]], decode: accepted }),
-  remove: endpoint({ path: '/user/addressdel', body: (a: { id: Id }) => [['id', a.id]], decode: accepted }),
+  // Each press is done once by the server, however often resent.
+  setDefault: endpoint({
+    path: '/user/addressdefault',
+    body: (a: { id: Id }) => [['id', a.id]],
+    decode: accepted,
+    once: true,
+  }),
+  remove: endpoint({ path: '/user/addressdel', body: (a: { id: Id }) => [['id', a.id]], decode: accepted, once: true }),
   detail: endpoint({
     path: '/user/addressdetail',
     body: (a: { id: Id }) => [['id', a.id]],

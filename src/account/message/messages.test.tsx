@@ -119,6 +119,19 @@ describe('Umsg', () => {
     expect(title(0)).toHaveStyle({ color: gray });
   });
 
+  test('a press again while its read mark is on its way sends no second one; once answered, the next press sends', async () => {
+    bed.server.on('/user/msgread', { hold: true });
+    await open(1);
+    await press('umsg-row-0');
+    await press('umsg-row-0');
+    expect(bed.server.sent('/user/msgread')).toHaveLength(1);
+    expect(screen.queryByTestId('umsg-row-0-text')).toBeNull();
+    await bed.answer('/user/msgread', { status: 1, data: {} });
+    await press('umsg-row-0');
+    expect(bed.server.sent('/user/msgread')).toHaveLength(2);
+    expect(bed.server.last('/user/msgread').headers['Idempotency-Key']).toBeTruthy();
+  });
+
   test('checks and "全选": one by one turns it on, one off turns it off, "全选" twice clears', async () => {
     await open(1, 2, 3);
     const steps: [string, boolean[], boolean][] = [

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLater } from '@/frame/kit/useLater';
 import { useServerAction } from '@/frame/kit/useServerAction';
@@ -11,6 +11,7 @@ import { useEvent } from '@/frame/services/events';
 import { tip } from '@/frame/services/toast';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
+import { px } from '@/frame/ui/px';
 import { base, order } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
@@ -22,6 +23,14 @@ import type { ShownFlight, ShownOrderDetail } from '@/account/order/types';
 import { useOrderActions } from '@/account/order/useOrderActions';
 
 type RoomParams = SceneParamList['hotel_room'];
+
+const styles = StyleSheet.create({
+  // A title line keeps its value at the right, as the lines under it do.
+  titleLine: { height: order.total_bar_title.height },
+  flight: { justifyContent: 'space-between' },
+  flightRoute: { flexDirection: 'row', alignItems: 'center' },
+  flightArrow: { width: px(80), height: px(16), marginHorizontal: px(24) },
+});
 
 /** The `hotel_room` parameters of the order's re-priced rate plan and its own stay. */
 function roomParams(d: ShownOrderDetail, plan: Record<string, unknown>): RoomParams {
@@ -52,9 +61,9 @@ function Line({ label, value, testID }: { label: string; value: string; testID?:
 function FlightBlock({ flight, price }: { flight: ShownFlight; price: string }) {
   const f = flight.info;
   return (
-    <View style={[order.linkman_box, { justifyContent: 'space-between' }]} testID="order-dtl-flight">
+    <View style={[order.linkman_box, styles.flight]} testID="order-dtl-flight">
       <View>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={styles.flightRoute}>
           <View>
             <Text style={[base.text, base.black]}>{f.departTime}</Text>
             <Text style={[base.text, order.goods_attr]}>
@@ -62,7 +71,7 @@ function FlightBlock({ flight, price }: { flight: ShownFlight; price: string }) 
               {f.departAirportTerminal}
             </Text>
           </View>
-          <Image source={pics.icon.arrow} style={{ width: 40, height: 8, marginHorizontal: 12 }} accessible={false} />
+          <Image source={pics.icon.arrow} style={styles.flightArrow} accessible={false} />
           <View>
             <Text style={[base.text, base.black]}>{f.arriveTime}</Text>
             <Text style={[base.text, order.goods_attr]}>
@@ -215,7 +224,7 @@ export function OrderDetailScreen({ params }: SceneProps<'order_food_dtl'>) {
 
         <View style={order.total_wrap} testID="order-dtl-amounts">
           {amountLines(type, { ...data, flight }).map((l, i) => (
-            <View key={i} style={l.title ? [order.total_bar, order.total_bar_title] : order.total_bar}>
+            <View key={i} style={l.title ? [order.total_bar, styles.titleLine] : order.total_bar}>
               <Text style={[base.text, l.title ? order.total_bar_ti : order.total_bar_txt]}>{l.text}</Text>
               <Text style={[base.text, order.total_bar_txt, l.red && base.red]}>{l.value}</Text>
             </View>
@@ -224,7 +233,7 @@ export function OrderDetailScreen({ params }: SceneProps<'order_food_dtl'>) {
 
         {rule && rule.ruleRemark !== '' ? (
           <View style={order.total_wrap} testID="order-dtl-rule">
-            <View style={[order.total_bar, order.total_bar_title]}>
+            <View style={[order.total_bar, styles.titleLine]}>
               <Text style={[base.text, order.total_bar_ti]}>{rule.ruleName}</Text>
             </View>
             {rule.ruleFeeList.map((f, i) => (

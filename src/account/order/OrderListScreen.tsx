@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePagedList } from '@/frame/kit/usePagedList';
 import { push } from '@/frame/navigation';
@@ -25,6 +25,8 @@ import {
 } from '@/account/order/orderRules';
 import type { ShownOrder } from '@/account/order/types';
 import type { OrderKind } from '@/frame/shared/orders';
+
+const styles = StyleSheet.create({ lines: { paddingHorizontal: order.order_item_top.paddingHorizontal } });
 
 type RowProps = { kind: number; row: ShownOrder; index: number; onAction: (a: OrderAction, row: ShownOrder) => void };
 
@@ -61,12 +63,19 @@ function OrderRow({ kind, row, index, onAction }: RowProps) {
           </Text>
         </View>
         {row.goods.length > 0 ? (
-          <View style={{ paddingHorizontal: order.order_item_top.paddingHorizontal }}>
+          <View style={styles.lines}>
             {row.goods.map((g, i) =>
               kind === 6 ? (
                 <FlightLine key={i} line={g} testID={`order-row-${index}-line-${i}`} />
               ) : (
-                <GoodsLine key={i} kind={kind} line={g} attr={g.goods_attr} testID={`order-row-${index}-line-${i}`} />
+                <GoodsLine
+                  key={i}
+                  kind={kind}
+                  line={g}
+                  attr={g.goods_attr}
+                  tourRow={kind === 1}
+                  testID={`order-row-${index}-line-${i}`}
+                />
               ),
             )}
           </View>

@@ -58,19 +58,19 @@ function LinePicture({ kind, line }: { kind: number; line: ShownGoods }) {
   );
 }
 
-/** An item line of a tour line, mall, hotel or ticket order; `attr` is the text under the name. */
-export function GoodsLine({
-  kind,
-  line,
-  attr,
-  testID,
-}: {
+type GoodsLineProps = {
   kind: number;
   line: ShownGoods;
+  /** The text under the name. */
   attr: string;
+  /** The list's tour line row: the name on two lines over its price and count. */
+  tourRow?: boolean;
   testID?: string;
-}) {
-  if (kind === 1) {
+};
+
+/** An item line of a tour line, mall, hotel or ticket order. */
+export function GoodsLine({ kind, line, attr, tourRow, testID }: GoodsLineProps) {
+  if (tourRow) {
     return (
       <View style={order.goods_item} testID={testID}>
         <LinePicture kind={kind} line={line} />

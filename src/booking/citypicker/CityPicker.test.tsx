@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
-import { ScrollView, View } from 'react-native';
+import { BackHandler, ScrollView, View } from 'react-native';
 
 import { CityPicker, type CityPickerProps } from '@/booking/citypicker/CityPicker';
 import { SLIST_ITEM_HEIGHT } from '@/booking/citypicker/pickerRules';
@@ -194,5 +194,28 @@ describe('the letter index', () => {
     fireEvent(screen.getByTestId('city-letters'), 'responderRelease');
     touch('responderGrant', 100 + entry * 10);
     expect(scrollTo).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('CityPicker as a dialog', () => {
+  test('open, it is a named modal dialog that the back key closes; closed, it is neither and the key is left alone', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      handlers.push(h);
+      return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
+    });
+    const onPressReturn = jest.fn();
+    const { rerender } = mount({ onPressReturn });
+    const picker = () => screen.getByTestId('city-picker', { includeHiddenElements: true });
+    expect(picker().props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': '选择城市' });
+    expect(handlers).toHaveLength(1);
+    expect(handlers[0]()).toBe(true);
+    expect(onPressReturn).toHaveBeenCalledTimes(1);
+    rerender(
+      <CityPicker show={false} data={[]} dataHistory={[]} onPressReturn={onPressReturn} onSelect={onSelect} isHotel />,
+    );
+    expect(picker().props.role).toBeUndefined();
+    expect(picker().props['aria-modal']).toBeUndefined();
+    expect(handlers).toHaveLength(0);
   });
 });

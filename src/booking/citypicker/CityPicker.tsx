@@ -32,6 +32,7 @@ import { useEvent } from '@/frame/services/events';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { gray } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
+import { useDialog } from '@/frame/ui/useDialog';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 import { citylist as styles } from '@/booking/citypicker/citylist';
@@ -78,6 +79,9 @@ export function CityPicker({ show, data, dataHistory, onPressReturn, onSelect, i
   dataRef.current = data;
   const mounted = useMounted();
   const later = useLater();
+  // Open, it is a dialog: it takes the focus and keeps it, Escape or the back key closes it, and
+  // the focus goes back to the control that opened it.
+  const box = useDialog(onPressReturn, show);
 
   const measureLater = useCallback(() => {
     setOffsets(calc_listitem_height(dataRef.current));
@@ -147,6 +151,10 @@ export function CityPicker({ show, data, dataHistory, onPressReturn, onSelect, i
 
   return (
     <View
+      ref={box}
+      role={show ? 'dialog' : undefined}
+      aria-modal={show || undefined}
+      aria-label={show ? '选择城市' : undefined}
       style={[styles.cover, show ? styles.shown : [styles.hidden, closedInBrowser]]}
       pointerEvents={show ? 'auto' : 'none'}
       accessibilityElementsHidden={!show}

@@ -151,6 +151,8 @@ describe('the submit', () => {
     const check = bed.server.last('/Airticket/checkCabinAndPrice');
     expect(check.fields.map(([k]) => k)).toEqual(['type', 'touristList', 'resourceList']);
     expect(JSON.parse(check.field('touristList')!)).toHaveLength(2);
+    // A check resent by the network is answered once.
+    expect(check.headers['Idempotency-Key']).toMatch(/\S{8,}/);
     // A second press while the check is under way sends nothing.
     await submit();
     expect(bed.server.sent('/Airticket/checkCabinAndPrice')).toHaveLength(1);
@@ -164,7 +166,7 @@ describe('the submit', () => {
       ['single_price', '450'],
       ['price', '900'],
     ]);
-    expect(order.headers['Idempotency-Key'] ?? order.headers['idempotency-key']).toBeTruthy();
+    expect(order.headers['Idempotency-Key']).toMatch(/\S{8,}/);
     await bed.answer(order, { status: 1, data: { order_id: 'F-1' } });
     expect(bed.toast()).toBe('提交成功');
     expect(heard).toEqual(['update_jipiaolist']);
@@ -197,6 +199,19 @@ describe('the submit', () => {
     expect(bed.toast()).toBe('库存不足');
     await submit();
     expect(bed.server.sent('/Airticket/checkCabinAndPrice')).toHaveLength(2);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['no fare', { info: domesticOffer(), priceinfo: undefined, is_china: 1 }],
+    ['a fare without a number', { info: domesticOffer(), priceinfo: { baseFare: '面议' }, is_china: 1 }],
+    ['no offer', { info: 'x', priceinfo: domesticOffer().pricelist[0], is_china: 1 }],
+  ])('%s: nothing priced, and the submit says so and sends nothing', async (_n, params) => {
+    await storeDomestic([ZHANG]);
+    await renderScene('jipiao_book', JipiaoBookScreen, params as never);
+    type('book-linkman', '王五');
+    await submit();
+    expect(bed.toast()).toBe('票价信息有误，请重新选择');
+    expect(bed.server.calls).toEqual([]);
   });
 
   test('no reply to the check leaves the form sendable', async () => {

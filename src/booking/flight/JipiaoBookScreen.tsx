@@ -33,7 +33,7 @@ import type { FormFields } from '@/frame/services/request';
 import { USERINFO } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
 import { FormInput, FormLine } from '@/frame/ui/FormLine';
-import { dark, gray, line } from '@/frame/ui/palette';
+import { dark, gray, line, white } from '@/frame/ui/palette';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { px } from '@/frame/ui/px';
 import { base, form } from '@/frame/ui/styles';
@@ -222,7 +222,7 @@ export function JipiaoBookScreen({ params, routeKey }: SceneProps<'jipiao_book'>
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'white', marginTop: px(20), paddingHorizontal: px(30), paddingVertical: px(20) },
+  box: { backgroundColor: white, marginTop: px(20), paddingHorizontal: px(30), paddingVertical: px(20) },
   fare: { fontSize: px(30), color: dark },
   note: { fontSize: px(24), color: gray, marginTop: px(10) },
   menHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: px(10) },

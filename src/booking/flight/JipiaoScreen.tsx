@@ -16,6 +16,7 @@ import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
 import { dark, gray, line, main, red, tile, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
+import { useDialog } from '@/frame/ui/useDialog';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 
@@ -135,6 +136,10 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
     paged.reload({ q: argus, f: filters });
   };
 
+  // Open, the filter panel is a dialog: it takes the focus and keeps it, Escape or the back key
+  // closes it as its close icon does, and the focus goes back to "筛选".
+  const panelBox = useDialog(() => setShowPop(false), show_pop);
+
   if (paged.state.isLoading) return <LoadingPage load={paged} />;
 
   const time = sortLabel('time', sortDepartureTime);
@@ -154,6 +159,9 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
               style={[styles.day, on && styles.dayOn]}
               onPress={() => changeDate(d.date)}
               accessibilityRole="tab"
+              // Named by what it shows first (a name must hold the cell's own text), then by the
+              // field and the whole date.
+              accessibilityLabel={`${d.week}${d.date.slice(-2)} 出发日期 ${d.date}`}
               accessibilityState={{ selected: on }}
               aria-selected={on}
               testID={`flight-date-${d.date}`}
@@ -174,8 +182,43 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
           <FlightRow offer={item} domestic={domestic} index={index} isChina={argus.is_china} />
         )}
       />
+      {/* The bar stays under the open panel, so the focus can go back to "筛选". */}
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.barItem}
+          onPress={() => setShowPop(true)}
+          accessibilityRole="button"
+          testID="flight-filter-open"
+        >
+          <Text style={styles.barText}>筛选</Text>
+          <Image source={pics.icon.arUp} style={styles.barArrow} accessibilityElementsHidden />
+        </Pressable>
+        {domestic
+          ? (
+              [
+                ['time', time],
+                ['price', price],
+              ] as const
+            ).map(([kind, l]) => (
+              <Pressable
+                key={kind}
+                style={styles.barItem}
+                onPress={() => pressSort(kind)}
+                accessibilityRole="button"
+                testID={`flight-sort-${kind}`}
+              >
+                <Text style={[styles.barText, l.on && styles.barTextOn]}>{l.text}</Text>
+                <Image
+                  source={l.up ? pics.icon.arUp : pics.icon.arDown}
+                  style={styles.barArrow}
+                  accessibilityElementsHidden
+                />
+              </Pressable>
+            ))
+          : null}
+      </View>
       {show_pop ? (
-        <View style={styles.panel} testID="flight-filter">
+        <View ref={panelBox} style={styles.panel} role="dialog" aria-modal aria-label="筛选" testID="flight-filter">
           <View style={styles.panelHead}>
             <Text style={styles.panelTitle}>筛选</Text>
             <Pressable
@@ -247,42 +290,7 @@ export function JipiaoScreen({ params }: SceneProps<'jipiao'>) {
             </Pressable>
           </View>
         </View>
-      ) : (
-        <View style={styles.bar}>
-          <Pressable
-            style={styles.barItem}
-            onPress={() => setShowPop(true)}
-            accessibilityRole="button"
-            testID="flight-filter-open"
-          >
-            <Text style={styles.barText}>筛选</Text>
-            <Image source={pics.icon.arUp} style={styles.barArrow} accessibilityElementsHidden />
-          </Pressable>
-          {domestic
-            ? (
-                [
-                  ['time', time],
-                  ['price', price],
-                ] as const
-              ).map(([kind, l]) => (
-                <Pressable
-                  key={kind}
-                  style={styles.barItem}
-                  onPress={() => pressSort(kind)}
-                  accessibilityRole="button"
-                  testID={`flight-sort-${kind}`}
-                >
-                  <Text style={[styles.barText, l.on && styles.barTextOn]}>{l.text}</Text>
-                  <Image
-                    source={l.up ? pics.icon.arUp : pics.icon.arDown}
-                    style={styles.barArrow}
-                    accessibilityElementsHidden
-                  />
-                </Pressable>
-              ))
-            : null}
-        </View>
-      )}
+      ) : null}
       {paged.wait ? <WaitSpinner /> : null}
       {show_rili ? <FlightPriceCalendar onPressReturn={() => setShowRili(false)} /> : null}
     </View>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { TicketsScreen } from '@/booking/flight/TicketsScreen';
 import { getDateString } from '@/frame/services/dates';
@@ -91,6 +91,9 @@ test('the swap moves an empty side too; each picker opening sends update_citylis
   let heard = 0;
   const off = on('update_citylist', () => (heard += 1));
   fireEvent.press(screen.getByTestId('tickets-to'));
+  // Open, the picker is a modal dialog: the form under it is out of reach until it closes.
+  expect(screen.queryByTestId('tickets-from')).toBeNull();
+  fireEvent.press(within(screen.getByTestId('city-picker')).getByTestId('header-back'));
   fireEvent.press(screen.getByTestId('tickets-from'));
   off();
   expect(heard).toBe(2);

@@ -29,6 +29,7 @@ import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { dark, dimLight, gray, line, main, page, red, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { SelectPopup, type SelectOption } from '@/frame/ui/SelectPopup';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { DateField } from '@/platform/datepicker';
 import { pics } from '@/pic';
 
@@ -106,6 +107,8 @@ export function TicketsScreen(_props: SceneProps<'tickets'>) {
   };
 
   // A refused strip leaves the form usable over an empty strip; only a pending first load waits.
+  useDocumentTitle('机票门票');
+
   if (strip.isLoading && !strip.failed) return <LoadingPage />;
 
   const fromShift = swap.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 120, 0] });
@@ -114,6 +117,16 @@ export function TicketsScreen(_props: SceneProps<'tickets'>) {
 
   return (
     <View style={styles.page} testID="tickets-screen">
+      {/* First in the Tab order, though drawn over the page. */}
+      <Pressable
+        style={styles.back}
+        onPress={pop}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="tickets-back"
+      >
+        <Image source={pics.icon.return} style={styles.backArrow} accessibilityElementsHidden />
+      </Pressable>
       <ScrollView keyboardShouldPersistTaps="handled">
         <Image source={pics.ticketBg} style={styles.top} accessibilityElementsHidden />
         <View style={styles.form}>
@@ -163,6 +176,7 @@ export function TicketsScreen(_props: SceneProps<'tickets'>) {
             <DateField
               date={departDate}
               placeholder="出发日期"
+              label="出发日期"
               minDate={today}
               onDateChange={setDepartDate}
               confirmText="确定"
@@ -223,15 +237,6 @@ export function TicketsScreen(_props: SceneProps<'tickets'>) {
           </ScrollView>
         </View>
       </ScrollView>
-      <Pressable
-        style={styles.back}
-        onPress={pop}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="tickets-back"
-      >
-        <Image source={pics.icon.return} style={styles.backArrow} accessibilityElementsHidden />
-      </Pressable>
       {show_cangwei ? (
         <SelectPopup
           data={FORM_CABINS}
@@ -269,6 +274,7 @@ const styles = StyleSheet.create({
     height: px(80),
     borderRadius: px(40),
     backgroundColor: dimLight,
+    zIndex: 100,
     alignItems: 'center',
     justifyContent: 'center',
   },

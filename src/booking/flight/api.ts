@@ -14,17 +14,20 @@ const noPayload = (data: unknown) => data === null || data === undefined || data
 
 /**
  * A price check: the supplier's answer is in `data.success` and `data.msg` whatever the reply's
- * `status` says, so every reply but an expired session reaches the decoder.
+ * `status` says, so every reply but an expired session reaches the decoder. Each press carries its
+ * key: a check resent by the network is answered once.
  */
 function priceCheck(path: string): Endpoint<FormFields, PriceCheck> {
   return {
     path,
     body: (fields) => fields,
     decode: decodePriceCheck,
-    send: (fields, handlers) =>
+    once: true,
+    send: (fields, handlers, idempotencyKey) =>
       request<unknown>({
         url: path,
         data: fields,
+        idempotencyKey,
         success: (reply) => handlers.success({ status: 1, data: reply.data }),
         fail: handlers.fail,
         error: handlers.error,

@@ -37,6 +37,7 @@ import { ReviewsBox } from '@/frame/ui/ReviewsBox';
 import { base, hotel } from '@/frame/ui/styles';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { RichTextView } from '@/platform/richtext';
 import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
@@ -111,6 +112,8 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
     push('hotel_room_date', { start_time: range.start_time, end_time: range.end_time, ctype: 'hotel' });
   };
 
+  useDocumentTitle(detail.data.chineseName || '酒店详情');
+
   if (detail.isLoading) return <LoadingPage load={detail} />;
 
   const data = detail.data;
@@ -122,6 +125,8 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
 
   return (
     <View style={base.container} testID="hotel-detail">
+      {/* First in the Tab order, though drawn over the page. */}
+      <FloatingBack testID="hotel-back" />
       <ScrollView testID="hotel-detail-scroll">
         {vrAddress ? (
           <View style={hotel.dtl_vrimg}>
@@ -293,8 +298,6 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
           moreTestID="hotel-comments-all"
         />
       </ScrollView>
-
-      <FloatingBack testID="hotel-back" />
 
       {viewer}
 

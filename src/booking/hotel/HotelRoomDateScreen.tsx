@@ -85,6 +85,7 @@ function DateLine({ label, date, minDate, onDateChange, testID, last }: DateLine
         <DateField
           date={date}
           placeholder="请选择时间"
+          label={label}
           minDate={minDate}
           onDateChange={onDateChange}
           style={base.flex1}

@@ -123,6 +123,7 @@ export function HotelScreen(_props: SceneProps<'hotel'>) {
               <DateField
                 date={start_time}
                 placeholder="入住日期"
+                label="入住"
                 minDate={stay.checkInMin}
                 onDateChange={stay.onCheckIn}
                 style={styles.datefield}
@@ -136,6 +137,7 @@ export function HotelScreen(_props: SceneProps<'hotel'>) {
               <DateField
                 date={end_time}
                 placeholder="离开日期"
+                label="离店"
                 minDate={stay.checkOutMin}
                 onDateChange={stay.onCheckOut}
                 style={styles.datefield}

@@ -37,16 +37,19 @@ export const mallApi = {
     once: true,
   }),
   cart: endpoint({ path: '/cart/index', body: () => [], decode: decodeCart }),
-  /** Sets a cart line's quantity. */
+  /** Sets a cart line's quantity; a resend after a lost reply is answered, not done again. */
   cartEdit: endpoint({
     path: '/cart/edit',
     body: (a: { id: Id; buy_num: Quantity }) => cartEditBody(a),
     decode: accepted,
+    once: true,
   }),
+  /** Deletes cart lines: the press again after a lost reply gets the first reply, not a refusal. */
   cartDel: endpoint({
     path: '/cart/del',
     body: (a: { id: string }) => [['id', a.id]],
     decode: accepted,
+    once: true,
   }),
   preview: endpoint({
     path: '/order/index',

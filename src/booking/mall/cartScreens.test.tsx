@@ -140,6 +140,21 @@ describe('cart', () => {
     expect(bed.nav).toEqual([['pop']]);
   });
 
+  test('a pull reloads under its indicator and keeps the ticks; a refused reload keeps the shown rows', async () => {
+    await opened([item(1, '2', 1), item(2, '3', 1)]);
+    await press('cart-row-1-tick');
+    await bed.pull('cart-rows');
+    expect(bed.refreshing('cart-rows')).toBe(true);
+    await bed.answer('/cart/index', { status: 0, data: { error: '服务繁忙' } });
+    expect(bed.toast()).toBe('服务繁忙');
+    expect(bed.refreshing('cart-rows')).toBe(false);
+    expect(screen.getByTestId('cart-row-1')).toHaveTextContent(/商品2/);
+    await bed.pull('cart-rows');
+    await bed.answer('/cart/index', { status: 1, data: { list: [item(1, '2', 1), item(2, '4', 2)] } });
+    expect(total()).toHaveTextContent(/￥8\(/);
+    expect(checkout()).toHaveTextContent('去结算(1)');
+  });
+
   test('update_cartclear empties the ticks before it reloads', async () => {
     await opened([item(1, '1', 1)]);
     await press('cart-checkall');

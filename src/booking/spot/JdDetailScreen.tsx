@@ -24,6 +24,7 @@ import { base, home, hotel } from '@/frame/ui/styles';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WriteReviewBar } from '@/frame/ui/WriteReviewBar';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { RichTextView } from '@/platform/richtext';
 import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
@@ -130,12 +131,17 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
     else setVrpaySceneid(m.id);
   };
 
+  useDocumentTitle(data.title || '景点详情');
+
   if (detail.isLoading) return <LoadingPage load={detail} />;
 
   const wait = detail.wait || collectWait;
 
   return (
     <View style={base.container} testID="jd-detail">
+      {/* First in the Tab order, though drawn over the page. */}
+      <FloatingBack testID="jd-back" />
+      <FavouriteSwitch on={data.is_collect} onPress={collect} place="floating" testID="jd-collect" />
       <ScrollView style={base.flex1} testID="jd-detail-scroll">
         {data.has_vr ? (
           <View style={hotel.dtl_vrimg}>
@@ -240,9 +246,6 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
       </ScrollView>
 
       <WriteReviewBar kind={SPOT_KIND} id={id} testID="jd-write-comment" />
-
-      <FloatingBack testID="jd-back" />
-      <FavouriteSwitch on={data.is_collect} onPress={collect} place="floating" testID="jd-collect" />
 
       {viewer}
 

@@ -166,6 +166,7 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
               <DateField
                 date={visitDate(time, today)}
                 placeholder="请选择时间"
+                label="出发日期"
                 minDate={today}
                 onDateChange={setTime}
                 confirmText="确定"

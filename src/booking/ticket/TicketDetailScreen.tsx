@@ -16,6 +16,7 @@ import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { px } from '@/frame/ui/px';
 import { ReadMore } from '@/frame/ui/ReadMore';
 import { base, hotel } from '@/frame/ui/styles';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { RichTextView } from '@/platform/richtext';
 
 /** Width of the HTML inside the 30-inset boxes: pictures never run past the window. */
@@ -55,10 +56,14 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
     push('ticket_book', bookParams(ticketProduct(row, data, id)));
   };
 
+  useDocumentTitle(data.scenicName || '门票详情');
+
   if (detail.isLoading) return <LoadingPage load={detail} />;
 
   return (
     <View style={base.container} testID="ticket-detail">
+      {/* First in the Tab order, though drawn over the page. */}
+      <FloatingBack testID="ticket-back" />
       <ScrollView>
         <Carousel
           data={[data.defaultPic]}
@@ -173,8 +178,6 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
           </View>
         </View>
       </ScrollView>
-
-      <FloatingBack testID="ticket-back" />
     </View>
   );
 }

@@ -28,6 +28,7 @@ import { px } from '@/frame/ui/px';
 import { RefreshScrollView } from '@/frame/ui/RefreshScrollView';
 import { base, home } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { pics } from '@/pic';
 
 const MENU: { label: string; scene: PlainSceneKey }[] = [
@@ -73,6 +74,7 @@ function Banner({ paths }: { paths: string[] }) {
       onPress={() => undefined}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       testID="find-banner"
     >
       <Image
@@ -129,6 +131,8 @@ export function FindScreen(_props: SceneProps<'find'>) {
     setCityName(cityName());
     page.reload();
   });
+
+  useDocumentTitle('发现');
 
   if (page.isLoading) return <LoadingPage load={page} />;
 
@@ -225,9 +229,13 @@ export function FindScreen(_props: SceneProps<'find'>) {
           ))}
         </Section>
         <Section title="旅游攻略" scene="gl">
-          {s.guides.map((row, i) => (
-            <FindGuideCard key={i} row={row} index={i} />
-          ))}
+          {s.guides.length > 0 ? (
+            <View style={home.gonglue}>
+              {s.guides.map((row, i) => (
+                <FindGuideCard key={i} row={row} index={i} />
+              ))}
+            </View>
+          ) : null}
         </Section>
         <Section title="方舟商城" scene="food">
           {s.goods.length > 0 ? (

@@ -24,7 +24,8 @@ export function UpdateDialog({ notice, onDismiss, onUpdate }: UpdateDialogProps)
       accessibilityLabel={`版本已更新至${notice.new_version}`}
     >
       <View style={styles.backdrop} testID="update-dialog">
-        <View style={styles.box} accessibilityRole="alert" aria-modal>
+        {/* The window around it is already the modal dialog: the box only calls for attention. */}
+        <View style={styles.box} accessibilityRole="alert" testID="update-box">
           <View style={styles.band}>
             <Text style={styles.bandText} testID="update-version">
               版本已更新至{notice.new_version}

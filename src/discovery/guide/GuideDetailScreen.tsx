@@ -28,6 +28,7 @@ import { base, hotel } from '@/frame/ui/styles';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WriteReviewBar } from '@/frame/ui/WriteReviewBar';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { pics } from '@/pic';
 
 const COMMENTS_SHOWN = 2;
@@ -88,6 +89,8 @@ export function GuideDetailScreen({ params, routeKey }: SceneProps<'gl_dtl'>) {
 
   const { collect, wait: collectWait } = useFavourite({ kind: GUIDE_KIND, id }, detail);
 
+  useDocumentTitle(detail.data.title || '攻略详情');
+
   if (detail.isLoading) return <LoadingPage load={detail} />;
 
   const blockWidth = columnWidth - 2 * BLOCK_SIDE;
@@ -95,6 +98,8 @@ export function GuideDetailScreen({ params, routeKey }: SceneProps<'gl_dtl'>) {
 
   return (
     <View style={base.container} testID="gl-detail">
+      {/* First in the Tab order, though drawn over the page. */}
+      <FloatingBack testID="gl-back" />
       <ScrollView contentContainerStyle={styles.page}>
         <View>
           <Carousel
@@ -171,8 +176,6 @@ export function GuideDetailScreen({ params, routeKey }: SceneProps<'gl_dtl'>) {
       </ScrollView>
 
       <WriteReviewBar kind={GUIDE_KIND} id={id} style={styles.bar} testID="gl-comment-add" />
-
-      <FloatingBack testID="gl-back" />
 
       {viewer}
       {wait ? <WaitSpinner /> : null}

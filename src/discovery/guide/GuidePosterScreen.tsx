@@ -12,6 +12,7 @@ import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PagedListView } from '@/frame/ui/PagedListView';
 import { lightGray } from '@/frame/ui/palette';
 import { base, home, hotel } from '@/frame/ui/styles';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { pics } from '@/pic';
 
 function AuthorBox({ author }: { author: GuideAuthor }) {
@@ -102,17 +103,20 @@ export function GuidePosterScreen({ params }: SceneProps<'gl_poster'>) {
     onData: (d) => setAuthor(d),
   });
 
+  useDocumentTitle(author.poster_name ? `${author.poster_name}的攻略` : '作者主页');
+
   if (paged.state.isLoading) return <LoadingPage load={paged} />;
 
   return (
     <View style={base.container} testID="gl-poster">
+      {/* First in the Tab order, though drawn over the page. */}
+      <FloatingBack testID="poster-back" />
       <PagedListView
         paged={paged}
         testID="poster-rows"
         header={<AuthorBox author={author} />}
         renderItem={({ item, index }) => <AuthorGuideCard row={item} index={index} />}
       />
-      <FloatingBack testID="poster-back" />
     </View>
   );
 }

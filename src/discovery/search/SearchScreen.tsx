@@ -16,6 +16,7 @@ import { PagedListView } from '@/frame/ui/PagedListView';
 import { dark, gray, line, main, page, searchBg, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { pics } from '@/pic';
 
 export const SEARCH_TABS = ['酒店', '景点', '门票', '美食', '线路', '攻略'] as const;
@@ -45,6 +46,7 @@ export function SearchScreen(_props: SceneProps<'search'>) {
   const [history_str, setHistoryStr] = useState('');
   const [showlist, setShowlist] = useState(false);
   const mounted = useMounted();
+  useDocumentTitle('搜索');
   const historyRef = useRef('');
   // Emptying the input shows the history; a reply to a search sent before that must not hide it.
   const emptied = useRef(0);

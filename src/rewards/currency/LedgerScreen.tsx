@@ -27,8 +27,17 @@ type RowProps = { item: LedgerEntry; index: number; member: LedgerMember };
 
 function LedgerRow({ item, index, member }: RowProps) {
   const id = `${member.scene}-row-${index}`;
+  const amount = signedAmount(item.is_out, item.num);
+  // Each row is one stop for the keyboard and one phrase for a screen reader: the list scrolls
+  // by the keyboard as it walks the rows.
   return (
-    <View style={styles.row} testID={id}>
+    <View
+      style={styles.row}
+      focusable
+      accessible
+      accessibilityLabel={`${item.date} ${item.title} ${amount}`}
+      testID={id}
+    >
       <Text style={[base.text, styles.cell, styles.date]} numberOfLines={1}>
         {item.date}
       </Text>
@@ -40,7 +49,7 @@ function LedgerRow({ item, index, member }: RowProps) {
         numberOfLines={1}
         testID={`${id}-num`}
       >
-        {signedAmount(item.is_out, item.num)}
+        {amount}
       </Text>
     </View>
   );

@@ -2,13 +2,13 @@ import {
   NOT_HUNDREDS,
   WRONG_AMOUNT,
   checkAmount,
+  flagSet,
   fragmentPositions,
   fragmentPreview,
   raisedTotal,
   signedAmount,
   signinLabel,
 } from '@/rewards/currency/currencyRules';
-import { decodeLedgerEntry, decodeSignInSummary } from '@/rewards/currency/decoders';
 
 describe('the direction flag and the signed amount', () => {
   // One rule for a ledger row's `is_out` and the sign-in page's `can_signin`.
@@ -24,8 +24,7 @@ describe('the direction flag and the signed amount', () => {
     ['', false],
     [undefined, false],
   ])('%j is set: %s', (v, set) => {
-    expect(decodeLedgerEntry({ is_out: v })?.is_out).toBe(set);
-    expect(decodeSignInSummary({ can_signin: v })).toMatchObject({ can_signin: set });
+    expect(flagSet(v)).toBe(set);
   });
 
   test.each<[boolean, string, string]>([

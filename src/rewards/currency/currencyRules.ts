@@ -1,8 +1,14 @@
 // The rules of the fragment and currency screens that the user or the server can see.
 
-import { num } from '@/frame/kit/decode';
+import { isSet, num } from '@/frame/kit/decode';
 import type { FormFields } from '@/frame/services/request';
 import { myrandom } from '@/frame/services/dates';
+
+/**
+ * A server flag in the ledger's sense: true, a number other than 0 or a non-empty text is set
+ * (the text "0" too); false, 0, '', null or a missing field is not.
+ */
+export const flagSet = isSet;
 
 /** The amount column of a ledger row: the sign written straight before the text as sent. */
 export function signedAmount(is_out: boolean, amount: string): string {

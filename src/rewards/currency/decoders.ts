@@ -1,9 +1,10 @@
-import { id, isRecord, isSet, list, pageRows, payload, record, refuse, text, type Refusal } from '@/frame/kit/decode';
+import { id, isRecord, list, pageRows, payload, record, refuse, text, type Refusal } from '@/frame/kit/decode';
+import { flagSet } from '@/rewards/currency/currencyRules';
 import type { FloatingFragment, LedgerEntry, LedgerPage, SignInSummary } from '@/rewards/currency/types';
 
 export function decodeLedgerEntry(v: unknown): LedgerEntry | null {
   if (!isRecord(v)) return null;
-  return { id: id(v.id), date: text(v.date), title: text(v.title), is_out: isSet(v.is_out), num: text(v.num) };
+  return { id: id(v.id), date: text(v.date), title: text(v.title), is_out: flagSet(v.is_out), num: text(v.num) };
 }
 
 /**
@@ -40,7 +41,7 @@ export function decodeSignInSummary(data: unknown): SignInSummary | Refusal {
   const d = payload(data);
   if (!d) return refuse();
   return {
-    can_signin: isSet(d.can_signin),
+    can_signin: flagSet(d.can_signin),
     signin_getnum: text(d.signin_getnum),
     suipian_total: text(d.suipian_total),
     bi_total: text(d.bi_total),
