@@ -1,0 +1,10 @@
+import type { SceneTable } from '@/frame/scene';
+import type { SceneKey } from '@/frame/sceneKeys';
+
+// The phone build is one bundle: every scene's code is in it from the start.
+
+/** Fetches the code of the scenes not yet opened while the browser is idle (web build only). */
+export function warmScenesWhenIdle(_table: SceneTable): void {}
+
+/** Fetches a scene's code at once, ahead of its open (web build only). */
+export function warmSceneNow(_key: SceneKey): void {}
