@@ -20,7 +20,7 @@ import {
 } from '@/frame/sceneKeys';
 import { sceneAddress } from '@/frame/sceneAddress';
 import { sceneTable } from '@/frame/scenes';
-import { warmScenesWhenIdle } from '@/frame/sceneWarmup';
+import { warmSceneAfterStart, warmScenesWhenIdle } from '@/frame/sceneWarmup';
 import { CityMasterTabBar, MainTabBar } from '@/frame/TabBars';
 import { page, white } from '@/frame/ui/palette';
 import { MAX_APP_WIDTH } from '@/frame/ui/px';
@@ -168,6 +168,8 @@ function MainLandmark({ children }: { children: ReactNode }) {
 /** The app's root: one stack of every scene, the two tab containers inside it, the toast above all. */
 export function RootRouter() {
   const link = useMemo(linking, []);
+  // Every start leads from the globe page to the home tab.
+  useEffect(() => warmSceneAfterStart(sceneTable, 'home'), []);
   return (
     <SafeAreaProvider style={styles.column}>
       <MainLandmark>

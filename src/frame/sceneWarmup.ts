@@ -6,5 +6,8 @@ import type { SceneKey } from '@/frame/sceneKeys';
 /** Fetches the code of the scenes not yet opened while the browser is idle (web build only). */
 export function warmScenesWhenIdle(_table: SceneTable): void {}
 
+/** Fetches the code of the scene the start leads to a moment after the start (web build only). */
+export function warmSceneAfterStart(_table: SceneTable, _key: SceneKey): void {}
+
 /** Fetches a scene's code at once, ahead of its open (web build only). */
 export function warmSceneNow(_key: SceneKey): void {}

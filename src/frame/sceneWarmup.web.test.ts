@@ -2,10 +2,12 @@
 import { warmScene } from '@/frame/LazyScene';
 import type { SceneComponent, SceneTable } from '@/frame/scene';
 import {
+  AFTER_START_MS,
   forgetSceneWarmup,
   STILL_MS,
   WARM_IDLE_MS,
   warmOrder,
+  warmSceneAfterStart,
   warmSceneNow,
   warmScenesWhenIdle,
 } from '@/frame/sceneWarmup.web';
@@ -108,4 +110,18 @@ test('a touch on the way to a scene fetches its code at once; a key the table la
   warmSceneNow('find');
   warmSceneNow('jd');
   expect(warmed()).toEqual(['find']);
+});
+
+test('the scene the start leads to is fetched a moment after the start, at an idle moment, and alone', () => {
+  jest.useFakeTimers();
+  warmSceneAfterStart(table, 'home');
+  jest.advanceTimersByTime(AFTER_START_MS - 1);
+  expect(slots).toHaveLength(0);
+  jest.advanceTimersByTime(1);
+  idleFor(WARM_IDLE_MS - 1);
+  expect(warmed()).toEqual([]);
+  idleFor(50);
+  expect(warmed()).toEqual(['home']);
+  expect(slots).toHaveLength(0);
+  jest.useRealTimers();
 });

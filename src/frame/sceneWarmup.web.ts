@@ -66,6 +66,24 @@ export function warmScenesWhenIdle(table: SceneTable): void {
   requestIdleCallback(next);
 }
 
+/** As for the shared chunk: a user looks at the globe page for longer than this before picking a city. */
+export const AFTER_START_MS = 1000;
+
+/**
+ * The scene the start screen leads to: its code is fetched a moment after the start, at an idle
+ * moment, so the press on a city opens it at once.
+ */
+export function warmSceneAfterStart(table: SceneTable, key: SceneKey): void {
+  known = table;
+  const entry = table[key];
+  if (!entry || typeof requestIdleCallback !== 'function' || sparing()) return;
+  const once = (deadline: IdleDeadline) => {
+    if (deadline.timeRemaining() < WARM_IDLE_MS) requestIdleCallback(once);
+    else void warmScene(key, entry);
+  };
+  setTimeout(() => requestIdleCallback(once), AFTER_START_MS);
+}
+
 /**
  * Fetches a scene's code at once: for a press on the way to it, from the finger's touch, so the
  * code arrives while the finger is still down.
