@@ -14,7 +14,8 @@ import { USERINFO } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { FormTitle } from '@/frame/ui/FormLine';
-import { base, form, hotel } from '@/frame/ui/styles';
+import { base, form } from '@/frame/ui/styles';
+import { hotelstay } from '@/booking/hotel/hotelStay';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 
 /** The last step of a hotel booking: the guest, then one order handed to the payment screen. */
@@ -42,17 +43,17 @@ export function HotelBookScreen({ params, routeKey }: SceneProps<'hotel_book'>) 
     <View style={base.container} testID="hotel-book">
       <PageHeader title="酒店预定" hasreturn />
       <ScrollView style={base.flex1} keyboardShouldPersistTaps="handled">
-        <View style={hotel.book_info}>
-          <Text style={hotel.book_name} testID="book-name">
+        <View style={form.book_info}>
+          <Text style={form.book_name} testID="book-name">
             {data.name}
           </Text>
-          <Text style={[base.text, hotel.book_date]} testID="book-dates">
+          <Text style={[base.text, hotelstay.book_date]} testID="book-dates">
             {dateinfo.start_time} 至 {dateinfo.end_time}，共<Text style={base.red}>{dateinfo.total_day}</Text>晚
           </Text>
-          <Text style={[base.text, hotel.book_remark]}>
+          <Text style={[base.text, hotelstay.book_remark]}>
             1间 | {data.bedType} | {data.mealInfo}
           </Text>
-          <Text style={[base.text, hotel.book_remark]}>{data.cancel?.desc}</Text>
+          <Text style={[base.text, hotelstay.book_remark]}>{data.cancel?.desc}</Text>
         </View>
         <View style={form.formbox}>
           <FormTitle title="填写入住信息" />

@@ -32,7 +32,7 @@ import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { px } from '@/frame/ui/px';
 import { ReadMore } from '@/frame/ui/ReadMore';
 import { ReviewsBox } from '@/frame/ui/ReviewsBox';
-import { base, hotel } from '@/frame/ui/styles';
+import { base, dtl } from '@/frame/ui/styles';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { useDocumentTitle } from '@/frame/ui/documentTitle';
@@ -121,7 +121,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
             renderItem={(p) => (
               <Image
                 source={{ uri: p.path }}
-                style={hotel.bannerimg}
+                style={dtl.bannerimg}
                 resizeMode="cover"
                 accessibilityLabel={`${data.chineseName}图片`}
               />
@@ -129,19 +129,19 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
           />
         )}
 
-        <View style={[hotel.dtl_intro, base.boxfff]}>
-          <View style={[hotel.dtl_intro_top, base.bdBnone]}>
-            <Text style={hotel.dtl_intro_name} testID="hotel-name">
+        <View style={[dtl.dtl_intro, base.boxfff]}>
+          <View style={[dtl.dtl_intro_top, base.bdBnone]}>
+            <Text style={dtl.dtl_intro_name} testID="hotel-name">
               {data.chineseName}
             </Text>
             <HotelClass star={data.star} starName={data.starName} size={28} testID="hotel-class" />
-            <View style={hotel.dtl_intro_location}>
-              <Text style={[base.text, hotel.dtl_location_txt]}>
+            <View style={dtl.dtl_intro_location}>
+              <Text style={[base.text, dtl.dtl_location_txt]}>
                 地址：<Text style={base.text}>{data.address}</Text>
               </Text>
             </View>
           </View>
-          <ReadMore style={hotel.dtl_richtxt_hotel} testID="hotel-desc">
+          <ReadMore style={dtl.dtl_richtxt_hotel} testID="hotel-desc">
             <RichTextView html={data.instruction} contentWidth={px(690)} />
           </ReadMore>
         </View>

@@ -18,7 +18,8 @@ import { useEvent } from '@/frame/services/events';
 import { Carousel } from '@/frame/ui/Carousel';
 import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { px } from '@/frame/ui/px';
-import { base, hotel } from '@/frame/ui/styles';
+import { base, dtl } from '@/frame/ui/styles';
+import { hotelstay } from '@/booking/hotel/hotelStay';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 
 /** One rate plan: pictures, facts, the stay and the total; re-priced when the stay changes. */
@@ -74,36 +75,36 @@ export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {
           renderItem={(p) => (
             <Image
               source={{ uri: p.path }}
-              style={hotel.bannerimg}
+              style={dtl.bannerimg}
               resizeMode="cover"
               accessibilityLabel={`${data.name}图片`}
             />
           )}
         />
         <View style={[base.boxfff, styles.head]}>
-          <Text style={hotel.dtl_intro_name} testID="room-name">
+          <Text style={dtl.dtl_intro_name} testID="room-name">
             {data.name}
           </Text>
-          <View style={hotel.dtl_binbar}>
-            <View style={hotel.dtl_price}>
-              <Text style={[hotel.dtl_price_unit, base.red]}>￥</Text>
-              <Text style={[hotel.dtl_price_num, base.red]} testID="room-average">
+          <View style={dtl.dtl_binbar}>
+            <View style={hotelstay.dtl_price}>
+              <Text style={[hotelstay.dtl_price_unit, base.red]}>￥</Text>
+              <Text style={[hotelstay.dtl_price_num, base.red]} testID="room-average">
                 {data.averagePrice}
               </Text>
             </View>
-            <View style={hotel.bin_box}>
-              <View style={hotel.bin_l}>
-                <Text style={hotel.bin_ltxt}>方舟豆碎片</Text>
+            <View style={dtl.bin_box}>
+              <View style={dtl.bin_l}>
+                <Text style={dtl.bin_ltxt}>方舟豆碎片</Text>
               </View>
-              <View style={hotel.bin_r}>
-                <Text style={hotel.bin_rtxt}>+{data.totalPrice}</Text>
+              <View style={dtl.bin_r}>
+                <Text style={dtl.bin_rtxt}>+{data.totalPrice}</Text>
               </View>
             </View>
           </View>
-          <View style={[hotel.room_pzlist2, hotel.room_pzlist2_open, styles.facts]}>
+          <View style={[hotelstay.room_pzlist2, hotelstay.room_pzlist2_open, styles.facts]}>
             {facts.map((f, i) => (
-              <View key={i} style={hotel.room_pzitem2}>
-                <Text style={[base.text, hotel.room_pztxt2]} numberOfLines={1}>
+              <View key={i} style={hotelstay.room_pzitem2}>
+                <Text style={[base.text, hotelstay.room_pztxt2]} numberOfLines={1}>
                   {f}
                 </Text>
               </View>
@@ -125,12 +126,12 @@ export function HotelRoomScreen({ params }: SceneProps<'hotel_room'>) {
 
         <View style={base.boxfff}>
           <BoxTitle title="特别提醒" />
-          <View style={hotel.notes}>
-            <Text style={[base.text, hotel.notes_txt]} testID="room-cancel">
+          <View style={dtl.notes}>
+            <Text style={[base.text, dtl.notes_txt]} testID="room-cancel">
               {data.cancel?.desc}
             </Text>
             {rules.map((r, i) => (
-              <Text key={i} style={[base.text, hotel.notes_txt]}>
+              <Text key={i} style={[base.text, dtl.notes_txt]}>
                 {r.desc}
               </Text>
             ))}

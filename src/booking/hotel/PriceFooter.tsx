@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Money } from '@/booking/hotel/types';
 import { px } from '@/frame/ui/px';
-import { base, hotel } from '@/frame/ui/styles';
+import { base, dtl } from '@/frame/ui/styles';
 
 export type PriceFooterProps = {
   /** Shown before the price, e.g. the booking form's "总价". */
@@ -19,12 +19,12 @@ export type PriceFooterProps = {
 /** The footer under the rate plan and the booking form: the stay's total in red and the next step. */
 export function PriceFooter({ label, total, note, button, onPress, totalTestID, buttonTestID }: PriceFooterProps) {
   return (
-    <View style={hotel.dtlfoot}>
-      <View style={hotel.dtlfoot_l}>
-        <View style={hotel.dtl_price_all}>
+    <View style={dtl.dtlfoot}>
+      <View style={dtl.dtlfoot_l}>
+        <View style={dtl.dtl_price_all}>
           {label ? <Text style={[base.text, styles.label]}>{label}</Text> : null}
-          <Text style={[hotel.dtl_price_book, base.red]}>￥</Text>
-          <Text style={hotel.dtl_priceall_num} testID={totalTestID}>
+          <Text style={[dtl.dtl_price_book, base.red]}>￥</Text>
+          <Text style={dtl.dtl_priceall_num} testID={totalTestID}>
             {total}
           </Text>
           {note ? (
@@ -34,8 +34,8 @@ export function PriceFooter({ label, total, note, button, onPress, totalTestID, 
           ) : null}
         </View>
       </View>
-      <Pressable style={hotel.dtlfoot_btn} onPress={onPress} accessibilityRole="button" testID={buttonTestID}>
-        <Text style={hotel.dtlfoot_btntxt}>{button}</Text>
+      <Pressable style={dtl.dtlfoot_btn} onPress={onPress} accessibilityRole="button" testID={buttonTestID}>
+        <Text style={dtl.dtlfoot_btntxt}>{button}</Text>
       </Pressable>
     </View>
   );

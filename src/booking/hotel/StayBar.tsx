@@ -1,7 +1,8 @@
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { StayDates } from '@/booking/hotel/types';
-import { base, hotel } from '@/frame/ui/styles';
+import { base } from '@/frame/ui/styles';
+import { hotelstay } from '@/booking/hotel/hotelStay';
 import { pics } from '@/pic';
 
 export type StayBarProps = {
@@ -17,23 +18,23 @@ export type StayBarProps = {
 export function StayBar({ stay, onPress, testPrefix, style }: StayBarProps) {
   return (
     <Pressable
-      style={[hotel.bookdate_bar, style]}
+      style={[hotelstay.bookdate_bar, style]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={stay ? `${stay.start_time} 至 ${stay.end_time} 共${stay.total_day}晚` : '选择入住日期'}
       testID={`${testPrefix}-dates`}
     >
-      <View style={hotel.bookdate_l}>
-        <Image source={pics.icon.date} style={hotel.bookdate_icon} accessible={false} />
-        <Text style={[base.text, hotel.bookdate_txt]} testID={`${testPrefix}-dates-text`}>
+      <View style={hotelstay.bookdate_l}>
+        <Image source={pics.icon.date} style={hotelstay.bookdate_icon} accessible={false} />
+        <Text style={[base.text, hotelstay.bookdate_txt]} testID={`${testPrefix}-dates-text`}>
           {stay ? `${stay.start_time} 至 ${stay.end_time}` : ''}
         </Text>
       </View>
-      <View style={hotel.bookdate_total}>
-        <Text style={[base.text, hotel.bookdate_totxt]} testID={`${testPrefix}-nights`}>
+      <View style={hotelstay.bookdate_total}>
+        <Text style={[base.text, hotelstay.bookdate_totxt]} testID={`${testPrefix}-nights`}>
           {stay ? `共${stay.total_day}晚` : ''}
         </Text>
-        <Image source={pics.icon.arMore} style={hotel.bookdate_aricon} accessible={false} />
+        <Image source={pics.icon.arMore} style={hotelstay.bookdate_aricon} accessible={false} />
       </View>
     </Pressable>
   );

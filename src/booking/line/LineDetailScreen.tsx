@@ -20,7 +20,7 @@ import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { dark, gray, red } from '@/frame/ui/palette';
 import { appWidth, px } from '@/frame/ui/px';
 import { ReviewsBox } from '@/frame/ui/ReviewsBox';
-import { base, form, hotel } from '@/frame/ui/styles';
+import { base, dtl, form } from '@/frame/ui/styles';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { DateField } from '@/platform/datepicker';
@@ -63,7 +63,7 @@ export function LineDetailScreen({ params }: SceneProps<'line_dtl'>) {
           loop
           dotsBottom={5}
           testID="line-carousel"
-          renderItem={(uri) => <Image source={{ uri }} style={hotel.bannerimg} resizeMode="cover" {...deco} />}
+          renderItem={(uri) => <Image source={{ uri }} style={dtl.bannerimg} resizeMode="cover" {...deco} />}
         />
         <View style={[base.boxfff, styles.intro]}>
           <Text style={styles.title} testID="line-title">
@@ -94,9 +94,9 @@ export function LineDetailScreen({ params }: SceneProps<'line_dtl'>) {
           </FormLine>
         </View>
         <View style={base.boxfff} testID="line-route">
-          <View style={hotel.dtl_title}>
-            <Image source={pics.icon.book} style={hotel.dtl_ti_icon} {...deco} />
-            <Text style={hotel.dtl_ti_txt}>旅游路线</Text>
+          <View style={dtl.dtl_title}>
+            <Image source={pics.icon.book} style={dtl.dtl_ti_icon} {...deco} />
+            <Text style={dtl.dtl_ti_txt}>旅游路线</Text>
           </View>
           <View style={styles.route}>
             <RichTextView html={data.content} contentWidth={appWidth} />
@@ -114,17 +114,17 @@ export function LineDetailScreen({ params }: SceneProps<'line_dtl'>) {
         />
       </ScrollView>
 
-      <View style={hotel.dtlfoot}>
-        <View style={hotel.dtlfoot_l}>
-          <Text style={[hotel.dtl_priceall_num, base.red]} testID="line-foot-price">
+      <View style={dtl.dtlfoot}>
+        <View style={dtl.dtlfoot_l}>
+          <Text style={[dtl.dtl_priceall_num, base.red]} testID="line-foot-price">
             ￥{data.price}
           </Text>
-          <Text style={hotel.dtl_price_fee} testID="line-fee">
+          <Text style={dtl.dtl_price_fee} testID="line-fee">
             另付税费￥{data.price_suifee}
           </Text>
         </View>
-        <Pressable style={hotel.dtlfoot_btn} onPress={go_addorder} accessibilityRole="button" testID="line-book">
-          <Text style={hotel.dtlfoot_btntxt}>立即预定</Text>
+        <Pressable style={dtl.dtlfoot_btn} onPress={go_addorder} accessibilityRole="button" testID="line-book">
+          <Text style={dtl.dtlfoot_btntxt}>立即预定</Text>
         </Pressable>
       </View>
 

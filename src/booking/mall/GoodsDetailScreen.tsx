@@ -31,7 +31,7 @@ import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { dark, gray, line, main, orange, red, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { ReviewsBox } from '@/frame/ui/ReviewsBox';
-import { base, hotel } from '@/frame/ui/styles';
+import { base, dtl } from '@/frame/ui/styles';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { RichTextView } from '@/platform/richtext';
@@ -112,7 +112,7 @@ export function GoodsDetailScreen({ params }: SceneProps<'food_dtl'>) {
           dotsBottom={5}
           label="商品图片"
           testID="food-carousel"
-          renderItem={(uri) => <Image source={{ uri }} style={hotel.bannerimg} resizeMode="cover" {...deco} />}
+          renderItem={(uri) => <Image source={{ uri }} style={dtl.bannerimg} resizeMode="cover" {...deco} />}
         />
 
         <View style={[styles.intro, base.boxfff]}>
@@ -135,9 +135,9 @@ export function GoodsDetailScreen({ params }: SceneProps<'food_dtl'>) {
         </View>
 
         <View style={base.boxfff} testID="food-content">
-          <View style={hotel.dtl_title}>
-            <Image source={pics.icon.book} style={hotel.dtl_ti_icon} {...deco} />
-            <Text style={hotel.dtl_ti_txt}>商品详情</Text>
+          <View style={dtl.dtl_title}>
+            <Image source={pics.icon.book} style={dtl.dtl_ti_icon} {...deco} />
+            <Text style={dtl.dtl_ti_txt}>商品详情</Text>
           </View>
           {data.content !== '' ? (
             <View style={styles.content}>

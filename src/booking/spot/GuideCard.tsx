@@ -2,7 +2,8 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import type { SpotGuide } from '@/booking/spot/types';
 import { push } from '@/frame/navigation';
-import { base, hotel } from '@/frame/ui/styles';
+import { base } from '@/frame/ui/styles';
+import { guidecard } from '@/booking/spot/guideCards';
 import { pics } from '@/pic';
 
 /** Hidden from screen readers: the picture only decorates what its text says. */
@@ -12,41 +13,41 @@ const deco = { accessibilityElementsHidden: true, importantForAccessibility: 'no
 export function GuideCard({ card }: { card: SpotGuide }) {
   return (
     <Pressable
-      style={hotel.gl_item}
+      style={guidecard.gl_item}
       onPress={() => push('gl_dtl', { id: card.id })}
       accessibilityRole="button"
       testID={`jd-guide-${String(card.id)}`}
     >
-      <Text style={hotel.gl_item_ti} numberOfLines={2}>
+      <Text style={guidecard.gl_item_ti} numberOfLines={2}>
         {card.title}
       </Text>
-      <View style={hotel.gl_main}>
-        <View style={hotel.gl_left}>
-          <Text style={[base.text, hotel.gl_item_txt]} numberOfLines={2}>
+      <View style={guidecard.gl_main}>
+        <View style={guidecard.gl_left}>
+          <Text style={[base.text, guidecard.gl_item_txt]} numberOfLines={2}>
             {card.content}
           </Text>
-          <View style={hotel.glfoot}>
-            <View style={hotel.glfootl}>
+          <View style={guidecard.glfoot}>
+            <View style={guidecard.glfootl}>
               <Image
                 source={card.poster_photo ? { uri: card.poster_photo } : pics.defaultFace}
-                style={hotel.glfootimg}
+                style={guidecard.glfootimg}
                 testID={card.poster_photo ? 'jd-guide-face' : 'jd-guide-default-face'}
                 {...deco}
               />
-              <Text style={hotel.glfoot_name} numberOfLines={1}>
+              <Text style={guidecard.glfoot_name} numberOfLines={1}>
                 {card.poster_name}
               </Text>
             </View>
-            <View style={hotel.glfootr}>
-              <Text style={hotel.glfoot_num}>{card.view_num}</Text>
-              <Text style={hotel.glfoot_numtxt}>浏览</Text>
+            <View style={guidecard.glfootr}>
+              <Text style={guidecard.glfoot_num}>{card.view_num}</Text>
+              <Text style={guidecard.glfoot_numtxt}>浏览</Text>
             </View>
           </View>
         </View>
         {card.cover_path ? (
-          <Image source={{ uri: card.cover_path }} style={hotel.gl_pic} resizeMode="cover" {...deco} />
+          <Image source={{ uri: card.cover_path }} style={guidecard.gl_pic} resizeMode="cover" {...deco} />
         ) : (
-          <View style={hotel.gl_pic} />
+          <View style={guidecard.gl_pic} />
         )}
       </View>
     </Pressable>

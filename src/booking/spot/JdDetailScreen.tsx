@@ -14,7 +14,8 @@ import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { px } from '@/frame/ui/px';
 import { ReadMore } from '@/frame/ui/ReadMore';
 import { ReviewsBox } from '@/frame/ui/ReviewsBox';
-import { base, home, hotel } from '@/frame/ui/styles';
+import { base, dtl, home } from '@/frame/ui/styles';
+import { guidecard } from '@/booking/spot/guideCards';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WriteReviewBar } from '@/frame/ui/WriteReviewBar';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
@@ -81,15 +82,15 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
             loop
             dotsBottom={5}
             testID="jd-carousel"
-            renderItem={(uri) => <Image source={{ uri }} style={hotel.bannerimg} resizeMode="cover" {...deco} />}
+            renderItem={(uri) => <Image source={{ uri }} style={dtl.bannerimg} resizeMode="cover" {...deco} />}
           />
         )}
 
         <QuickMenu id={id} />
 
-        <View style={[hotel.dtl_intro, base.boxfff]}>
-          <View style={[hotel.dtl_intro_top, base.bdBnone]}>
-            <Text style={hotel.dtl_intro_name} testID="jd-title">
+        <View style={[dtl.dtl_intro, base.boxfff]}>
+          <View style={[dtl.dtl_intro_top, base.bdBnone]}>
+            <Text style={dtl.dtl_intro_name} testID="jd-title">
               {data.title}
             </Text>
             {data.label.length > 0 ? (
@@ -106,7 +107,7 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
               </View>
             ) : null}
           </View>
-          <ReadMore style={hotel.dtl_richtxt_hotel} testID="jd-content">
+          <ReadMore style={dtl.dtl_richtxt_hotel} testID="jd-content">
             <RichTextView html={data.content} contentWidth={px(690)} />
           </ReadMore>
           <View style={styles.facts}>
@@ -117,24 +118,24 @@ export function JdDetailScreen({ params, routeKey }: SceneProps<'jd_dtl'>) {
                 ['门票攻略', data.ticket_gonglve],
               ] as const
             ).map(([caption, value]) => (
-              <View key={caption} style={hotel.dtl_dl}>
-                <Text style={[base.text, hotel.dtl_dt]}>{caption}</Text>
-                <Text style={[base.text, hotel.dtl_dd]}>{value}</Text>
+              <View key={caption} style={dtl.dtl_dl}>
+                <Text style={[base.text, dtl.dtl_dt]}>{caption}</Text>
+                <Text style={[base.text, dtl.dtl_dd]}>{value}</Text>
               </View>
             ))}
-            <Text style={[base.text, hotel.dtl_location_txt]} testID="jd-address">
+            <Text style={[base.text, dtl.dtl_location_txt]} testID="jd-address">
               地址：{data.address}
             </Text>
           </View>
         </View>
 
         <View style={base.boxfff} testID="jd-guides">
-          <View style={hotel.dtl_title}>
-            <Image source={pics.icon.book} style={hotel.dtl_ti_icon} {...deco} />
-            <Text style={hotel.dtl_ti_txt}>实用攻略</Text>
+          <View style={dtl.dtl_title}>
+            <Image source={pics.icon.book} style={dtl.dtl_ti_icon} {...deco} />
+            <Text style={dtl.dtl_ti_txt}>实用攻略</Text>
           </View>
           {data.gonglve.length > 0 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={hotel.gllist}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={guidecard.gllist}>
               {data.gonglve.map((card, i) => (
                 <GuideCard key={`${String(card.id)}-${i}`} card={card} />
               ))}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { px } from '@/frame/ui/px';
-import { base, hotel } from '@/frame/ui/styles';
+import { base, form } from '@/frame/ui/styles';
 
 type Props = {
   name: string;
@@ -13,8 +13,8 @@ type Props = {
 /** The head of the booking form: what is booked and its price for one. */
 export function BookedProduct({ name, unitPrice, fee }: Props) {
   return (
-    <View style={[hotel.book_info, styles.product]}>
-      <Text style={[hotel.book_name, base.flex1]} testID="book-product">
+    <View style={[form.book_info, styles.product]}>
+      <Text style={[form.book_name, base.flex1]} testID="book-product">
         {name}
       </Text>
       <Text style={base.red}>

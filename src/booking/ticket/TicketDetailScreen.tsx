@@ -15,7 +15,8 @@ import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { px } from '@/frame/ui/px';
 import { ReadMore } from '@/frame/ui/ReadMore';
-import { base, hotel } from '@/frame/ui/styles';
+import { base, dtl } from '@/frame/ui/styles';
+import { ticketrows } from '@/booking/ticket/ticketRows';
 import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { RichTextView } from '@/platform/richtext';
 
@@ -27,9 +28,9 @@ const Html = memo(RichTextView);
 
 function InfoRow({ caption, value, testID }: { caption: string; value: string; testID: string }) {
   return (
-    <View style={hotel.dtl_dl}>
-      <Text style={[base.text, hotel.dtl_dt]}>{caption}</Text>
-      <Text style={[base.text, hotel.dtl_dd]} testID={testID}>
+    <View style={dtl.dtl_dl}>
+      <Text style={[base.text, dtl.dtl_dt]}>{caption}</Text>
+      <Text style={[base.text, dtl.dtl_dd]} testID={testID}>
         {value}
       </Text>
     </View>
@@ -74,20 +75,20 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
             uri ? (
               <Image
                 source={{ uri }}
-                style={hotel.bannerimg}
+                style={dtl.bannerimg}
                 resizeMode="cover"
                 accessibilityLabel={data.scenicName}
                 testID="ticket-pic"
               />
             ) : (
-              <View style={hotel.bannerimg} />
+              <View style={dtl.bannerimg} />
             )
           }
         />
 
-        <View style={[hotel.dtl_intro, base.boxfff]}>
-          <View style={[hotel.dtl_intro_top, base.bdBnone]}>
-            <Text style={hotel.dtl_intro_name} testID="ticket-name">
+        <View style={[dtl.dtl_intro, base.boxfff]}>
+          <View style={[dtl.dtl_intro_top, base.bdBnone]}>
+            <Text style={dtl.dtl_intro_name} testID="ticket-name">
               {data.scenicName}
             </Text>
             <Text style={base.text} testID="ticket-recommend">
@@ -95,11 +96,11 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
             </Text>
           </View>
           {data.scenicDescription !== '' ? (
-            <ReadMore closedStyle={hotel.dtl_richtxt_box2} testID="ticket-desc">
+            <ReadMore closedStyle={dtl.dtl_richtxt_box2} testID="ticket-desc">
               <Html html={data.scenicDescription} contentWidth={HTML_WIDTH} />
             </ReadMore>
           ) : null}
-          <View style={hotel.dtl_desc}>
+          <View style={dtl.dtl_desc}>
             <InfoRow caption="景点地址" value={data.scenicAddress} testID="ticket-address" />
             <InfoRow caption="开放时间" value={data.openTime} testID="ticket-open-time" />
             <InfoRow caption="交通攻略" value={data.trafficBus} testID="ticket-traffic" />
@@ -107,53 +108,53 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
         </View>
 
         <View style={base.boxfff} testID="ticket-products">
-          <View style={hotel.dtl_title_easy}>
-            <Text style={hotel.dtl_ti_easy} accessibilityRole="header">
+          <View style={dtl.dtl_title_easy}>
+            <Text style={dtl.dtl_ti_easy} accessibilityRole="header">
               门票
             </Text>
           </View>
-          <View style={hotel.ticket_list}>
+          <View style={ticketrows.ticket_list}>
             {data.ticketList.map((row, i) => {
               const price = text(row.salePrice);
               const last = i === data.ticketList.length - 1;
               return (
                 <View
                   key={`${text(row.productId)}-${i}`}
-                  style={[hotel.ticket_item, last && base.bdBnone]}
+                  style={[ticketrows.ticket_item, last && base.bdBnone]}
                   testID={`ticket-product-${i}`}
                 >
-                  <View style={hotel.ticket_l}>
-                    <Text style={hotel.ticket_name} testID="ticket-product-name">
+                  <View style={ticketrows.ticket_l}>
+                    <Text style={ticketrows.ticket_name} testID="ticket-product-name">
                       {row.productName}
                     </Text>
-                    <View style={hotel.dtl_binbar}>
-                      <View style={hotel.bin_box}>
-                        <View style={hotel.bin_l}>
-                          <Text style={hotel.bin_ltxt}>方舟豆碎片</Text>
+                    <View style={dtl.dtl_binbar}>
+                      <View style={dtl.bin_box}>
+                        <View style={dtl.bin_l}>
+                          <Text style={dtl.bin_ltxt}>方舟豆碎片</Text>
                         </View>
-                        <View style={hotel.bin_r}>
-                          <Text style={hotel.bin_rtxt} testID="ticket-product-bin">
+                        <View style={dtl.bin_r}>
+                          <Text style={dtl.bin_rtxt} testID="ticket-product-bin">
                             +{price}
                           </Text>
                         </View>
                       </View>
                     </View>
                   </View>
-                  <View style={hotel.ticket_r}>
-                    <View style={hotel.ticket_price}>
-                      <Text style={[hotel.ticket_price_unit, base.red]}>￥</Text>
-                      <Text style={[hotel.ticket_price_num, base.red]} testID="ticket-product-price">
+                  <View style={ticketrows.ticket_r}>
+                    <View style={ticketrows.ticket_price}>
+                      <Text style={[ticketrows.ticket_price_unit, base.red]}>￥</Text>
+                      <Text style={[ticketrows.ticket_price_num, base.red]} testID="ticket-product-price">
                         {price}
                       </Text>
                     </View>
                     <Pressable
-                      style={hotel.ticket_btn}
+                      style={ticketrows.ticket_btn}
                       onPress={() => go_addorder(row)}
                       accessibilityRole="button"
                       accessibilityLabel={`立即预定 ${row.productName}`}
                       testID={`ticket-book-${i}`}
                     >
-                      <Text style={[base.text, hotel.ticket_btn_txt]}>立即预定</Text>
+                      <Text style={[base.text, ticketrows.ticket_btn_txt]}>立即预定</Text>
                     </Pressable>
                   </View>
                 </View>
@@ -163,15 +164,15 @@ export function TicketDetailScreen({ params, routeKey }: SceneProps<'ticket_dtl'
         </View>
 
         <View style={base.boxfff} testID="ticket-notes">
-          <View style={hotel.dtl_title_easy}>
-            <Text style={hotel.dtl_ti_easy} accessibilityRole="header">
+          <View style={dtl.dtl_title_easy}>
+            <Text style={dtl.dtl_ti_easy} accessibilityRole="header">
               预定须知
             </Text>
           </View>
-          <View style={hotel.notes}>
+          <View style={dtl.notes}>
             {notes.map((n, i) => (
               <View key={i} testID={`ticket-note-${i}`}>
-                <Text style={[base.text, base.black, hotel.notes_txt]}>{n.name}：</Text>
+                <Text style={[base.text, base.black, dtl.notes_txt]}>{n.name}：</Text>
                 <Html html={n.value} contentWidth={HTML_WIDTH} />
               </View>
             ))}

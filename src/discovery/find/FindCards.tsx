@@ -14,7 +14,7 @@ import {
 import { discountText, shown, type FlightOffer } from '@/frame/shared/flightOffer';
 import { dateChange } from '@/frame/services/dates';
 import { px } from '@/frame/ui/px';
-import { base, home, hotel } from '@/frame/ui/styles';
+import { base, dtl, home } from '@/frame/ui/styles';
 import { pics } from '@/pic';
 
 // The discovery page's own forms of the content cards, drawn from style sheet `home`.
@@ -22,13 +22,13 @@ import { pics } from '@/pic';
 /** "方舟豆碎片" on the left, "+" and a number on the right. */
 export function FragmentBadge({ value }: { value: string }) {
   return (
-    <View style={hotel.dtl_binbar}>
-      <View style={hotel.bin_box} testID="fragment-badge">
-        <View style={hotel.bin_l}>
-          <Text style={hotel.bin_ltxt}>方舟豆碎片</Text>
+    <View style={dtl.dtl_binbar}>
+      <View style={dtl.bin_box} testID="fragment-badge">
+        <View style={dtl.bin_l}>
+          <Text style={dtl.bin_ltxt}>方舟豆碎片</Text>
         </View>
-        <View style={hotel.bin_r}>
-          <Text style={hotel.bin_rtxt}>+{value}</Text>
+        <View style={dtl.bin_r}>
+          <Text style={dtl.bin_rtxt}>+{value}</Text>
         </View>
       </View>
     </View>

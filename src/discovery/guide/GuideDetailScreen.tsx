@@ -24,7 +24,8 @@ import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { appWidthFor, px } from '@/frame/ui/px';
 import { ReviewsBox } from '@/frame/ui/ReviewsBox';
-import { base, hotel } from '@/frame/ui/styles';
+import { base, dtl } from '@/frame/ui/styles';
+import { poster } from '@/discovery/guide/poster';
 import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WriteReviewBar } from '@/frame/ui/WriteReviewBar';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
@@ -110,12 +111,12 @@ export function GuideDetailScreen({ params, routeKey }: SceneProps<'gl_dtl'>) {
             loneDot
             testID="gl-carousel"
             renderItem={(uri) => (
-              <Image source={{ uri }} style={hotel.bannerimg} resizeMode="cover" accessibilityLabel="封面" />
+              <Image source={{ uri }} style={dtl.bannerimg} resizeMode="cover" accessibilityLabel="封面" />
             )}
           />
-          <ImageBackground source={pics.glBand} style={hotel.banner_foot} accessible={false}>
+          <ImageBackground source={pics.glBand} style={poster.banner_foot} accessible={false}>
             <Pressable
-              style={hotel.banner_foot_l}
+              style={poster.banner_foot_l}
               onPress={() => push('gl_poster', { uid: data.poster_uid })}
               accessibilityRole="button"
               accessibilityLabel={`作者 ${data.poster_name}`}
@@ -123,23 +124,23 @@ export function GuideDetailScreen({ params, routeKey }: SceneProps<'gl_dtl'>) {
             >
               <Image
                 source={data.poster_photo ? { uri: data.poster_photo } : pics.defaultFace}
-                style={hotel.banner_foot_photo}
+                style={poster.banner_foot_photo}
                 accessible={false}
                 testID={data.poster_photo ? 'gl-author-photo' : 'gl-author-default'}
               />
-              <Text style={hotel.banner_foot_txt}>{data.poster_name}</Text>
+              <Text style={poster.banner_foot_txt}>{data.poster_name}</Text>
             </Pressable>
             <FavouriteSwitch on={data.is_collect} onPress={collect} place="band" testID="gl-collect" />
           </ImageBackground>
         </View>
 
-        <View style={[hotel.dtl_intro, base.boxfff]}>
-          <View style={[hotel.dtl_intro_top, base.bdBnone]}>
-            <Text style={hotel.dtl_intro_name} testID="gl-title">
+        <View style={[dtl.dtl_intro, base.boxfff]}>
+          <View style={[dtl.dtl_intro_top, base.bdBnone]}>
+            <Text style={dtl.dtl_intro_name} testID="gl-title">
               {data.title}
             </Text>
-            <View style={hotel.dtl_intro_datebox}>
-              <Text style={hotel.dtl_intro_date} testID="gl-counts">
+            <View style={dtl.dtl_intro_datebox}>
+              <Text style={dtl.dtl_intro_date} testID="gl-counts">
                 {data.date} <Text style={base.text}>{data.view_num}</Text> 浏览 ·{' '}
                 <Text style={base.text}>{data.collect_num}</Text> 收藏
               </Text>
@@ -148,8 +149,8 @@ export function GuideDetailScreen({ params, routeKey }: SceneProps<'gl_dtl'>) {
         </View>
 
         <View style={base.boxfff} testID="gl-content">
-          <View style={[hotel.dtl_title_easy, hotel.dtl_title_easy_border]}>
-            <Text style={hotel.dtl_ti_easy}>攻略</Text>
+          <View style={[dtl.dtl_title_easy, dtl.dtl_title_easy_border]}>
+            <Text style={dtl.dtl_ti_easy}>攻略</Text>
           </View>
           {data.content.map((b, i) => (
             <View key={i} style={styles.block} testID={`gl-block-${i}`}>

@@ -11,7 +11,8 @@ import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PagedListView } from '@/frame/ui/PagedListView';
 import { lightGray } from '@/frame/ui/palette';
-import { base, home, hotel } from '@/frame/ui/styles';
+import { base, home } from '@/frame/ui/styles';
+import { poster } from '@/discovery/guide/poster';
 import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { pics } from '@/pic';
 
@@ -23,41 +24,41 @@ function AuthorBox({ author }: { author: GuideAuthor }) {
   ];
   return (
     <View testID="poster-info">
-      <Image source={pics.posterBg} style={hotel.poster_bg} accessible={false} />
-      <View style={hotel.poster_info_container}>
-        <View style={hotel.poster_info_wrap}>
-          <View style={hotel.poster_photo_box}>
+      <Image source={pics.posterBg} style={poster.poster_bg} accessible={false} />
+      <View style={poster.poster_info_container}>
+        <View style={poster.poster_info_wrap}>
+          <View style={poster.poster_photo_box}>
             <Image
               source={author.poster_photo ? { uri: author.poster_photo } : pics.defaultFace}
-              style={hotel.poster_photo}
+              style={poster.poster_photo}
               accessibilityLabel={`${author.poster_name}的头像`}
               testID={author.poster_photo ? 'poster-photo' : 'poster-photo-default'}
             />
           </View>
-          <View style={hotel.poster_info_r}>
-            <View style={hotel.poster_info_namebar}>
-              <Text style={hotel.poster_info_name} testID="poster-name">
+          <View style={poster.poster_info_r}>
+            <View style={poster.poster_info_namebar}>
+              <Text style={poster.poster_info_name} testID="poster-name">
                 {author.poster_name}
               </Text>
               {author.is_daren ? (
-                <View style={hotel.poster_info_level} testID="poster-daren">
-                  <Image source={pics.icon.level} style={hotel.poster_info_level_icon} accessible={false} />
-                  <Text style={hotel.poster_info_level_txt}>攻略达人</Text>
+                <View style={poster.poster_info_level} testID="poster-daren">
+                  <Image source={pics.icon.level} style={poster.poster_info_level_icon} accessible={false} />
+                  <Text style={poster.poster_info_level_txt}>攻略达人</Text>
                 </View>
               ) : null}
             </View>
-            <View style={hotel.poster_num_wrap} testID="poster-counts">
+            <View style={poster.poster_num_wrap} testID="poster-counts">
               {counts.map(([n, word], i) => (
-                <View key={word} style={[hotel.poster_num_item, i === counts.length - 1 && { borderRightWidth: 0 }]}>
-                  <Text style={hotel.poster_num}>{n}</Text>
-                  <Text style={hotel.poster_num_txt}>{word}</Text>
+                <View key={word} style={[poster.poster_num_item, i === counts.length - 1 && { borderRightWidth: 0 }]}>
+                  <Text style={poster.poster_num}>{n}</Text>
+                  <Text style={poster.poster_num_txt}>{word}</Text>
                 </View>
               ))}
             </View>
           </View>
         </View>
-        <View style={hotel.poster_desc}>
-          <Text style={[base.text, hotel.poster_desc_txt, { textAlign: 'center' }]} testID="poster-signature">
+        <View style={poster.poster_desc}>
+          <Text style={[base.text, poster.poster_desc_txt, { textAlign: 'center' }]} testID="poster-signature">
             {author.signature}
           </Text>
         </View>
@@ -69,7 +70,7 @@ function AuthorBox({ author }: { author: GuideAuthor }) {
 function AuthorGuideCard({ row, index }: { row: AuthorGuide; index: number }) {
   return (
     <Pressable
-      style={[home.glitem, hotel.gonglue]}
+      style={[home.glitem, poster.gonglue]}
       onPress={() => push('gl_dtl', { id: row.id })}
       accessibilityRole="button"
       testID={`poster-row-${index}`}

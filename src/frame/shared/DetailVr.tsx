@@ -7,7 +7,7 @@ import { useVrOrder } from '@/frame/shared/vrOrder';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { DETAIL_MESSAGES, messageFor } from '@/frame/shared/webPageMessage';
 import { log } from '@/frame/services/log';
-import { hotel } from '@/frame/ui/styles';
+import { dtl } from '@/frame/ui/styles';
 import { WebPageView } from '@/platform/webview';
 
 /** A detail's VR page: what its messages open, the full-window copy and the purchase popup. */
@@ -50,7 +50,7 @@ type PageProps = {
 /** The inline copy of the page, at the top of the detail in place of its pictures. */
 export function DetailVrPage({ vr, uri, title, testID }: PageProps) {
   return (
-    <View style={hotel.dtl_vrimg}>
+    <View style={dtl.dtl_vrimg}>
       <WebPageView uri={uri} onMessage={vr.onMessage} title={vrPageTitle(title)} testID={testID} />
     </View>
   );

@@ -1,6 +1,6 @@
 import { Image, Pressable } from 'react-native';
 
-import { hotel } from '@/frame/ui/styles';
+import { dtl } from '@/frame/ui/styles';
 import { pics } from '@/pic';
 
 type FavouriteSwitchProps = {
@@ -23,7 +23,7 @@ const MARKS = {
 export function FavouriteSwitch({ on, onPress, place, testID }: FavouriteSwitchProps) {
   return (
     <Pressable
-      style={[hotel.btnbackbox, place === 'band' ? hotel.btncollectbox2 : hotel.btncollectbox]}
+      style={[dtl.btnbackbox, place === 'band' ? dtl.btncollectbox2 : dtl.btncollectbox]}
       onPress={onPress}
       accessibilityRole="switch"
       accessibilityLabel="收藏"
@@ -32,7 +32,7 @@ export function FavouriteSwitch({ on, onPress, place, testID }: FavouriteSwitchP
     >
       <Image
         source={on ? MARKS[place].on : MARKS[place].off}
-        style={hotel.btncollect}
+        style={dtl.btncollect}
         accessible={false}
         testID={on ? `${testID}-on` : `${testID}-off`}
       />

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dark, gray, line } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
-import { base, hotel } from '@/frame/ui/styles';
+import { base, dtl } from '@/frame/ui/styles';
 import { pics } from '@/pic';
 
 /** One review as the server sends it in detail replies and comment lists. */
@@ -59,13 +59,13 @@ export function CommentItem({ data, is_style2, onPressImg }: CommentItemProps) {
 
   return (
     <View
-      style={[hotel.comment_item, own.item, is_style2 && hotel.comment_item2, is_style2 && own.item2]}
+      style={[dtl.comment_item, own.item, is_style2 && dtl.comment_item2, is_style2 && own.item2]}
       testID={`comment-${data.id}`}
     >
       <View style={own.author}>
-        <Image source={face} style={[hotel.comm_goods_pic, own.face]} testID="comment-face" />
+        <Image source={face} style={[dtl.comm_goods_pic, own.face]} testID="comment-face" />
         <View style={own.head}>
-          <View style={hotel.comm_goods_top}>
+          <View style={dtl.comm_goods_top}>
             <Text style={[base.text, own.name]} numberOfLines={1}>
               {data.username}
             </Text>
@@ -79,31 +79,31 @@ export function CommentItem({ data, is_style2, onPressImg }: CommentItemProps) {
             testID="comment-stars"
           >
             {Array.from({ length: stars }, (_, i) => (
-              <Image key={i} source={pics.icon.star3} style={hotel.comm_level} testID="comment-star" />
+              <Image key={i} source={pics.icon.star3} style={dtl.comm_level} testID="comment-star" />
             ))}
           </View>
         </View>
       </View>
       <View style={own.content}>
-        <Text style={[base.text, hotel.comm_cc_txt, own.contentTxt]}>{data.content}</Text>
+        <Text style={[base.text, dtl.comm_cc_txt, own.contentTxt]}>{data.content}</Text>
       </View>
       {thumbs.length > 0 ? (
-        <View style={[hotel.comm_imglist, own.pics]}>
+        <View style={[dtl.comm_imglist, own.pics]}>
           {thumbs.map((uri, i) => (
             <Pressable
               key={`${i}-${uri}`}
-              style={[hotel.comm_imgbox, own.thumb]}
+              style={[dtl.comm_imgbox, own.thumb]}
               onPress={() => onPressImg?.(all, i)}
               accessibilityRole="button"
               accessibilityLabel={`查看评论图片，第${i + 1}张，共${all.length}张`}
               testID={`comment-img-${i}`}
             >
-              <Image source={{ uri }} style={hotel.comm_img} resizeMode="cover" />
+              <Image source={{ uri }} style={dtl.comm_img} resizeMode="cover" />
             </Pressable>
           ))}
           {badge ? (
-            <View style={[hotel.comm_imgnum, own.badge]} pointerEvents="none" testID="comment-img-count">
-              <Text style={[base.text, hotel.comm_imgnum_txt]} numberOfLines={1}>
+            <View style={[dtl.comm_imgnum, own.badge]} pointerEvents="none" testID="comment-img-count">
+              <Text style={[base.text, dtl.comm_imgnum_txt]} numberOfLines={1}>
                 {badge}
               </Text>
             </View>

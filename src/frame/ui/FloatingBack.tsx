@@ -1,20 +1,20 @@
 import { Image, Pressable } from 'react-native';
 
 import { pop } from '@/frame/navigation';
-import { hotel } from '@/frame/ui/styles';
+import { dtl } from '@/frame/ui/styles';
 import { pics } from '@/pic';
 
 /** The round back arrow over the pictures of a detail screen that has no header. */
 export function FloatingBack({ testID }: { testID: string }) {
   return (
     <Pressable
-      style={hotel.btnbackbox}
+      style={dtl.btnbackbox}
       onPress={() => pop()}
       accessibilityRole="button"
       accessibilityLabel="返回"
       testID={testID}
     >
-      <Image source={pics.icon.return} style={hotel.btnback} accessible={false} />
+      <Image source={pics.icon.return} style={dtl.btnback} accessible={false} />
     </Pressable>
   );
 }

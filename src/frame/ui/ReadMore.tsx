@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { base, hotel } from '@/frame/ui/styles';
+import { base, dtl } from '@/frame/ui/styles';
 
 type ReadMoreProps = {
   /** Of the text's box; its toggle is `${testID}-toggle`. */
@@ -14,11 +14,11 @@ type ReadMoreProps = {
 };
 
 /** A detail's description, cut short until "阅读全文" opens it; "收起" cuts it short again. */
-export function ReadMore({ testID, children, style, closedStyle = hotel.dtl_richtxt_box }: ReadMoreProps) {
+export function ReadMore({ testID, children, style, closedStyle = dtl.dtl_richtxt_box }: ReadMoreProps) {
   const [open_content, setOpenContent] = useState(false);
   return (
-    <View style={[hotel.dtl_richtxt, style]}>
-      <View style={open_content ? hotel.dtl_richtxt_boxopen : closedStyle} testID={testID}>
+    <View style={[dtl.dtl_richtxt, style]}>
+      <View style={open_content ? dtl.dtl_richtxt_boxopen : closedStyle} testID={testID}>
         {children}
       </View>
       <Pressable
@@ -27,7 +27,7 @@ export function ReadMore({ testID, children, style, closedStyle = hotel.dtl_rich
         aria-expanded={open_content}
         testID={`${testID}-toggle`}
       >
-        <Text style={[base.text, hotel.dtl_richtxt_txt]}>{open_content ? '收起' : '阅读全文'}</Text>
+        <Text style={[base.text, dtl.dtl_richtxt_txt]}>{open_content ? '收起' : '阅读全文'}</Text>
       </Pressable>
     </View>
   );

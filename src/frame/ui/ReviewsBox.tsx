@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { push } from '@/frame/navigation';
 import type { Id, SceneParamList } from '@/frame/sceneParams';
 import { CommentItem, type Comment } from '@/frame/ui/CommentItem';
-import { base, hotel } from '@/frame/ui/styles';
+import { base, dtl } from '@/frame/ui/styles';
 import { pics } from '@/pic';
 
 type ReviewsBoxProps = {
@@ -25,31 +25,31 @@ type ReviewsBoxProps = {
 export function ReviewsBox({ comments, shown, count, kind, id, onPressImg, testID, moreTestID }: ReviewsBoxProps) {
   return (
     <View style={base.boxfff} testID={testID}>
-      <View style={hotel.dtl_title}>
-        <Image source={pics.icon.pen} style={hotel.dtl_ti_icon} accessible={false} />
-        <Text style={hotel.dtl_ti_txt}>来自大众的点评</Text>
+      <View style={dtl.dtl_title}>
+        <Image source={pics.icon.pen} style={dtl.dtl_ti_icon} accessible={false} />
+        <Text style={dtl.dtl_ti_txt}>来自大众的点评</Text>
       </View>
       {comments.length > 0 ? (
         <>
-          <View style={hotel.comment_list}>
+          <View style={dtl.comment_list}>
             {comments.slice(0, shown).map((c, i) => (
               <CommentItem key={`${String(c.id)}-${i}`} data={c} onPressImg={onPressImg} />
             ))}
           </View>
           <Pressable
-            style={hotel.comment_more}
+            style={dtl.comment_more}
             onPress={() => push('comment_all', { ctype: kind, id })}
             accessibilityRole="link"
             testID={moreTestID}
           >
             <Text style={[base.text, base.blue]}>
               阅读
-              <Text style={hotel.comment_more_txt_b} testID={`${moreTestID}-count`}>
+              <Text style={dtl.comment_more_txt_b} testID={`${moreTestID}-count`}>
                 {count}
               </Text>
               条评价
             </Text>
-            <Image source={pics.icon.arMore} style={hotel.comment_more_ar} accessible={false} />
+            <Image source={pics.icon.arMore} style={dtl.comment_more_ar} accessible={false} />
           </Pressable>
         </>
       ) : null}

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, type StyleProp, type ViewStyle } from 'react-na
 import { loginGate } from '@/frame/loginGate';
 import { push } from '@/frame/navigation';
 import type { Id, SceneParamList } from '@/frame/sceneParams';
-import { hotel } from '@/frame/ui/styles';
+import { dtl } from '@/frame/ui/styles';
 import { pics } from '@/pic';
 
 type WriteReviewBarProps = {
@@ -22,14 +22,14 @@ export function WriteReviewBar({ kind, id, style, testID }: WriteReviewBarProps)
   };
   return (
     <Pressable
-      style={[hotel.dtl_bottom, style]}
+      style={[dtl.dtl_bottom, style]}
       onPress={go_commentadd}
       accessibilityRole="button"
       accessibilityLabel="写点评"
       testID={testID}
     >
-      <Image source={pics.icon.msg} style={hotel.dtl_bottom_icon} accessible={false} />
-      <Text style={hotel.dtl_bottom_txt}>写点评</Text>
+      <Image source={pics.icon.msg} style={dtl.dtl_bottom_icon} accessible={false} />
+      <Text style={dtl.dtl_bottom_txt}>写点评</Text>
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { PlanRow } from '@/booking/hotel/detailRules';
-import { base, hotel } from '@/frame/ui/styles';
+import { base } from '@/frame/ui/styles';
+import { hotelstay } from '@/booking/hotel/hotelStay';
 import { pics } from '@/pic';
 
 type Props = {
@@ -20,63 +21,68 @@ export function RatePlanRow({ row, onOpen, onToggle }: Props) {
   return (
     <View testID={`plan-${row.plan.id}`}>
       {/* Two presses side by side, not one inside the other: a screen reader reaches each. */}
-      <View style={hotel.room_item_t}>
+      <View style={hotelstay.room_item_t}>
         <Pressable
-          style={hotel.room_item_open}
+          style={hotelstay.room_item_open}
           onPress={() => onOpen(row)}
           accessibilityRole="button"
           testID={`plan-open-${row.plan.id}`}
         >
           {roomPics.length > 0 ? (
-            <Image source={{ uri: roomPics[0].path }} style={hotel.room_bigimg} resizeMode="cover" accessible={false} />
+            <Image
+              source={{ uri: roomPics[0].path }}
+              style={hotelstay.room_bigimg}
+              resizeMode="cover"
+              accessible={false}
+            />
           ) : null}
-          <View style={hotel.room_info}>
+          <View style={hotelstay.room_info}>
             {/* Plan names run long ("标准双床房(含双早)"); two lines keep them readable beside the price. */}
-            <Text style={hotel.room_name} numberOfLines={2}>
+            <Text style={hotelstay.room_name} numberOfLines={2}>
               {row.plan.name}
             </Text>
-            <Text style={hotel.room_desc} numberOfLines={1}>
+            <Text style={hotelstay.room_desc} numberOfLines={1}>
               {[row.plan.bedType, row.room.area].filter((t) => t !== '').join(' ')}
             </Text>
           </View>
-          <View style={hotel.room_price}>
-            <Text style={[hotel.room_price_unit, base.red]}>￥</Text>
-            <Text style={[hotel.room_price_txt, base.red]} testID="plan-price">
+          <View style={hotelstay.room_price}>
+            <Text style={[hotelstay.room_price_unit, base.red]}>￥</Text>
+            <Text style={[hotelstay.room_price_txt, base.red]} testID="plan-price">
               {row.plan.averagePrice}
             </Text>
-            <Text style={[hotel.room_price_unit, base.text]}>起</Text>
+            <Text style={[hotelstay.room_price_unit, base.text]}>起</Text>
           </View>
         </Pressable>
         <Pressable
-          style={hotel.room_openbtn}
+          style={hotelstay.room_openbtn}
           onPress={() => onToggle(row)}
           accessibilityRole="button"
           accessibilityLabel={open ? '收起' : '展开'}
           aria-expanded={open}
           testID={`plan-expand-${row.plan.id}`}
         >
-          <Image source={open ? pics.icon.arUp : pics.icon.arDown} style={hotel.room_openicon} accessible={false} />
+          <Image source={open ? pics.icon.arUp : pics.icon.arDown} style={hotelstay.room_openicon} accessible={false} />
         </Pressable>
       </View>
       {open ? (
-        <View style={hotel.room_item_b} testID={`plan-more-${row.plan.id}`}>
+        <View style={hotelstay.room_item_b} testID={`plan-more-${row.plan.id}`}>
           {planPics.length > 0 ? (
-            <View style={hotel.room_imglist}>
+            <View style={hotelstay.room_imglist}>
               {planPics.map((u, i) => (
                 <Image
                   key={`${u}-${i}`}
                   source={{ uri: u }}
-                  style={hotel.room_img_s}
+                  style={hotelstay.room_img_s}
                   resizeMode="cover"
                   accessibilityLabel={`${row.plan.name}图片`}
                 />
               ))}
             </View>
           ) : null}
-          <View style={hotel.room_pzlist}>
+          <View style={hotelstay.room_pzlist}>
             {[row.plan.bedInfo, row.plan.networkInfo, row.plan.mealInfo].map((note, i) => (
-              <View key={i} style={hotel.room_pzitem}>
-                <Text style={[base.text, hotel.room_pztxt]}>{note}</Text>
+              <View key={i} style={hotelstay.room_pzitem}>
+                <Text style={[base.text, hotelstay.room_pztxt]}>{note}</Text>
               </View>
             ))}
           </View>

@@ -18,7 +18,7 @@ import { px } from '@/frame/ui/px';
 /**
  * Forms: white blocks of 110-high lines, the wide primary button, notice bar, rating,
  * text area and picture upload, quantity stepper, payment methods and count-down,
- * radio rows, amount entry, and the login and code pages.
+ * radio rows, amount entry, the login and code pages, and the head of a booking form.
  */
 export const form = StyleSheet.create({
   // Block and lines
@@ -287,4 +287,10 @@ export const form = StyleSheet.create({
     color: 'transparent',
   },
   lg_code_input_hidden: { opacity: 0 },
+
+  // The head of a booking form: what is booked
+  book_info: { backgroundColor: white, padding: px(30), borderTopWidth: px(1), borderTopColor: line },
+  book_name: { fontSize: px(36), fontWeight: 'bold', color: dark },
+  book_jpname: { fontSize: px(32), color: dark },
+  book_tips: { fontSize: px(26), color: gray, marginTop: px(10) },
 });

@@ -1,8 +1,8 @@
 import { add } from '@/frame/ui/styles/add';
 import { base } from '@/frame/ui/styles/base';
+import { dtl } from '@/frame/ui/styles/detail';
 import { form } from '@/frame/ui/styles/form';
 import { home } from '@/frame/ui/styles/home';
-import { hotel } from '@/frame/ui/styles/hotel';
 import { order } from '@/frame/ui/styles/order';
 import { popup } from '@/frame/ui/styles/popup';
 import { registry, type LocalSheetName, type StyleTable } from '@/frame/ui/styles/registry';
@@ -10,7 +10,7 @@ import { ticket } from '@/frame/ui/styles/ticket';
 import { user } from '@/frame/ui/styles/user';
 import { vr } from '@/frame/ui/styles/vr';
 
-const shared = { base, home, hotel, user, add, popup, form, vr, ticket, order };
+const shared = { base, home, dtl, user, add, popup, form, vr, ticket, order };
 
 Object.assign(registry, shared);
 
@@ -25,6 +25,6 @@ export const sheets = registry as Sheets;
 
 export const SHARED_SHEET_NAMES = Object.keys(shared) as SharedSheetName[];
 
-export { add, base, form, home, hotel, order, popup, ticket, user, vr };
+export { add, base, dtl, form, home, order, popup, ticket, user, vr };
 export { registerSheet, type LocalSheetName, type StyleTable } from '@/frame/ui/styles/registry';
 export { tagChip } from '@/frame/ui/styles/home';

@@ -1,7 +1,18 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 /** Sheets kept beside the one area that uses them; each registers itself when its module loads. */
-export type LocalSheetName = 'citylist' | 'hotelnew' | 'cart' | 'zz' | 'watch';
+export type LocalSheetName =
+  | 'citylist'
+  | 'hotelnew'
+  | 'hotelstay'
+  | 'guidecard'
+  | 'poster'
+  | 'ticketrows'
+  | 'flightsearch'
+  | 'orderdone'
+  | 'cart'
+  | 'zz'
+  | 'watch';
 
 /** A built sheet: style names to entries. */
 export type StyleTable = Readonly<Record<string, ViewStyle | TextStyle | ImageStyle>>;

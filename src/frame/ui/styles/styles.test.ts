@@ -9,6 +9,17 @@ import { sheets as shared } from '@/frame/ui/styles';
 type StylesModule = typeof import('@/frame/ui/styles');
 type RN = typeof import('react-native');
 
+// Sheets kept beside the one family that uses them, read by every check below as the shared ones are.
+const FAMILY_SHEETS = [
+  '@/booking/hotel/hotelStay',
+  '@/booking/spot/guideCards',
+  '@/discovery/guide/poster',
+  '@/booking/ticket/ticketRows',
+  '@/booking/flight/searchSheet',
+  '@/booking/pay/orderDone',
+];
+const FAMILY_SHEET_NAMES = ['hotelstay', 'guidecard', 'poster', 'ticketrows', 'flightsearch', 'orderdone'];
+
 /**
  * Builds every sheet afresh for a window of the given width. A width of 300 makes
  * one design unit 0.4 points, so a value left unconverted, or converted twice,
@@ -21,6 +32,7 @@ function loadSheets(width: number): { m: StylesModule; rn: RN } {
     rn = require('react-native') as RN;
     jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height: 1334, scale: 2, fontScale: 1 });
     m = require('@/frame/ui/styles') as StylesModule;
+    for (const path of FAMILY_SHEETS) require(path);
   });
   return { m, rn };
 }
@@ -37,11 +49,11 @@ const entry = (sheet: string, style: string): Entry =>
   (sheets as unknown as Record<string, Record<string, Entry>>)[sheet][style];
 
 describe('sheet registry', () => {
-  test('reaches every shared sheet by its name', () => {
+  test('reaches every shared sheet, and every family sheet once loaded, by its name', () => {
     expect(Object.keys(sheets).sort()).toEqual(
-      ['add', 'base', 'form', 'home', 'hotel', 'order', 'popup', 'ticket', 'user', 'vr'].sort(),
+      ['add', 'base', 'dtl', 'form', 'home', 'order', 'popup', 'ticket', 'user', 'vr', ...FAMILY_SHEET_NAMES].sort(),
     );
-    expect(sheets.hotel).toBe(m.hotel);
+    expect(sheets.dtl).toBe(m.dtl);
     expect(sheets.base.container).toBeDefined();
   });
 
@@ -55,7 +67,7 @@ describe('sheet registry', () => {
 
 describe('sizes', () => {
   test.each([
-    ['hotel', 'bannerwrap', 'height', 562],
+    ['dtl', 'bannerwrap', 'height', 562],
     ['ticket', 'rili_item', 'width', 107],
     ['form', 'formbtn', 'height', 100],
     ['form', 'formbtn', 'borderRadius', 50],
@@ -69,9 +81,9 @@ describe('sizes', () => {
     ['user', 'tab', 'borderBottomWidth', 3],
     ['order', 'shriconbox', 'width', 76],
     ['add', 'cover_wrap', 'height', 278],
-    ['hotel', 'poster_info_container', 'marginTop', -85],
+    ['poster', 'poster_info_container', 'marginTop', -85],
     ['base', 'text', 'fontSize', 28],
-    ['hotel', 'dtl_price_num', 'fontSize', 40],
+    ['hotelstay', 'dtl_price_num', 'fontSize', 40],
     ['user', 'bi_num', 'fontSize', 88],
   ])('%s.%s %s is %p design units', (sheet, style, prop, design) => {
     expect(entry(sheet, style)[prop]).toBeCloseTo(design * unit);
@@ -80,7 +92,7 @@ describe('sizes', () => {
   test.each([
     ['form', 'formline', 'borderBottomWidth'],
     ['popup', 'pop_options', 'borderBottomWidth'],
-    ['hotel', 'bin_box', 'borderWidth'],
+    ['dtl', 'bin_box', 'borderWidth'],
     ['user', 'menuitem', 'borderBottomWidth'],
   ])('%s.%s %s is the hairline', (sheet, style, prop) => {
     expect(entry(sheet, style)[prop]).toBe(hairline);
@@ -92,7 +104,7 @@ describe('sizes', () => {
     'home.jdtopitem.borderWidth',
     'home.ticket.borderWidth',
     'home.ticket.columnGap',
-    'hotel.ticket_item.borderBottomWidth',
+    'ticketrows.ticket_item.borderBottomWidth',
     'order.people_ti.borderBottomWidth',
     'add.wordtxtbox.borderWidth',
   ];
@@ -135,7 +147,7 @@ describe('sizes', () => {
     ['top spots', 'home', 'jdtop', 'jdtopitem', 3, 30],
     ['spot name tiles', 'home', 'jdlist', 'jditem', 3, 30],
     ['goods grid', 'home', 'techan', 'tcitem', 2, 40],
-    ['comment pictures', 'hotel', 'comment_list', 'comm_imgbox', 4, 60],
+    ['comment pictures', 'dtl', 'comment_list', 'comm_imgbox', 4, 60],
   ])('%s: %p to a row', (_name, sheet, _list, item, perRow, insetDesign) => {
     const e = entry(sheet, item);
     const width = (e.width as number) + ((e.marginRight as number) ?? 0);
@@ -175,7 +187,7 @@ describe('colours', () => {
 });
 
 describe('composition', () => {
-  const { base, home, user, ticket, hotel } = sheets;
+  const { base, home, user, ticket, dtl } = sheets;
 
   test('a colour class after an area style wins over the base text colour', () => {
     const price = flatten([base.text, home.line_price, base.red]);
@@ -199,9 +211,9 @@ describe('composition', () => {
   });
 
   test('a collapsed text clips at its fixed height and the opened variant lets it grow', () => {
-    expect(flatten([hotel.dtl_richtxt_box]).height).toBeCloseTo(70 * unit);
-    expect(flatten([hotel.dtl_richtxt_box]).overflow).toBe('hidden');
-    expect(flatten([hotel.dtl_richtxt_box2, hotel.dtl_richtxt_boxopen]).height).toBe('auto');
+    expect(flatten([dtl.dtl_richtxt_box]).height).toBeCloseTo(70 * unit);
+    expect(flatten([dtl.dtl_richtxt_box]).overflow).toBe('hidden');
+    expect(flatten([dtl.dtl_richtxt_box2, dtl.dtl_richtxt_boxopen]).height).toBe('auto');
   });
 
   test('a style name that the sheet lacks adds nothing', () => {
@@ -224,6 +236,7 @@ describe('sheet entries that screens name', () => {
   // The sheets that register themselves beside their screens.
   require('@/booking/hotel/hotelnew');
   require('@/booking/citypicker/citylist');
+  for (const path of FAMILY_SHEETS) require(path);
   const registry = shared as unknown as Record<string, Record<string, unknown> | undefined>;
 
   test('every entry a screen takes from a sheet exists, so no style silently adds nothing', () => {
