@@ -26,7 +26,8 @@ import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
 import { dim } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
-import { base, ticket } from '@/frame/ui/styles';
+import { base } from '@/frame/ui/styles';
+import { hotelfilter } from '@/booking/hotel/list/filters';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 
 /** The hotels of one destination and stay, with sort, location, class and price, and brand filters. */
@@ -104,7 +105,7 @@ export function HotelListScreen({ params }: SceneProps<'hotel_list'>) {
               accessibilityLabel="关闭筛选"
               testID="filter-backdrop"
             />
-            <View style={ticket.filtdrop2} testID={`filter-drop-${selected_filtIndex}`}>
+            <View style={hotelfilter.filtdrop2} testID={`filter-drop-${selected_filtIndex}`}>
               <FilterDrop
                 index={selected_filtIndex}
                 filtbar={filtbar}

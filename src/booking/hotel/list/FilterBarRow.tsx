@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { barText, type FilterBar } from '@/booking/hotel/listRules';
-import { base, ticket } from '@/frame/ui/styles';
+import { base } from '@/frame/ui/styles';
+import { hotelfilter } from '@/booking/hotel/list/filters';
 import { pics } from '@/pic';
 
 type Props = { filtbar: FilterBar; selected: number; onPress: (index: number) => void };
@@ -9,22 +10,22 @@ type Props = { filtbar: FilterBar; selected: number; onPress: (index: number) =>
 /** The four bar entries over the list, each showing its choice and opening its panel. */
 export function FilterBarRow({ filtbar, selected, onPress }: Props) {
   return (
-    <View style={[ticket.filtbar, styles.bar]}>
+    <View style={[hotelfilter.filtbar, styles.bar]}>
       {filtbar.map((entry, p) => {
         const on = selected === p;
         return (
           <Pressable
             key={entry.default}
-            style={[ticket.filtitem, p === 3 && base.bdRnone]}
+            style={[hotelfilter.filtitem, p === 3 && base.bdRnone]}
             onPress={() => onPress(p)}
             accessibilityRole="button"
             aria-expanded={on}
             testID={`filter-bar-${p}`}
           >
-            <Text style={[ticket.filttxt, ticket.filttxt_s, on && ticket.filttxton]} numberOfLines={1}>
+            <Text style={[hotelfilter.filttxt, hotelfilter.filttxt_s, on && hotelfilter.filttxton]} numberOfLines={1}>
               {barText(entry)}
             </Text>
-            <Image source={on ? pics.icon.arUp : pics.icon.arDown} style={ticket.filticon} accessible={false} />
+            <Image source={on ? pics.icon.arUp : pics.icon.arDown} style={hotelfilter.filticon} accessible={false} />
           </Pressable>
         );
       })}

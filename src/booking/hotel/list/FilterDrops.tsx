@@ -14,7 +14,8 @@ import {
   type FilterBar,
 } from '@/booking/hotel/listRules';
 import { px } from '@/frame/ui/px';
-import { base, ticket } from '@/frame/ui/styles';
+import { base } from '@/frame/ui/styles';
+import { hotelfilter } from '@/booking/hotel/list/filters';
 import { pics } from '@/pic';
 
 type Props = {
@@ -38,12 +39,17 @@ export function FilterDrop({ index, ...props }: Props & { index: number }) {
 /** The reset and apply buttons under a panel. */
 export function DropFooter({ onReset, onApply }: { onReset: () => void; onApply: () => void }) {
   return (
-    <View style={ticket.filtfoot}>
-      <Pressable style={ticket.filtfoot_btn_reset} onPress={onReset} accessibilityRole="button" testID="filter-reset">
-        <Text style={[ticket.filtfoot_btn_txt, base.black]}>重置筛选</Text>
+    <View style={hotelfilter.filtfoot}>
+      <Pressable
+        style={hotelfilter.filtfoot_btn_reset}
+        onPress={onReset}
+        accessibilityRole="button"
+        testID="filter-reset"
+      >
+        <Text style={[hotelfilter.filtfoot_btn_txt, base.black]}>重置筛选</Text>
       </Pressable>
-      <Pressable style={ticket.filtfoot_btn_ok} onPress={onApply} accessibilityRole="button" testID="filter-apply">
-        <Text style={[ticket.filtfoot_btn_txt, base.fff]}>显示结果</Text>
+      <Pressable style={hotelfilter.filtfoot_btn_ok} onPress={onApply} accessibilityRole="button" testID="filter-apply">
+        <Text style={[hotelfilter.filtfoot_btn_txt, base.fff]}>显示结果</Text>
       </Pressable>
     </View>
   );
@@ -53,17 +59,17 @@ export function DropFooter({ onReset, onApply }: { onReset: () => void; onApply:
 function SortDrop({ filtbar, onApply }: Props) {
   const sort = filtbar[0];
   return (
-    <View style={ticket.filtlist}>
+    <View style={hotelfilter.filtlist}>
       {sort.data.map((c, i) => (
         <Pressable
           key={c.value}
-          style={ticket.filtlistitem}
+          style={hotelfilter.filtlistitem}
           onPress={() => onApply(chooseSort(filtbar, i))}
           accessibilityRole="radio"
           aria-checked={i === sort.value.index}
           testID={`sort-${c.value}`}
         >
-          <Text style={[ticket.filtlitxt, i === sort.value.index && ticket.filtlitxton]}>{c.name}</Text>
+          <Text style={[hotelfilter.filtlitxt, i === sort.value.index && hotelfilter.filtlitxton]}>{c.name}</Text>
         </Pressable>
       ))}
     </View>
@@ -78,12 +84,12 @@ function AreaDrop({ filtbar, onChange, footer }: Props) {
   return (
     <View>
       {area.data.length > 0 ? (
-        <View style={ticket.filtmain2}>
-          <ScrollView style={ticket.filtleft}>
+        <View style={hotelfilter.filtmain2}>
+          <ScrollView style={hotelfilter.filtleft}>
             {area.data.map((c, i) => (
               <Pressable
                 key={`${c.poiKey}-${i}`}
-                style={[ticket.filtleft_item, i === area.click_index && ticket.filtleft_item_on]}
+                style={[hotelfilter.filtleft_item, i === area.click_index && hotelfilter.filtleft_item_on]}
                 onPress={() => onChange(highlightCategory(filtbar, i))}
                 accessibilityRole="tab"
                 aria-selected={i === area.click_index}
@@ -93,13 +99,13 @@ function AreaDrop({ filtbar, onChange, footer }: Props) {
               </Pressable>
             ))}
           </ScrollView>
-          <ScrollView style={ticket.filtright}>
+          <ScrollView style={hotelfilter.filtright}>
             {places.map((p, j) => {
               const on = chosenHere && area.value.itemindex === j;
               return (
                 <Pressable
                   key={`${p.code}-${j}`}
-                  style={ticket.filtright_item}
+                  style={hotelfilter.filtright_item}
                   onPress={() => onChange(choosePlace(filtbar, j))}
                   accessibilityRole="radio"
                   aria-checked={on}
@@ -108,7 +114,7 @@ function AreaDrop({ filtbar, onChange, footer }: Props) {
                   <Text style={on ? base.blue : base.black}>{p.name}</Text>
                   <Image
                     source={on ? pics.icon.checkon : pics.icon.check}
-                    style={ticket.filtright_icon}
+                    style={hotelfilter.filtright_icon}
                     accessible={false}
                   />
                 </Pressable>
@@ -128,9 +134,9 @@ function ClassPriceDrop({ filtbar, onChange, footer }: Props) {
   return (
     <View>
       <ScrollView style={styles.dropScroll}>
-        <View style={ticket.filtdropitem}>
+        <View style={hotelfilter.filtdropitem}>
           <GroupTitle title="星级" />
-          <View style={ticket.filtdroplist}>
+          <View style={hotelfilter.filtdroplist}>
             {sp.data.starlist.map((c, i) => (
               <Chip
                 key={c.name}
@@ -143,7 +149,7 @@ function ClassPriceDrop({ filtbar, onChange, footer }: Props) {
             ))}
           </View>
           <GroupTitle title="价格" />
-          <View style={ticket.filtdroplist}>
+          <View style={hotelfilter.filtdroplist}>
             {sp.data.pricelist.map((c, i) => (
               <Chip
                 key={c.name}
@@ -169,9 +175,9 @@ function GroupsDrop({ filtbar, onChange, footer }: Props) {
     <View>
       <ScrollView style={styles.dropScroll}>
         {groups.map((g, gi) => (
-          <View key={`${g.filterId}-${gi}`} style={ticket.filtdropitem}>
+          <View key={`${g.filterId}-${gi}`} style={hotelfilter.filtdropitem}>
             <GroupTitle title={g.filterName} />
-            <View style={ticket.filtdroplist}>
+            <View style={hotelfilter.filtdroplist}>
               {shownChips(g).map((c, ci) => (
                 <Chip
                   key={`${c.code}-${ci}`}
@@ -185,13 +191,13 @@ function GroupsDrop({ filtbar, onChange, footer }: Props) {
               ))}
             </View>
             <Pressable
-              style={ticket.filtdropli_more}
+              style={hotelfilter.filtdropli_more}
               onPress={() => onChange(toggleGroupOpen(filtbar, gi))}
               accessibilityRole="button"
               aria-expanded={!!g.open}
               testID={`chip-more-${g.filterId}`}
             >
-              <Text style={ticket.filtdropli_more_txt}>{g.open ? '收起' : '更多'}</Text>
+              <Text style={hotelfilter.filtdropli_more_txt}>{g.open ? '收起' : '更多'}</Text>
             </Pressable>
           </View>
         ))}
@@ -203,8 +209,8 @@ function GroupsDrop({ filtbar, onChange, footer }: Props) {
 
 function GroupTitle({ title }: { title: string }) {
   return (
-    <View style={ticket.filtdropti}>
-      <Text style={ticket.filtdroptitxt}>{title}</Text>
+    <View style={hotelfilter.filtdropti}>
+      <Text style={hotelfilter.filtdroptitxt}>{title}</Text>
     </View>
   );
 }
@@ -221,13 +227,16 @@ type ChipProps = {
 function Chip({ name, on, role, oneLine, onPress, testID }: ChipProps) {
   return (
     <Pressable
-      style={[ticket.filtdropli, on && ticket.filtdroplion]}
+      style={[hotelfilter.filtdropli, on && hotelfilter.filtdroplion]}
       onPress={onPress}
       accessibilityRole={role}
       aria-checked={on}
       testID={testID}
     >
-      <Text style={[ticket.filtdroplitxt, on && ticket.filtdroplitxton]} numberOfLines={oneLine ? 1 : undefined}>
+      <Text
+        style={[hotelfilter.filtdroplitxt, on && hotelfilter.filtdroplitxton]}
+        numberOfLines={oneLine ? 1 : undefined}
+      >
         {name}
       </Text>
     </Pressable>

@@ -6,11 +6,10 @@ import { home } from '@/frame/ui/styles/home';
 import { order } from '@/frame/ui/styles/order';
 import { popup } from '@/frame/ui/styles/popup';
 import { registry, type LocalSheetName, type StyleTable } from '@/frame/ui/styles/registry';
-import { ticket } from '@/frame/ui/styles/ticket';
 import { user } from '@/frame/ui/styles/user';
 import { vr } from '@/frame/ui/styles/vr';
 
-const shared = { base, home, dtl, user, add, popup, form, vr, ticket, order };
+const shared = { base, home, dtl, user, add, popup, form, vr, order };
 
 Object.assign(registry, shared);
 
@@ -25,6 +24,6 @@ export const sheets = registry as Sheets;
 
 export const SHARED_SHEET_NAMES = Object.keys(shared) as SharedSheetName[];
 
-export { add, base, dtl, form, home, order, popup, ticket, user, vr };
+export { add, base, dtl, form, home, order, popup, user, vr };
 export { registerSheet, type LocalSheetName, type StyleTable } from '@/frame/ui/styles/registry';
 export { tagChip } from '@/frame/ui/styles/home';

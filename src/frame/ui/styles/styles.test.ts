@@ -12,13 +12,24 @@ type RN = typeof import('react-native');
 // Sheets kept beside the one family that uses them, read by every check below as the shared ones are.
 const FAMILY_SHEETS = [
   '@/booking/hotel/hotelStay',
+  '@/booking/hotel/list/filters',
+  '@/booking/flight/flightList',
   '@/booking/spot/guideCards',
   '@/discovery/guide/poster',
   '@/booking/ticket/ticketRows',
   '@/booking/flight/searchSheet',
   '@/booking/pay/orderDone',
 ];
-const FAMILY_SHEET_NAMES = ['hotelstay', 'guidecard', 'poster', 'ticketrows', 'flightsearch', 'orderdone'];
+const FAMILY_SHEET_NAMES = [
+  'hotelstay',
+  'hotelfilter',
+  'flightlist',
+  'guidecard',
+  'poster',
+  'ticketrows',
+  'flightsearch',
+  'orderdone',
+];
 
 /**
  * Builds every sheet afresh for a window of the given width. A width of 300 makes
@@ -51,7 +62,7 @@ const entry = (sheet: string, style: string): Entry =>
 describe('sheet registry', () => {
   test('reaches every shared sheet, and every family sheet once loaded, by its name', () => {
     expect(Object.keys(sheets).sort()).toEqual(
-      ['add', 'base', 'dtl', 'form', 'home', 'order', 'popup', 'ticket', 'user', 'vr', ...FAMILY_SHEET_NAMES].sort(),
+      ['add', 'base', 'dtl', 'form', 'home', 'order', 'popup', 'user', 'vr', ...FAMILY_SHEET_NAMES].sort(),
     );
     expect(sheets.dtl).toBe(m.dtl);
     expect(sheets.base.container).toBeDefined();
@@ -68,7 +79,7 @@ describe('sheet registry', () => {
 describe('sizes', () => {
   test.each([
     ['dtl', 'bannerwrap', 'height', 562],
-    ['ticket', 'rili_item', 'width', 107],
+    ['flightlist', 'rili_item', 'width', 107],
     ['form', 'formbtn', 'height', 100],
     ['form', 'formbtn', 'borderRadius', 50],
     ['form', 'formbtn', 'marginHorizontal', 60],
@@ -137,13 +148,13 @@ describe('sizes', () => {
   });
 
   test('seven date cells fill the width and the eighth wraps', () => {
-    const cell = entry('ticket', 'rili_item').width as number;
+    const cell = entry('flightlist', 'rili_item').width as number;
     expect(7 * cell).toBeLessThanOrEqual(750 * unit);
     expect(8 * cell).toBeGreaterThan(750 * unit);
   });
 
   test.each([
-    ['hotel filter chips', 'ticket', 'filtdroplist', 'filtdropli', 3, 30 + 10],
+    ['hotel filter chips', 'hotelfilter', 'filtdroplist', 'filtdropli', 3, 30 + 10],
     ['top spots', 'home', 'jdtop', 'jdtopitem', 3, 30],
     ['spot name tiles', 'home', 'jdlist', 'jditem', 3, 30],
     ['goods grid', 'home', 'techan', 'tcitem', 2, 40],
@@ -187,7 +198,8 @@ describe('colours', () => {
 });
 
 describe('composition', () => {
-  const { base, home, user, ticket, dtl } = sheets;
+  const { base, home, user, dtl } = sheets;
+  const { flightlist } = sheets as unknown as Record<string, Record<string, TextStyle>>;
 
   test('a colour class after an area style wins over the base text colour', () => {
     const price = flatten([base.text, home.line_price, base.red]);
@@ -196,9 +208,9 @@ describe('composition', () => {
   });
 
   test('the later of two colour classes wins (a selected date)', () => {
-    expect(flatten([base.text, ticket.rili_txt_date, base.black]).color).toBe('#333');
-    expect(flatten([base.text, ticket.rili_txt_date, base.black, base.fff]).color).toBe('#fff');
-    expect(flatten([base.text, ticket.rili_txt_date]).fontWeight).toBe('bold');
+    expect(flatten([base.text, flightlist.rili_txt_date, base.black]).color).toBe('#333');
+    expect(flatten([base.text, flightlist.rili_txt_date, base.black, base.fff]).color).toBe('#fff');
+    expect(flatten([base.text, flightlist.rili_txt_date]).fontWeight).toBe('bold');
   });
 
   test('a tab keeps its height whether selected or not; only the underline colour changes', () => {
