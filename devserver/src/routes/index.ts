@@ -1,5 +1,6 @@
 import type { ApiArea } from '../context';
 import address from './address';
+import cityer from './cityer';
 import cityerCurrency from './cityerCurrency';
 import cityList from './citylist';
 import collect from './collect';
@@ -44,4 +45,5 @@ export const apiAreas: ApiArea[] = [
   address,
   currency,
   cityerCurrency,
+  cityer,
 ];
