@@ -168,8 +168,10 @@ async function roadBenches() {
     ['scripts/bench-ticket-road.ts', 'ticket road'],
     ['scripts/bench-orders.ts', 'orders'],
     ['scripts/bench-usercentre-road.ts', 'user centre road'],
+    ['scripts/bench-message-list.ts', 'message list'],
     ['scripts/bench-flight-line.ts', 'flight and tour line'],
     ['scripts/bench-mall.ts', 'mall list and road'],
+    ['scripts/bench-currency.ts', 'currency ledger and roads'],
   ] as const) {
     if (ONLY_LIST && what !== 'hotel list') continue;
     const r = spawnSync('npx', ['tsx', join(ROOT, script), resolve(ROOT, process.env.BENCH_APP_DIST || 'dist-bench')], {
