@@ -30,7 +30,7 @@ describe('the city figures and the market', () => {
     expect((await post(app, '/cityer/data', [['city_id', '']])).body.status).toBe(-1);
   });
 
-  test('both tabs over pages; a detail by id; a purchase request kept once', async () => {
+  test('both tabs over pages; a detail by id; a purchase request taken, also again', async () => {
     const t = await loginAs(app, MASTER);
     const tab = async (type: string, page: string) =>
       (
@@ -56,10 +56,7 @@ describe('the city figures and the market', () => {
     const detail = (await post(app, '/cityer/transdata', [['id', id]], as(t))).body.data;
     expect(detail).toMatchObject({ city_name: '曼谷', price: foreign[0]!.price });
     expect((await post(app, '/cityer/buycity', [['id', id]], as(t))).body.status).toBe(1);
-    expect((await post(app, '/cityer/buycity', [['id', id]], as(t))).body).toEqual({
-      status: 0,
-      data: { error: '您已提交过该城市的购买意向' },
-    });
+    expect((await post(app, '/cityer/buycity', [['id', id]], as(t))).body.status).toBe(1);
     expect((await post(app, '/cityer/buycity', [['id', '1']], as(t))).body.status).toBe(0);
   });
 
@@ -104,6 +101,9 @@ describe('the card and the withdrawal', () => {
 
     const other = await loginAs(app, MASTER_WITH_CARD);
     expect(await cards(other)).toEqual([expect.objectContaining({ card_num: '886', card_bank_logo: '' })]);
+    const plain = await loginAs(app, '13800000001');
+    expect(await cards(plain)).toEqual([expect.objectContaining({ card_bank: '中国工商银行' })]);
+    expect(String((await cards(plain))[0]!.card_bank_logo)).toMatch(/^http:\/\/.+\/media\/bank\.svg$/);
   });
 
   test('a withdrawal lowers the commission with a ledger row; one above it, or without a card, is refused', async () => {

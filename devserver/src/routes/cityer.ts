@@ -84,7 +84,7 @@ type MasterBook = { cards: BankCardReply[]; intents: { id: number; at: string }[
 // Beside the state, as the wallets are, so a reset forgets them too.
 const books = new WeakMap<State, Map<number, MasterBook>>();
 
-/** The seed entry of a user: their own, else the one every other logged-in user shares the shape of. */
+/** The seed entry of a user: their own, else the shared one (cities, certificates and a card with a logo). */
 function seedOf(user: User): SeedMaster {
   return seed.masters[String(user.id)] ?? seed.masters.default!;
 }
@@ -161,8 +161,8 @@ const cityer: ApiArea = async (app, ctx) => {
     const listing = LISTINGS.find((l) => String(l.id) === field(req, 'id'));
     if (!listing) return refuse('该城市已下架');
     const b = bookOf(ctx.store.current, user);
-    if (b.intents.some((i) => i.id === listing.id)) return refuse('您已提交过该城市的购买意向');
-    b.intents.push({ id: listing.id, at: new Date().toISOString() });
+    // A request repeated for a city is taken again: staff call once whatever the count.
+    b.intents = [...b.intents.filter((i) => i.id !== listing.id), { id: listing.id, at: new Date().toISOString() }];
     return ok({});
   });
 
