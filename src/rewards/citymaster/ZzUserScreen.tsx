@@ -58,25 +58,35 @@ export function ZzUserScreen(_props: SceneProps<'zz_user'>) {
   };
 
   const photo = data.photo_path;
+  const picture = (
+    <Image
+      source={photo ? { uri: photo } : pics.logo}
+      style={user.photo}
+      resizeMode={photo ? 'cover' : 'contain'}
+      accessibilityLabel="头像"
+      testID="zz-user-photo-img"
+    />
+  );
 
   return (
     <RefreshScrollView style={base.container} testID="zz-user" refreshing={load.refreshing} onRefresh={_onRefresh}>
       <View testID={loggedIn ? 'zz-user-logged-in' : 'zz-user-logged-out'}>
         <ImageBackground source={pics.zzBg} style={user.userhead} resizeMode="cover">
-          <Pressable
-            style={user.photo_box}
-            onPress={loggedIn ? undefined : () => push('login')}
-            accessibilityRole={loggedIn ? 'image' : 'button'}
-            accessibilityLabel={loggedIn ? '头像' : '登录/注册'}
-            testID="zz-user-photo"
-          >
-            <Image
-              source={photo ? { uri: photo } : pics.logo}
-              style={user.photo}
-              resizeMode={photo ? 'cover' : 'contain'}
-              testID="zz-user-photo-img"
-            />
-          </Pressable>
+          {loggedIn ? (
+            <View style={user.photo_box} testID="zz-user-photo">
+              {picture}
+            </View>
+          ) : (
+            <Pressable
+              style={user.photo_box}
+              onPress={() => push('login')}
+              accessibilityRole="button"
+              accessibilityLabel="登录/注册"
+              testID="zz-user-photo"
+            >
+              {picture}
+            </Pressable>
+          )}
           {loggedIn ? (
             <Text style={[base.text, user.username, styles.name]} testID="zz-user-name">
               {data.username}
