@@ -7,7 +7,6 @@ import { FavouriteCard } from '@/account/collect/FavouriteCards';
 import type { Favourite } from '@/account/collect/types';
 import { KindTabBar } from '@/account/kinds/KindTabBar';
 import { KIND_TITLES, OPENING_TAB, kindAt, type ContentKind } from '@/account/kinds/kindTabs';
-import { useMounted } from '@/frame/kit/useMounted';
 import { useServerAction } from '@/frame/kit/useServerAction';
 import type { SceneProps } from '@/frame/scene';
 import { usePagedList } from '@/frame/kit/usePagedList';
@@ -16,12 +15,12 @@ import { PageHeader } from '@/frame/ui/PageHeader';
 import { PagedListView } from '@/frame/ui/PagedListView';
 import { base } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
-import { askConfirm } from '@/platform/confirm';
+import { ASK_DELETE, useAskFirst } from '@/frame/shared/askFirst';
 
 /** "我的收藏": the favourites of each kind, a tab per kind, opening on "景点"; a card opens its item. */
 export function CollectScreen(_props: SceneProps<'collect'>) {
   const [tabIndex, setTabIndex] = useState(OPENING_TAB);
-  const mounted = useMounted();
+  const askFirst = useAskFirst();
 
   // The query is the tab's position; each kind has its endpoint, so rows keep the kind they came as.
   const paged = usePagedList<Favourite, Favourite[], { type: ContentKind; page: number }, number>({
@@ -43,11 +42,9 @@ export function CollectScreen(_props: SceneProps<'collect'>) {
     (item: Favourite) => {
       const what = removal(item);
       if (!what || remove.locked()) return;
-      void askConfirm({ title: '操作提示', message: '确定删除么？', cancelText: '取消', okText: '确定' }).then((ok) => {
-        if (ok && mounted.current) remove.run(what);
-      });
+      askFirst(ASK_DELETE, () => remove.run(what));
     },
-    [remove, mounted],
+    [remove, askFirst],
   );
 
   if (paged.state.isLoading) return <LoadingPage load={paged} />;
