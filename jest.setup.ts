@@ -43,11 +43,17 @@ jest.mock('@uiw/react-native-alipay', () => {
 // Each phone service of src/platform/ answers from its fake while a test names it
 // (screenTestBed({ fakes: ['confirm'] })), else from its own module: see src/frame/testing/platformFakes.tsx.
 jest.mock('@/platform/alipay', () => require('@/frame/testing/platformFakes').switched.alipay);
+jest.mock('@/platform/ble', () => require('@/frame/testing/platformFakes').switched.ble);
+jest.mock('@/platform/callstate', () => require('@/frame/testing/platformFakes').switched.callstate);
+jest.mock('@/platform/camera', () => require('@/frame/testing/platformFakes').switched.camera);
 jest.mock('@/platform/confirm', () => require('@/frame/testing/platformFakes').switched.confirm);
 jest.mock('@/platform/datepicker', () => require('@/frame/testing/platformFakes').switched.datepicker);
 jest.mock('@/platform/location', () => require('@/frame/testing/platformFakes').switched.location);
+jest.mock('@/platform/permissions', () => require('@/frame/testing/platformFakes').switched.permissions);
+jest.mock('@/platform/photosaver', () => require('@/frame/testing/platformFakes').switched.photosaver);
 jest.mock('@/platform/picturepicker', () => require('@/frame/testing/platformFakes').switched.picturepicker);
 jest.mock('@/platform/richtext', () => require('@/frame/testing/platformFakes').switched.richtext);
+jest.mock('@/platform/sms', () => require('@/frame/testing/platformFakes').switched.sms);
 jest.mock('@/platform/urlopener', () => require('@/frame/testing/platformFakes').switched.urlopener);
 jest.mock('@/platform/webview', () => require('@/frame/testing/platformFakes').switched.webview);
 jest.mock('@/platform/wechat', () => require('@/frame/testing/platformFakes').switched.wechat);
