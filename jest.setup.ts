@@ -35,6 +35,15 @@ jest.mock('react-native-wechat-lib', () => ({
   isWXAppInstalled: jest.fn(async () => true),
   pay: jest.fn(async () => ({ errCode: 0 })),
 }));
+jest.mock('react-native-ble-manager', () => {
+  const done = jest.fn(async () => undefined);
+  const subscription = () => ({ remove: jest.fn() });
+  const BleManager = new Proxy(
+    {},
+    { get: (_, key) => (String(key).startsWith('on') ? subscription : key === '__esModule' ? undefined : done) },
+  );
+  return { __esModule: true, default: BleManager };
+});
 jest.mock('@uiw/react-native-alipay', () => {
   const Alipay = { alipay: jest.fn(async () => ({ resultStatus: '9000' })), setAlipaySandbox: jest.fn() };
   return { __esModule: true, default: Alipay, Alipay };
