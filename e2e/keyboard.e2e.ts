@@ -307,13 +307,17 @@ test('flight booking from the keyboard: the add icon, the passenger form with it
   await login(page, request, '13900000081');
   await page.getByTestId('tab-find').click();
   await shown(page, 'find-flight-0').click();
+  await expect(shown(page, 'fare-book-0')).toBeVisible();
+  await walkScreen(page, await shown(page, 'page-header-title').innerText(), ['header-back']);
   await shown(page, 'fare-book-0').focus();
   await page.keyboard.press('Enter');
   await expect(shown(page, 'jipiao-book')).toBeVisible();
+  await walkScreen(page, '提交订单', ['header-back', 'book-man-add']);
 
   await shown(page, 'book-man-add').focus();
   await page.keyboard.press('Enter');
   await expect(shown(page, 'jipiao-book-man')).toBeVisible();
+  await walkScreen(page, '添加乘机人', ['header-back']);
   await shown(page, 'man-name').focus();
   await page.keyboard.type('张三');
   await page.keyboard.press('Tab');
@@ -364,4 +368,42 @@ test('the international passenger form: the sex radios by Tab, the document popu
   await page.keyboard.press('Escape');
   await expect(shown(page, 'select-popup')).toHaveCount(0);
   await expect(shown(page, 'man-zjtype')).toHaveText('护照');
+});
+
+test('tour lines by keyboard: the list, and the detail with its back arrow and favourite first', async ({ page }) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await openScene(page, '/line');
+  await expect(shown(page, 'line-row-0')).toBeVisible();
+  await walkScreen(page, '旅游线路', ['header-back', 'line-row-0']);
+  await shown(page, 'line-row-0').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'line-title')).toHaveText('亚龙湾—蜈支洲岛一日游');
+  await walkScreen(page, '亚龙湾—蜈支洲岛一日游', ['line-back', 'line-collect']);
+  await expect(shown(page, 'line-date-button')).toHaveAttribute('aria-label', `游玩日期 ${day(2)}`);
+});
+
+test('signed in, my orders, an order and the ticket refund form walk by keyboard', async ({ page, request }) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await login(page, request, '13800000001');
+  await shown(page, 'user-menu-门票订单').click();
+  await expect(shown(page, 'order-row-0')).toBeVisible();
+  // The back arrow, then the three tabs kinds 5 shows, then the first row.
+  await walkScreen(page, '门票订单', ['header-back', 'order-tab-0', 'order-tab-1', 'order-tab-4', 'order-row-0-open']);
+  await shown(page, 'order-row-0-open').click();
+  await expect(shown(page, 'order-dtl-amounts')).toBeVisible();
+  await walkScreen(page, '订单详情', ['header-back', 'order-dtl-line-0']);
+  await page.goBack();
+  await shown(page, 'order-tab-4').click();
+  await shown(page, 'order-tab-0').click();
+  for (let i = 0; i < 8; i++) {
+    const refund = shown(page, `order-row-${i}-bars-order_tuipiao`);
+    if (await refund.isVisible()) {
+      await refund.click();
+      break;
+    }
+  }
+  await expect(shown(page, 'order-tuipiao')).toBeVisible();
+  await walkScreen(page, '申请退票', ['header-back', 'tuipiao-cause', 'tuipiao-content', 'tuipiao-submit']);
 });

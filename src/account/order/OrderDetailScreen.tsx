@@ -18,7 +18,7 @@ import { pics } from '@/pic';
 import { orderApi } from '@/account/order/api';
 import { EMPTY_DETAIL } from '@/account/order/decoders';
 import { GoodsLine, OrderBars } from '@/account/order/OrderParts';
-import { amountLines, BACK_DELAY, NO_ROOM, orderLabel } from '@/account/order/orderRules';
+import { amountLines, BACK_DELAY, NO_ROOM, orderLabel, readKind } from '@/account/order/orderRules';
 import type { ShownFlight, ShownOrderDetail } from '@/account/order/types';
 import { useOrderActions } from '@/account/order/useOrderActions';
 
@@ -95,7 +95,7 @@ function FlightBlock({ flight, price }: { flight: ShownFlight; price: string }) 
 /** One order in full: its status, the block of its kind, its lines, amounts, refund rule and actions. */
 export function OrderDetailScreen({ params }: SceneProps<'order_food_dtl'>) {
   const [order_id] = useState<Id>(() => params.orderid ?? '');
-  const [type] = useState(() => Number(params.ordertype));
+  const [type] = useState(() => readKind(params.ordertype));
   const later = useLater();
 
   const detail = useServerData(orderApi.detail, { id: order_id }, { initial: EMPTY_DETAIL });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePagedList } from '@/frame/kit/usePagedList';
@@ -16,6 +16,7 @@ import { useOrderActions } from '@/account/order/useOrderActions';
 import {
   hotelNote,
   listTitle,
+  readKind,
   orderLabel,
   rowOpensDetail,
   startTab,
@@ -47,7 +48,8 @@ function SceneRow({ row, index }: { row: ShownOrder; index: number }) {
 }
 
 // The buttons lie under the pressable part rather than inside it, so no control holds another.
-function OrderRow({ kind, row, index, onAction }: RowProps) {
+// A row is drawn again only when its order or place changes.
+const OrderRow = memo(function OrderRow({ kind, row, index, onAction }: RowProps) {
   const note = hotelNote(kind, row);
   return (
     <View style={order.order_item} testID={`order-row-${index}`}>
@@ -90,11 +92,11 @@ function OrderRow({ kind, row, index, onAction }: RowProps) {
       <OrderBars kind={kind} codes={row} onPress={(a) => onAction(a, row)} testID={`order-row-${index}-bars`} />
     </View>
   );
-}
+});
 
 /** My orders of one kind, by status tab, page by page, each with its actions. */
 export function OrderListScreen({ params }: SceneProps<'order_food'>) {
-  const [kind] = useState(() => Number(params.ordertype));
+  const [kind] = useState(() => readKind(params.ordertype));
   const [tab] = useState(() => statusTabs(kind));
   const [tabIndex, setTabIndex] = useState(() => startTab(kind));
 
@@ -115,19 +117,19 @@ export function OrderListScreen({ params }: SceneProps<'order_food'>) {
   };
 
   const { press } = actions;
+  const onAction = useCallback(
+    (a: OrderAction, row: ShownOrder) =>
+      press(a, { id: row.id, goods: row.goods, flight: row.goods[0]?.flight ?? null }),
+    [press],
+  );
   const renderItem = useCallback(
     ({ item, index }: { item: ShownOrder; index: number }) =>
       rowOpensDetail(kind) ? (
-        <OrderRow
-          kind={kind}
-          row={item}
-          index={index}
-          onAction={(a, row) => press(a, { id: row.id, goods: row.goods, flight: row.goods[0]?.flight ?? null })}
-        />
+        <OrderRow kind={kind} row={item} index={index} onAction={onAction} />
       ) : (
         <SceneRow row={item} index={index} />
       ),
-    [kind, press],
+    [kind, onAction],
   );
 
   if (paged.isLoading) return <LoadingPage load={paged} />;

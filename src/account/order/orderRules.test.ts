@@ -9,6 +9,7 @@ import {
   listTitle,
   orderBars,
   orderLabel,
+  readKind,
   statusTabs,
   startTab,
   ticketRefund,
@@ -76,6 +77,16 @@ describe('label and button bars by kind, order_status, refund_status and is_refu
 });
 
 describe('the list: titles, tabs and the body of a page', () => {
+  test.each<[unknown, number]>([
+    [5, 5],
+    ['6', 6],
+    [undefined, 0],
+    ['x', 0],
+    ['', 0],
+  ])('ordertype %j reads as kind %s', (v, kind) => {
+    expect(readKind(v)).toBe(kind);
+  });
+
   test.each<[unknown, string, (string | null)[] | null, number]>([
     [1, '线路订单', ['全部', '待付款', '', '', '待评价'], 0],
     [2, '商城订单', ['全部', '待付款', '待发货', '待收货', '待评价'], 0],

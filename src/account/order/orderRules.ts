@@ -118,6 +118,12 @@ export const BACK_DELAY = 1000;
 
 // The list
 
+/** The screen's kind from its `ordertype` parameter; a missing or garbled one reads 0, a kind of no title. */
+export function readKind(v: unknown): number {
+  const n = Number(v);
+  return v !== null && v !== '' && Number.isFinite(n) ? n : 0;
+}
+
 const TITLES: Readonly<Record<number, string>> = {
   1: '线路订单',
   2: '商城订单',

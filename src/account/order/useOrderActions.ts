@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { useMounted } from '@/frame/kit/useMounted';
 import { useServerAction } from '@/frame/kit/useServerAction';
@@ -114,5 +114,10 @@ export function useOrderActions(kind: number, opts: OrderActionsOptions) {
     }
   };
 
-  return { press, wait: all.some((a) => a.wait) };
+  // One function for the screen's life, so list rows drawn with it need not be drawn again.
+  const latest = useRef(press);
+  latest.current = press;
+  const stablePress = useCallback((action: OrderAction, order: ActedOrder) => latest.current(action, order), []);
+
+  return { press: stablePress, wait: all.some((a) => a.wait) };
 }

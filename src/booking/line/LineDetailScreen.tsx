@@ -13,6 +13,7 @@ import { FavouriteSwitch } from '@/frame/shared/FavouriteSwitch';
 import { useFavourite } from '@/frame/shared/useFavourite';
 import { getDateString } from '@/frame/services/dates';
 import { Carousel } from '@/frame/ui/Carousel';
+import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { FloatingBack } from '@/frame/ui/FloatingBack';
 import { FormLine } from '@/frame/ui/FormLine';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
@@ -46,10 +47,15 @@ export function LineDetailScreen({ params }: SceneProps<'line_dtl'>) {
     push('ticket_book', { ctype: 1, id, date: time });
   };
 
+  useDocumentTitle(data.title || '线路详情');
+
   if (detail.isLoading) return <LoadingPage load={detail} />;
 
   return (
     <View style={base.container} testID="line-detail">
+      {/* First in the Tab order, though drawn over the page. */}
+      <FloatingBack testID="line-back" />
+      <FavouriteSwitch on={data.is_collect} onPress={collect} place="floating" testID="line-collect" />
       <ScrollView style={base.flex1} testID="line-detail-scroll">
         <Carousel
           data={data.banner}
@@ -121,9 +127,6 @@ export function LineDetailScreen({ params }: SceneProps<'line_dtl'>) {
           <Text style={hotel.dtlfoot_btntxt}>立即预定</Text>
         </Pressable>
       </View>
-
-      <FloatingBack testID="line-back" />
-      <FavouriteSwitch on={data.is_collect} onPress={collect} place="floating" testID="line-collect" />
 
       {viewer}
       {detail.wait || collectWait ? <WaitSpinner /> : null}

@@ -11,6 +11,21 @@ describe('redact', () => {
     ['an identity number', 'passenger 46000219900101123X ok', 'passenger *** ok'],
     ['a bank card number', 'card 6222021234567890123', 'card ***'],
     [
+      'a passport number inside a form-encoded JSON field',
+      `type=7&touristList=${encodeURIComponent('[{"firstname":"LEI","psptId":"E1234567"}]')}&num=1`,
+      'type=7&touristList=[{"firstname":"LEI","psptId":"***"}]&num=1',
+    ],
+    [
+      'identity numbers under the booking names',
+      `personList=${encodeURIComponent('[{"identityNo":"46000219900101123X","idnum":"460002900101123"}]')}`,
+      'personList=[{"identityNo":"***","idnum":"***"}]',
+    ],
+    [
+      'an encoded field without secrets stays as sent',
+      'title=%E6%88%90%E4%BA%BA+%2B+1',
+      'title=%E6%88%90%E4%BA%BA+%2B+1',
+    ],
+    [
       'a reply quoted by a parse error',
       'SyntaxError: "{"data":{"access_token":"T0k","code": "1234"}}x" is not valid JSON',
       'SyntaxError: "{"data":{"access_token":"***","code": "***"}}x" is not valid JSON',

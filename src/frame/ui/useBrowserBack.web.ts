@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 /** The mark of the history entry that stands for an open window over the scene. */
 const MARK = 'sunquayOverWindow';
@@ -19,7 +19,8 @@ export function useBrowserBack(open: boolean, close: () => void): void {
   const closeRef = useRef(close);
   closeRef.current = close;
 
-  useEffect(() => {
+  // Before the window is first painted: a back pressed as soon as it shows must find its entry.
+  useLayoutEffect(() => {
     if (!open) return;
     window.history.pushState({ ...(window.history.state as object | null), [MARK]: true }, '', window.location.href);
     let entryGone = false;
