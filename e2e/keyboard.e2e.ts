@@ -407,3 +407,30 @@ test('signed in, my orders, an order and the ticket refund form walk by keyboard
   await expect(shown(page, 'order-tuipiao')).toBeVisible();
   await walkScreen(page, '申请退票', ['header-back', 'tuipiao-cause', 'tuipiao-content', 'tuipiao-submit']);
 });
+
+test('signed in, the watch screen, its album, the steps ledger and the steps exchange walk by keyboard', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await login(page, request, '13800000001');
+  await shown(page, 'user-menu-我的手表').click();
+  await expect(shown(page, 'watch-link')).toBeVisible();
+  await walkScreen(page, '我的手表', ['header-back', 'header-btn', 'watch-camera', 'watch-link']);
+  await shown(page, 'watch-camera').click();
+  await shown(page, 'watch-shutter').click();
+  await shown(page, 'watch-album').click();
+  await expect(shown(page, 'album-tile-0')).toBeVisible();
+  await walkScreen(page, '图库', ['header-back', 'album-tile-0']);
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'album-save')).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('watch-camera-layer').getByTestId('header-back').click();
+  await shown(page, 'header-btn').click();
+  await expect(shown(page, 'step_list-row-0')).toBeVisible();
+  await walkScreen(page, '步数', ['header-back', 'step_list-button', 'step_list-row-0']);
+  await shown(page, 'step_list-button').click();
+  await expect(shown(page, 'step_exchange-submit')).toBeVisible();
+  await walkScreen(page, '兑换', ['header-back', 'step_exchange-num', 'step_exchange-all', 'step_exchange-submit']);
+});

@@ -170,6 +170,7 @@ async function roadBenches() {
     ['scripts/bench-usercentre-road.ts', 'user centre road'],
     ['scripts/bench-flight-line.ts', 'flight and tour line'],
     ['scripts/bench-mall.ts', 'mall list and road'],
+    ['scripts/bench-watch.ts', 'steps ledger and watch road'],
   ] as const) {
     if (ONLY_LIST && what !== 'hotel list') continue;
     const r = spawnSync('npx', ['tsx', join(ROOT, script), resolve(ROOT, process.env.BENCH_APP_DIST || 'dist-bench')], {
