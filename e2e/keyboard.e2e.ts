@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { day, login, openAgreement, openApp, pickCity, resetServer, shown, webFrame } from './helpers';
-import { badStops, tabStops as walk } from './keys';
+import { badStops, tabStops as walk, tabTo } from './keys';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -423,8 +423,12 @@ test('signed in, the watch screen, its album, the steps ledger and the steps exc
   await shown(page, 'watch-album').click();
   await expect(shown(page, 'album-tile-0')).toBeVisible();
   await walkScreen(page, '图库', ['header-back', 'album-tile-0']);
+  await shown(page, 'album-tile-0').focus();
   await page.keyboard.press('Enter');
   await expect(shown(page, 'album-save')).toBeVisible();
+  await tabTo(page, 'album-save');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('toast-text')).toHaveText('保存成功');
   await page.goBack();
   await page.getByTestId('watch-camera-layer').getByTestId('header-back').click();
   await shown(page, 'header-btn').click();
