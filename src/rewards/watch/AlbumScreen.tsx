@@ -69,8 +69,9 @@ export function AlbumScreen({ params }: SceneProps<'album'>) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: px(3) },
-  tile: { width: px(183), height: px(183), margin: px(3) },
+  // Four tiles of 183 to the 750 of the design width, with the rest as the gaps.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: px(2), paddingVertical: px(1.5) },
+  tile: { width: px(183), height: px(183), margin: px(1.5) },
   tilePic: { width: '100%', height: '100%' },
   full: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, backgroundColor: black },
   fullPic: { flex: 1, width: '100%' },
