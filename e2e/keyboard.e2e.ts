@@ -408,6 +408,44 @@ test('signed in, my orders, an order and the ticket refund form walk by keyboard
   await walkScreen(page, '申请退票', ['header-back', 'tuipiao-cause', 'tuipiao-content', 'tuipiao-submit']);
 });
 
+test('the user centre by keyboard: messages, favourites, my comments, the profile form and the fixed pages', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await login(page, request, '13800000001');
+  await shown(page, 'tab-msg').click();
+  await expect(shown(page, 'msg-row-0')).toBeVisible();
+  await walkScreen(page, '消息');
+  await shown(page, 'msg-row-0').click();
+  await expect(shown(page, 'umsg-dtl-title')).not.toHaveText('');
+  await walkScreen(page, '消息详情', ['header-back']);
+  await page.goBack();
+
+  await shown(page, 'tab-user').click();
+  await shown(page, 'user-menu-系统消息').click();
+  await expect(shown(page, 'umsg-row-0')).toBeVisible();
+  await walkScreen(page, '系统消息', ['header-back', 'umsg-all', 'umsg-delete', 'umsg-read', 'umsg-row-0-check']);
+  await page.goBack();
+  await shown(page, 'user-menu-我的收藏').click();
+  await expect(shown(page, 'collect-row-0')).toBeVisible();
+  await walkScreen(page, '我的收藏', ['header-back', 'collect-tab-0', 'collect-tab-1']);
+  await page.goBack();
+  await shown(page, 'user-menu-我的评价').click();
+  await expect(shown(page, 'comment-row-0')).toBeVisible();
+  await walkScreen(page, '我的评价', ['header-back', 'comment-tab-0', 'comment-tab-1', 'comment-tab-3']);
+  await page.goBack();
+  await shown(page, 'user-menu-基本资料').click();
+  await expect(shown(page, 'baseinfo-username')).not.toHaveValue('');
+  await walkScreen(page, '基本资料', ['header-back', 'baseinfo-photo', 'baseinfo-username']);
+
+  await openScene(page, '/modpwd');
+  await walkScreen(page, '修改密码', ['header-back', 'modpwd-old', 'modpwd-new', 'modpwd-again']);
+  await openScene(page, '/score');
+  await walkScreen(page, '我的积分', ['header-back', 'score-tab-1', 'score-tab-2']);
+});
+
 test('signed in, the watch screen, its album, the steps ledger and the steps exchange walk by keyboard', async ({
   page,
   request,

@@ -28,7 +28,7 @@ async function openHotelSearch(page: Page) {
   await expect(shown(page, 'hotel-search')).toBeVisible();
 }
 
-test('the start fetches no scene code but the start screen; a scene fetches its own at its first open', async ({
+test("the start fetches no scene code but the start screen; each scene's code is fetched once, by its open or ahead of it", async ({
   page,
 }) => {
   const scripts = scriptLog(page);
@@ -41,7 +41,7 @@ test('the start fetches no scene code but the start screen; a scene fetches its 
   await pickCity(page);
   await openHotelSearch(page);
   expect(scripts).toContain('HotelScreen');
-  expect(scripts).not.toContain('HotelListScreen');
+  // Once the tabs show, scenes not yet opened may have their code fetched at idle moments.
   await shown(page, 'hotel-search-btn').click();
   await expect(shown(page, 'hotel-row-1001')).toBeVisible();
   expect(scripts).toContain('HotelListScreen');
@@ -82,18 +82,20 @@ test('a fresh load on a scene address starts at the globe page without fetching 
 });
 
 test('scene code that cannot be fetched shows the error view; "重新加载" fetches it again', async ({ page }) => {
-  await openApp(page);
-  await pickCity(page);
-  await openHotelSearch(page);
+  // Refused from the start: a fetch ahead of the open fails quietly and leaves the open to try.
   let refused = 0;
   await page.route(/\/HotelListScreen-[0-9a-f]+\.js$/, (route) => {
     refused += 1;
     return route.abort('internetdisconnected');
   });
+  await openApp(page);
+  await pickCity(page);
+  await openHotelSearch(page);
+  const before = refused;
   await shown(page, 'hotel-search-btn').click();
   await expect(shown(page, 'error-view')).toBeVisible();
   await expect(shown(page, 'error-back')).toHaveText('返回');
-  expect(refused).toBe(1);
+  expect(refused).toBe(before + 1);
 
   await page.unroute(/\/HotelListScreen-[0-9a-f]+\.js$/);
   await shown(page, 'error-retry').click();
@@ -102,10 +104,10 @@ test('scene code that cannot be fetched shows the error view; "重新加载" fet
 });
 
 test('"返回" on scene code that cannot be fetched goes back to the scene below', async ({ page }) => {
+  await page.route(/\/HotelListScreen-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
   await openApp(page);
   await pickCity(page);
   await openHotelSearch(page);
-  await page.route(/\/HotelListScreen-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
   await shown(page, 'hotel-search-btn').click();
   await shown(page, 'error-back').click();
   await expect(shown(page, 'hotel-search')).toBeVisible();

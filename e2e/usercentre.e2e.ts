@@ -87,15 +87,15 @@ test('favourites and my comments open on "景点"; a favourite goes after "确�
   await login(page, request, MOBILE);
   await openMenu(page, '我的收藏');
   await expect(shown(page, 'collect-row-0')).toBeVisible();
-  expect(await lastBody(request, '/user/collect')).toEqual({ type: '2', page: '0' });
+  expect((await requests(request, '/user/collect'))[0].body).toEqual({ type: '2', page: '0' });
   await expectAccessible(page, 'collect');
   await shown(page, 'collect-tab-3').click();
-  await expect(shown(page, 'collect-row-2')).toContainText('黄灯笼辣椒酱');
+  await expect(shown(page, 'collect-row-2')).toContainText('三亚芒果');
   const first = await shown(page, 'collect-row-0').innerText();
   page.once('dialog', (d) => void d.accept());
   await shown(page, 'collect-row-0-del').click();
   await expect(shown(page, 'collect-rows')).not.toContainText(first.split('\n')[0]);
-  expect(await lastBody(request, '/collect/del')).toEqual({ type: '4', id: '4001' });
+  expect(await lastBody(request, '/collect/del')).toEqual({ type: '4', id: '42' });
   await page.goBack();
 
   await openMenu(page, '我的评价');

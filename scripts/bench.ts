@@ -1,13 +1,15 @@
 // Start-up bench: builds the web app and the bare Expo app of bench/bare-app/ in the same run and
 // prints, for both, the JavaScript fetched until the first screen shows and the time from
 // navigation to that screen (unthrottled and with the CPU slowed 4x, as on a mid-range phone),
-// then the ratios app / bare app; then runs the hotel list bench. Figures only: nothing here
-// passes or fails.
+// then the ratios app / bare app; then the time each scene takes to open from a press
+// (scripts/bench-scenes.ts, whose table gives every scene its row); then the hotel list and road
+// benches. Figures only: nothing here passes or fails.
 //
 //   npm run bench                 BENCH_PORT / BENCH_BARE_PORT pick the ports (default: free ones)
 //   BENCH_RUNS=7                  runs per figure
 //   BENCH_APP_DIST=dir            measure an existing build of the app instead of building one
-//   npm run bench -- --only list  the hotel list bench alone, over a fresh build (or BENCH_APP_DIST)
+//   npm run bench -- --only list    the hotel list bench alone, over a fresh build (or BENCH_APP_DIST)
+//   npm run bench -- --only scenes  the scene open table alone, likewise
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -23,7 +25,8 @@ const ROOT = join(__dirname, '..');
 const BARE = join(ROOT, 'bench/bare-app');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const THROTTLE = 4;
-const ONLY_LIST = process.argv.slice(2).join(' ') === '--only list';
+const ONLY = /^--only (list|scenes)$/.exec(process.argv.slice(2).join(' '))?.[1];
+const ONLY_LIST = ONLY === 'list';
 
 type Server = ReturnType<typeof buildServer>;
 
@@ -113,18 +116,34 @@ function printStart(name: string, f: StartFigures): void {
   );
 }
 
+const appDist = () => resolve(ROOT, process.env.BENCH_APP_DIST || 'dist-bench');
+
 async function main() {
-  if (ONLY_LIST) {
-    // The list bench answers every request of the page itself, whatever address the build names.
-    if (!process.env.BENCH_APP_DIST) exportWeb(ROOT, 'dist-bench', { EXPO_PUBLIC_SERVICEURL: 'http://127.0.0.1:8799' });
+  if (ONLY) {
+    // These benches answer every request of the page themselves, whatever address the build names.
+    if (!process.env.BENCH_APP_DIST) {
+      exportWeb(ROOT, 'dist-bench', { EXPO_PUBLIC_SERVICEURL: 'http://127.0.0.1:8799' });
+      rewriteBuild(join(ROOT, 'dist-bench'));
+    }
   } else await startUp();
-  await roadBenches();
+  if (ONLY !== 'list') sceneBench();
+  if (ONLY !== 'scenes') await roadBenches();
+}
+
+/** The scene open table, over the app build above. */
+function sceneBench() {
+  const r = spawnSync('npx', ['tsx', join(ROOT, 'scripts/bench-scenes.ts'), appDist()], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: process.env,
+  });
+  if (r.status !== 0) console.log('scene open bench did not finish');
 }
 
 async function startUp() {
   const appServer = buildServer({
     testMode: false,
-    distDir: resolve(ROOT, process.env.BENCH_APP_DIST || 'dist-bench'),
+    distDir: appDist(),
   });
   const bareServer = buildServer({ testMode: false, distDir: join(BARE, 'dist') });
   const browser = await chromium.launch({
@@ -168,12 +187,14 @@ async function roadBenches() {
     ['scripts/bench-ticket-road.ts', 'ticket road'],
     ['scripts/bench-orders.ts', 'orders'],
     ['scripts/bench-usercentre-road.ts', 'user centre road'],
+    ['scripts/bench-message-list.ts', 'message list'],
     ['scripts/bench-flight-line.ts', 'flight and tour line'],
     ['scripts/bench-mall.ts', 'mall list and road'],
+    ['scripts/bench-currency.ts', 'currency ledger and roads'],
     ['scripts/bench-watch.ts', 'steps ledger and watch road'],
   ] as const) {
     if (ONLY_LIST && what !== 'hotel list') continue;
-    const r = spawnSync('npx', ['tsx', join(ROOT, script), resolve(ROOT, process.env.BENCH_APP_DIST || 'dist-bench')], {
+    const r = spawnSync('npx', ['tsx', join(ROOT, script), appDist()], {
       cwd: ROOT,
       stdio: 'inherit',
       env: process.env,

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type {
   GoodsSummary,
   GuideSummary,
@@ -6,12 +9,11 @@ import type {
   SpotSummary,
 } from '../../src/frame/shared/content';
 import { commentsOf } from './comments';
-import { favouriteSeed } from './favourites';
 import { liveGuide } from './guides';
 import type { ItemKind } from './items';
 import { loadHotelSeed, type SeedHotel } from './routes/hotel';
 import { loadSpotSeed, type SeedSpotDetail } from './routes/jingdian';
-import type { Store } from './state';
+import { SEED_DIR, type Store } from './state';
 
 /** A card as `/user/collect` sends it: the summary of its kind as the server writes it. */
 type Wire<T> = { [K in keyof T]: T[K] extends boolean ? number : T[K] extends number | null ? number | string : T[K] };
@@ -24,6 +26,16 @@ export type FavouriteCardWire =
   | Wire<LineSummary>
   | Wire<GuideSummary>;
 
+type SeedRecord = Record<string, unknown>;
+
+/** The mall's goods and the tour lines, read from their areas' seed files as those areas serve them. */
+function seedList(file: string, key: string, idKey: string): Map<string, SeedRecord> {
+  const all = JSON.parse(readFileSync(path.join(SEED_DIR, file), 'utf8')) as Record<string, SeedRecord[]>;
+  return new Map((all[key] ?? []).map((r) => [String(r[idKey]), r]));
+}
+
+let goods: Map<string, SeedRecord> | undefined;
+let lines: Map<string, SeedRecord> | undefined;
 let hotels: Map<string, SeedHotel> | undefined;
 let spots: Map<string, SeedSpotDetail> | undefined;
 
@@ -73,10 +85,34 @@ export function favouriteCard(store: Store, kind: ItemKind, id: string): Favouri
     }
     case 3:
       return { id: /^\d+$/.test(id) ? Number(id) : id };
-    case 4:
-      return favouriteSeed().goods.find((g) => String(g.goods_id) === id) as Wire<GoodsSummary> | undefined;
-    case 5:
-      return favouriteSeed().lines.find((l) => String(l.id) === id) as Wire<LineSummary> | undefined;
+    case 4: {
+      goods ??= seedList('mall.json', 'goods', 'goods_id');
+      const g = goods.get(id);
+      if (!g) return undefined;
+      return {
+        goods_id: g.goods_id as number,
+        goods_name: String(g.goods_name ?? ''),
+        goods_pic: String(g.goods_pic ?? ''),
+        label: (g.label as string[]) ?? [],
+        sale_num: String(g.sale_num ?? ''),
+        goods_price: String(g.goods_price ?? ''),
+        suipian: String(g.suipian ?? ''),
+      };
+    }
+    case 5: {
+      lines ??= seedList('lines.json', 'lines', 'id');
+      const l = lines.get(id);
+      if (!l) return undefined;
+      return {
+        id: l.id as number,
+        cover_path: String(l.cover_path ?? ''),
+        fromcity: String(l.fromcity ?? ''),
+        title: String(l.title ?? ''),
+        label: (l.label as string[]) ?? [],
+        price: String(l.price ?? ''),
+        comment_num: String(commentsOf(store, 5, id).length),
+      };
+    }
     case 6: {
       const g = liveGuide(store.current, id);
       if (!g) return undefined;

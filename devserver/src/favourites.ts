@@ -4,10 +4,8 @@ import path from 'node:path';
 import type { ItemKind } from './items';
 import { SEED_DIR, type State, type Store, type User } from './state';
 
-/** seed/favourites.json: each seed user's favourites by kind, newest first, and the cards of goods and lines. */
+/** seed/favourites.json: each seed user's favourites by kind, newest first. */
 export type FavouriteSeed = {
-  goods: Record<string, unknown>[];
-  lines: Record<string, unknown>[];
   users: Record<string, Partial<Record<string, (string | number)[]>>>;
 };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { forgetLoadedScenes, LazyScene } from '@/frame/LazyScene';
+import { forgetLoadedScenes, LazyScene, warmScene } from '@/frame/LazyScene';
 import type { SceneComponent, SceneProps } from '@/frame/scene';
 
 jest.mock('@/frame/navigation', () => ({ pop: jest.fn() }));
@@ -90,5 +90,40 @@ describe('a scene whose code arrives at its first open', () => {
     await act(async () => settles[0].reject(new Error('late')));
     expect(quiet).not.toHaveBeenCalled();
     quiet.mockRestore();
+  });
+});
+
+describe('code fetched ahead of the open', () => {
+  beforeEach(() => forgetLoadedScenes());
+
+  test('a scene warmed before its open draws at once, from the one fetch', async () => {
+    const { load, settles } = manualLoader();
+    const warmed = warmScene('hotel_list', { load });
+    await act(async () => settles[0].resolve(Hotels));
+    await warmed;
+    open({ load });
+    expect(screen.getByTestId('hotels')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('an open while the warm-up is on its way waits for that fetch, not a second one', async () => {
+    const { load, settles } = manualLoader();
+    void warmScene('hotel_list', { load });
+    open({ load });
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    await act(async () => settles[0].resolve(Hotels));
+    expect(screen.getByTestId('hotels')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed warm-up stays quiet and leaves the open to fetch again', async () => {
+    const { load, settles } = manualLoader();
+    const warmed = warmScene('hotel_list', { load });
+    settles[0].reject(new Error('offline'));
+    await expect(warmed).resolves.toBeUndefined();
+    open({ load });
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => settles[1].resolve(Hotels));
+    expect(screen.getByTestId('hotels')).toBeTruthy();
   });
 });

@@ -29,6 +29,18 @@ function fetchScene(key: SceneKey, load: () => Promise<SceneComponent>): Promise
   return p;
 }
 
+/**
+ * Fetches a scene's code ahead of its open (a press under way, an idle moment), so the open draws
+ * at once. A failure is left for the open itself to meet and offer its retry.
+ */
+export function warmScene(key: SceneKey, entry: SceneEntry): Promise<void> {
+  if (!('load' in entry) || ready.has(key)) return Promise.resolve();
+  return fetchScene(key, entry.load).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 function known(key: SceneKey, entry: SceneEntry): SceneComponent | undefined {
   return 'screen' in entry ? entry.screen : ready.get(key);
 }

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type FC, type ReactNode } from 'react';
+import { useEffect, useMemo, type FC, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import {
 } from '@/frame/sceneKeys';
 import { sceneAddress } from '@/frame/sceneAddress';
 import { sceneTable } from '@/frame/scenes';
+import { warmSceneAfterStart, warmScenesWhenIdle } from '@/frame/sceneWarmup';
 import { CityMasterTabBar, MainTabBar } from '@/frame/TabBars';
 import { page, white } from '@/frame/ui/palette';
 import { MAX_APP_WIDTH } from '@/frame/ui/px';
@@ -106,6 +107,8 @@ function tabScreenOptions({ route, navigation }: TabOptionsArgs) {
 }
 
 function RootTabs() {
+  // From the first tab on, the code of the scenes still to come is fetched at idle moments.
+  useEffect(() => warmScenesWhenIdle(sceneTable), []);
   return (
     <MainTabs.Navigator initialRouteName="home" tabBar={(p) => <MainTabBar {...p} />} screenOptions={tabScreenOptions}>
       {MAIN_TABS.map((k) => (
@@ -165,6 +168,8 @@ function MainLandmark({ children }: { children: ReactNode }) {
 /** The app's root: one stack of every scene, the two tab containers inside it, the toast above all. */
 export function RootRouter() {
   const link = useMemo(linking, []);
+  // Every start leads from the globe page to the home tab.
+  useEffect(() => warmSceneAfterStart(sceneTable, 'home'), []);
   return (
     <SafeAreaProvider style={styles.column}>
       <MainLandmark>

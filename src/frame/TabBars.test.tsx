@@ -2,8 +2,11 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MAIN_TABS, ZZ_TABS } from '@/frame/sceneKeys';
+import { warmSceneNow } from '@/frame/sceneWarmup';
 import { on } from '@/frame/services/events';
 import { CityMasterTabBar, MainTabBar, mainTabPress } from '@/frame/TabBars';
+
+jest.mock('@/frame/sceneWarmup', () => ({ warmSceneNow: jest.fn() }));
 
 function barProps(shown: string, keys: readonly string[]) {
   const navigate = jest.fn();
@@ -46,6 +49,16 @@ describe('main tab bar', () => {
     expect(navigate.mock.calls.map((c) => c[0])).toEqual(['home', 'msg']);
     off();
   });
+});
+
+test("a touch on a tab not shown fetches its scene's code before the press ends; the shown tab's is in", () => {
+  const { props, navigate } = barProps('home', MAIN_TABS);
+  render(<MainTabBar {...props} />);
+  fireEvent(screen.getByTestId('tab-user'), 'pointerDown');
+  fireEvent(screen.getByTestId('tab-home'), 'pointerDown');
+  expect(warmSceneNow).toHaveBeenCalledTimes(1);
+  expect(warmSceneNow).toHaveBeenCalledWith('user');
+  expect(navigate).not.toHaveBeenCalled();
 });
 
 test('the city-master bar only switches', () => {

@@ -1,7 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { warmSceneNow } from '@/frame/sceneWarmup';
 import { emit } from '@/frame/services/events';
+import type { SceneKey } from '@/frame/sceneKeys';
 import { tabBar, tabLabel, tabLabelOn } from '@/frame/ui/palette';
 import { pics } from '@/pic';
 
@@ -54,6 +56,10 @@ function Bar({ state, navigation, items, hook }: BottomTabBarProps & { items: Ta
           <Pressable
             key={item.key}
             style={styles.tab}
+            // The scene's code is fetched from the touch on, while the finger is still down.
+            onPointerDown={() => {
+              if (!on && route) warmSceneNow(route.name as SceneKey);
+            }}
             onPress={press}
             accessibilityRole="tab"
             accessibilityLabel={item.name ?? item.label}

@@ -49,7 +49,13 @@ const collected: Step = async (w) => {
 // Fragments may overlap: the last one lies on top of the others. The seed's first is always refused.
 const collectLast: Step = async (w) => {
   const fragments = w.shown('signin-fragments').locator('[data-testid^="signin-frag-"]:not([data-testid$="-place"])');
-  await fragments.last().click({ timeout: STEP_MS });
+  // Pressed again and again, the finger lands where the fragment stood, flown or not.
+  if (w.quick)
+    await fragments
+      .last()
+      .click({ timeout: 1500, force: true })
+      .catch(() => undefined);
+  else await fragments.last().click({ timeout: STEP_MS });
 };
 // A flown fragment takes no tap until the page loads again.
 const collectAgain = seq(back, openSignin, signinLoaded, collectLast);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
 import { userApi } from '@/account/user/api';
@@ -146,20 +146,7 @@ export function UserScreen({ routeKey }: SceneProps<'user'>) {
         ))}
       </View>
 
-      {MENU_GROUPS.map((group, g) => (
-        <View key={g} style={[user.menulist, styles.group]}>
-          {group.map((entry, i) => (
-            <MenuRow
-              key={entry.text}
-              icon={pics.icon[entry.icon]}
-              text={entry.text}
-              link={open(entry)}
-              style={i === group.length - 1 ? base.bdBnone : undefined}
-              testID={`user-menu-${entry.text}`}
-            />
-          ))}
-        </View>
-      ))}
+      <UserMenu loggedIn={loggedIn} />
 
       {loggedIn ? (
         <Pressable style={user.loginout} onPress={loginOut} accessibilityRole="button" testID="user-logout">
@@ -169,5 +156,29 @@ export function UserScreen({ routeKey }: SceneProps<'user'>) {
     </RefreshScrollView>
   );
 }
+
+/**
+ * The user-centre menu. It changes only with the login, so the profile's reply, a pull or a
+ * balance update leaves its rows as they are drawn.
+ */
+const UserMenu = memo(function UserMenu({ loggedIn }: { loggedIn: boolean }) {
+  const open = (target: SceneTarget) => () => {
+    if (loggedIn) openScene(target);
+  };
+  return MENU_GROUPS.map((group, g) => (
+    <View key={g} style={[user.menulist, styles.group]}>
+      {group.map((entry, i) => (
+        <MenuRow
+          key={entry.text}
+          icon={pics.icon[entry.icon]}
+          text={entry.text}
+          link={open(entry)}
+          style={i === group.length - 1 ? base.bdBnone : undefined}
+          testID={`user-menu-${entry.text}`}
+        />
+      ))}
+    </View>
+  ));
+});
 
 const styles = { group: { marginBottom: px(20) } };

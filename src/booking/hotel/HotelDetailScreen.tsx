@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { hotelApi } from '@/booking/hotel/api';
@@ -71,7 +71,6 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
 
   // The plans always open for today to tomorrow, whatever dates came before.
   const [asked, setAsked] = useState<DateRange>(() => ({ start_time: getDateString(0), end_time: getDateString(1) }));
-  const askedRef = useRef(asked);
   // The stay the shown plans are priced for: set with each accepted reply.
   const [stay, setStay] = useState<StayDates | null>(null);
   const rooms = useServerData(
@@ -79,7 +78,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
     { id, ...asked },
     {
       initial: [],
-      onData: () => setStay(stayDatesOf(askedRef.current.start_time, askedRef.current.end_time)),
+      onData: (_rooms, sent) => setStay(stayDatesOf(sent.start_time, sent.end_time)),
     },
   );
   const { reload: reloadRooms } = rooms;
@@ -87,7 +86,6 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
   useEvent('update_roomlist', (payload) => {
     const range = parseDateRange(payload?.timedata);
     if (!range) return;
-    askedRef.current = range;
     setAsked(range);
     reloadRooms({ id, ...range });
   });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import { mallApi } from '@/booking/mall/api';
@@ -25,6 +25,7 @@ import type { SceneProps } from '@/frame/scene';
 import { toJsonText } from '@/frame/sceneParams';
 import { useEvent } from '@/frame/services/events';
 import { tip } from '@/frame/services/toast';
+import { idKey, listKeys } from '@/frame/ui/listKeys';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { RefreshScrollView } from '@/frame/ui/RefreshScrollView';
@@ -46,28 +47,43 @@ type RowProps = {
 
 /** One cart line; its quantity changes are its own, one at a time, so another row's press is never lost. */
 function CartRow({ row, index, ticked, onTick, onType, onSending, reload }: RowProps) {
+  const inFlight = useRef(false);
+  const settled = () => {
+    inFlight.current = false;
+    onSending(false);
+  };
   const edit = useServerAction(mallApi.cartEdit, {
     onDone: () => {
-      onSending(false);
+      settled();
       reload();
     },
     onRefused: () => {
-      onSending(false);
+      settled();
       reload();
     },
     onFailed: (why) => {
-      onSending(false);
+      settled();
       // The server's quantity goes back into the field; an expiry has logged out already.
       if (why !== 'expired') reload();
     },
   });
+  // A row that a reload took away hears no reply of its own: its spinner share goes with it.
+  useEffect(
+    () => () => {
+      if (inFlight.current) onSending(false);
+    },
+    [onSending],
+  );
 
   const _change_num = (buy_num: Quantity) => {
     if (!isQuantity(buy_num)) {
       tip('请输入正确数量');
       return;
     }
-    if (edit.run({ id: row.id, buy_num })) onSending(true);
+    if (edit.run({ id: row.id, buy_num })) {
+      inFlight.current = true;
+      onSending(true);
+    }
   };
 
   const minusLive = canMinus(row.buy_num);
@@ -229,6 +245,8 @@ export function CartScreen(_props: SceneProps<'cart'>) {
   if (list.isLoading) return <LoadingPage load={list} />;
 
   const wait = list.wait || del.wait || sending > 0;
+  // Rows keep their own state (an edit under way) by their line id, wherever a reload puts them.
+  const keys = listKeys(rows, idKey);
   const canGo = totals.total_num > 0;
 
   return (
@@ -274,7 +292,7 @@ export function CartScreen(_props: SceneProps<'cart'>) {
           >
             {rows.map((r, i) => (
               <CartRow
-                key={`${String(r.id)}-${i}`}
+                key={keys[i]}
                 row={r}
                 index={i}
                 ticked={ticks[i] === true}

@@ -155,6 +155,21 @@ describe('cart', () => {
     expect(checkout()).toHaveTextContent('去结算(1)');
   });
 
+  test("a row's edit keeps to its row when a reload moves it, and a row taken away takes its spinner with it", async () => {
+    await opened([item(1, '1', 1), item(2, '1', 1)]);
+    await press('cart-row-1-plus');
+    expect(screen.getByTestId('wait-spinner')).toBeTruthy();
+    act(() => emit('update_cart'));
+    await bed.answer('/cart/index', { status: 1, data: { list: [item(3, '1', 1), item(1, '1', 1), item(2, '1', 1)] } });
+    await bed.answer('/cart/edit', { status: 1, data: {} });
+    await bed.answer('/cart/index', { status: 1, data: { list: [item(3, '1', 1), item(1, '1', 1), item(2, '1', 2)] } });
+    expect(screen.queryByTestId('wait-spinner')).toBeNull();
+    await press('cart-row-2-plus');
+    act(() => emit('update_cart'));
+    await bed.answer('/cart/index', { status: 1, data: { list: [item(3, '1', 1)] } });
+    expect(screen.queryByTestId('wait-spinner')).toBeNull();
+  });
+
   test('update_cartclear empties the ticks before it reloads', async () => {
     await opened([item(1, '1', 1)]);
     await press('cart-checkall');

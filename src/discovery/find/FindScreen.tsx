@@ -22,6 +22,7 @@ import type { PlainSceneKey } from '@/frame/sceneParams';
 import { LineCard } from '@/frame/shared/cards/ContentCards';
 import { useEvent } from '@/frame/services/events';
 import { cityName } from '@/frame/services/session';
+import { BelowFold } from '@/frame/ui/BelowFold';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { lightGray, page, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
@@ -98,7 +99,19 @@ function Banner({ paths }: { paths: string[] }) {
   );
 }
 
-function Section({ title, scene, children }: { title: string; scene: PlainSceneKey; children: React.ReactNode }) {
+type SectionProps = { title: string; scene: PlainSceneKey; children: React.ReactNode; belowFold?: boolean };
+
+function Section({ belowFold, ...props }: SectionProps) {
+  return belowFold ? (
+    <BelowFold>
+      <SectionView {...props} />
+    </BelowFold>
+  ) : (
+    <SectionView {...props} />
+  );
+}
+
+function SectionView({ title, scene, children }: SectionProps) {
   return (
     <View style={styles.section} testID={`find-section-${scene}`}>
       <View style={styles.sectionHead}>
@@ -195,7 +208,7 @@ export function FindScreen(_props: SceneProps<'find'>) {
             <LineCard key={i} row={row} plain testID={`find-line-${i}`} />
           ))}
         </Section>
-        <Section title="旅游景点" scene="jd">
+        <Section title="旅游景点" scene="jd" belowFold>
           {s.topSpots.length > 0 ? (
             <View style={styles.tiles}>
               {s.topSpots.map((row, i) => (
@@ -211,12 +224,12 @@ export function FindScreen(_props: SceneProps<'find'>) {
             </View>
           ) : null}
         </Section>
-        <Section title="星级酒店" scene="hotel">
+        <Section title="星级酒店" scene="hotel" belowFold>
           {s.hotels.map((row, i) => (
             <FindHotelCard key={i} row={row} index={i} />
           ))}
         </Section>
-        <Section title="机票门票" scene="tickets">
+        <Section title="机票门票" scene="tickets" belowFold>
           {s.flights.length > 0 ? (
             <View style={styles.flights}>
               {s.flights.map((offer, i) => (
@@ -228,7 +241,7 @@ export function FindScreen(_props: SceneProps<'find'>) {
             <TicketRow key={i} row={row} index={i} />
           ))}
         </Section>
-        <Section title="旅游攻略" scene="gl">
+        <Section title="旅游攻略" scene="gl" belowFold>
           {s.guides.length > 0 ? (
             <View style={home.gonglue}>
               {s.guides.map((row, i) => (
@@ -237,7 +250,7 @@ export function FindScreen(_props: SceneProps<'find'>) {
             </View>
           ) : null}
         </Section>
-        <Section title="方舟商城" scene="food">
+        <Section title="方舟商城" scene="food" belowFold>
           {s.goods.length > 0 ? (
             <View style={styles.goods}>
               {s.goods.map((row, i) => (

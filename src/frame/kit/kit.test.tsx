@@ -195,6 +195,18 @@ describe('useServerData', () => {
     expect(hook.result.current.failed).toBe(true);
   });
 
+  test('each accepted reply reaches onData with the arguments its request was sent with', async () => {
+    const onData = jest.fn();
+    const hook = renderHook(() => useServerData(item, { id: 1 }, { initial: { name: '' }, onData }));
+    await bed.answer('/x/item', { status: 1, data: { name: 'a' } });
+    act(() => hook.result.current.reload({ id: 2 }));
+    await bed.answer('/x/item', { status: 1, data: { name: 'b' } });
+    expect(onData.mock.calls).toEqual([
+      [{ name: 'a' }, { id: 1 }],
+      [{ name: 'b' }, { id: 2 }],
+    ]);
+  });
+
   test('retry loads again with the arguments last asked', async () => {
     const hook = load();
     act(() => hook.result.current.reload({ id: 2 }));

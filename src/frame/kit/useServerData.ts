@@ -5,13 +5,13 @@ import { useMounted } from '@/frame/kit/useMounted';
 import type { RequestFailure, RequestHandle } from '@/frame/services/request';
 import { tip } from '@/frame/services/toast';
 
-export type ServerDataOptions<T> = {
+export type ServerDataOptions<T, A = unknown> = {
   /** Shown until the first accepted reply, and what a screen's empty form is. */
   initial: T;
   /** Loads when the screen mounts (default true). */
   auto?: boolean;
-  /** Each accepted reply, after `data` took it. */
-  onData?: (data: T) => void;
+  /** Each accepted reply, after `data` took it, with the arguments its request was sent with. */
+  onData?: (data: T, args: A) => void;
   /**
    * A load whose refusal shows nothing (a check the user did not ask for): no toast, and the
    * screen draws nothing of its outcome but the data.
@@ -58,7 +58,7 @@ type Mode = 'load' | 'wait' | 'refresh';
  * A screen's load from one endpoint. Only the reply to the latest request counts; nothing
  * changes after the screen has closed; every outcome ends the waiting state it began.
  */
-export function useServerData<A, T>(ep: Endpoint<A, T>, args: A, opts: ServerDataOptions<T>): ServerData<T, A> {
+export function useServerData<A, T>(ep: Endpoint<A, T>, args: A, opts: ServerDataOptions<T, A>): ServerData<T, A> {
   const [data, setDataState] = useState<T>(opts.initial);
   const [isLoading, setIsLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -82,7 +82,8 @@ export function useServerData<A, T>(ep: Endpoint<A, T>, args: A, opts: ServerDat
       if (mode === 'refresh') setRefreshing(true);
       if (mode === 'load') setFailed(false);
       setPending(true);
-      handle.current = callEndpoint(epRef.current, argsRef.current, (outcome: Outcome<T>) => {
+      const sent = argsRef.current;
+      handle.current = callEndpoint(epRef.current, sent, (outcome: Outcome<T>) => {
         if (!mounted.current || mine !== latest.current) return;
         handle.current = null;
         setWait(false);
@@ -93,7 +94,7 @@ export function useServerData<A, T>(ep: Endpoint<A, T>, args: A, opts: ServerDat
           setDataState(outcome.data);
           setIsLoading(false);
           setFailed(false);
-          optsRef.current.onData?.(outcome.data);
+          optsRef.current.onData?.(outcome.data, sent);
           return;
         }
         if (!shown.current) setFailed(true);

@@ -94,7 +94,11 @@ export function LedgerScreen({ member }: { member: LedgerMember }) {
   return (
     <View style={base.container} testID={`${scene}-ledger`}>
       <PageHeader title={member.title} hasreturn />
-      <ImageBackground source={member.background} style={[user.bi_wrap, styles.balanceBlock]} resizeMode="cover">
+      <ImageBackground
+        source={member.background}
+        style={[user.bi_wrap, !member.centred && styles.balanceBlock]}
+        resizeMode="cover"
+      >
         {balance}
         {button ? (
           <Pressable
@@ -111,7 +115,7 @@ export function LedgerScreen({ member }: { member: LedgerMember }) {
       {member.figures ? (
         <View style={user.bitab}>
           {member.figures.map((f, i) => (
-            <View key={f.field} style={[user.bitab_item, i === 1 && base.bdRnone]}>
+            <View key={f.field} style={[user.bitab_item, styles.figureCell, i === 1 && base.bdRnone]}>
               <Text
                 style={[user.bitab_num, { color: member.highlight }]}
                 numberOfLines={1}
@@ -165,7 +169,9 @@ export const ZzMoneyScreen = ledgerScreen('zz_money');
 const styles = StyleSheet.create({
   balanceBlock: { flexDirection: 'row', paddingRight: px(30) },
   button: { marginBottom: 0 },
-  figureLabel: { color: body },
+  // The figure above its label: the cell takes the height of both.
+  figureCell: { height: px(100) },
+  figureLabel: { color: body, marginTop: px(6) },
   list: { flex: 1, backgroundColor: white },
   row: {
     height: LEDGER_ROW_HEIGHT,

@@ -23,7 +23,8 @@ const summary = (over: Record<string, unknown> = {}) => ({
 });
 
 const text = (testID: string) => screen.getByTestId(testID);
-const tap = (i: number) => fireEvent.press(text(`signin-frag-${i}`));
+// A flown fragment is hidden from screen readers, not gone: a finger can still land on it.
+const tap = (i: number) => fireEvent.press(screen.getByTestId(`signin-frag-${i}`, { includeHiddenElements: true }));
 /** The fly-out runs its course (the animation's default time and more). */
 const flyOut = () => act(() => jest.advanceTimersByTime(1000));
 
@@ -157,14 +158,14 @@ describe('collecting', () => {
     flyOut();
     expect(bed.toast()).toBe('该碎片已过期');
     expect(text('signin-total')).toHaveTextContent('方舟豆碎片 12');
-    expect(text('signin-frag-0').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.queryByTestId('signin-frag-0')).toBeNull();
     tap(1);
     await bed.drop('/candy/collection');
     flyOut();
     expect(text('signin-total')).toHaveTextContent('方舟豆碎片 12');
     act(() => emit('update_mysuipian'));
     await bed.answer('/candy/index', summary());
-    expect(text('signin-frag-0').props.accessibilityState?.disabled).toBeFalsy();
+    expect(text('signin-frag-0')).toBeTruthy();
   });
 
   test('a load during a fly-out opens the lock for the new fragments and drops the old raise', async () => {

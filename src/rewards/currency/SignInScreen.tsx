@@ -82,11 +82,13 @@ function FloatingFragmentView({ fragment, index, position, take, landed, collect
     <Animated.View
       style={[user.signin_item, style]}
       pointerEvents={flown ? 'none' : 'auto'}
+      aria-hidden={flown}
       testID={`signin-frag-${index}-place`}
     >
       <Pressable
         onPress={click_suipian}
         disabled={flown}
+        focusable={!flown}
         style={styles.fragment}
         accessibilityRole="button"
         accessibilityLabel={`方舟豆碎片 ${fragment.num}`}

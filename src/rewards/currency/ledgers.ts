@@ -1,7 +1,9 @@
 // The ledger screens, one entry each. Every ledger is the same screen (LedgerScreen.tsx): a
 // balance over a background picture, an optional figures row, the rules as rich text, and the
-// paged list of movements. An entry says what its ledger shows and where it reads it from;
-// another ledger is one more entry here and one line in scenes.ts.
+// paged list of movements (`LedgerEntry` rows, signed by `is_out`). An entry says what its ledger
+// shows and where it reads it from. Another ledger is one more entry here, typed by its path's
+// reply (`member<ItsReply>({...})`, the reply extending `LedgerPageReply`), and one line in a
+// scene table: `key: { load: () => import('@/rewards/currency/LedgerScreen').then((m) => m.ledgerScreen('key')) }`.
 
 import type { ImageSourcePropType } from 'react-native';
 
