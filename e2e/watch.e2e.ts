@@ -91,8 +91,14 @@ test('a scan links SMART ARK and starts it; its reports count, the other watch a
   await expectAccessible(page, 'watch_steps camera');
   await send(page, ARK, 'a2 01');
   await shown(page, 'watch-shutter').click();
+  // The album button shows the newest photo; the album lists it first.
+  const newest = shown(page, 'watch-album-pic').locator('img');
+  await expect(newest).toHaveAttribute('src', /^data:image/);
+  const newestSrc = await newest.getAttribute('src');
   await shown(page, 'watch-album').click();
   await expect(shown(page, 'album-tile-1')).toBeVisible();
+  await expect(shown(page, 'album-pic-0').locator('img')).toHaveAttribute('src', newestSrc ?? '');
+  await expect(shown(page, 'album-pic-1').locator('img')).not.toHaveAttribute('src', newestSrc ?? '');
   await expect(shown(page, 'album-tile-2')).toHaveCount(0);
   await expectAccessible(page, 'album');
   await shown(page, 'album-tile-0').click();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AnimatedCircularProgress } from 'react-native-circular-progress';
 
 import { storage } from '@/frame/services/storage';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
@@ -87,6 +88,17 @@ describe('the main view', () => {
     await report(activity([0xff, 0xff, 0xff, 0xfe]));
     expect(text('watch-percent')).toHaveTextContent('-0.02%');
     expect(bed.server.sent('/watch/getsteps').map((c) => c.field('steps'))).toEqual(['12345', '1234']);
+  });
+
+  test('the gauge moves over 5000 ms to the new percent, a negative one drawn empty', async () => {
+    await open(WATCH);
+    const ring = () => screen.UNSAFE_getByType(AnimatedCircularProgress).props;
+    expect(ring()).toMatchObject({ fill: 0, duration: 5000, size: 220, width: 10, rotation: 225, arcSweepAngle: 270 });
+    await report(activity([0, 0, 0x04, 0xd2]));
+    expect(ring().fill).toBe(12.34);
+    await report(activity([0xff, 0xff, 0xff, 0xfe]));
+    expect(ring().fill).toBe(0);
+    expect(text('watch-percent')).toHaveTextContent('-0.02%');
   });
 
   test('every report uploads, also while an earlier upload is on its way', async () => {
