@@ -20,6 +20,7 @@ import order from './order';
 import pay from './pay';
 import ticket from './ticket';
 import user from './user';
+import watch from './watch';
 
 /** Every server area; a new area is one file in this folder and one entry here. */
 export const apiAreas: ApiArea[] = [
@@ -44,4 +45,5 @@ export const apiAreas: ApiArea[] = [
   address,
   currency,
   cityerCurrency,
+  watch,
 ];
