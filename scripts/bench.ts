@@ -192,6 +192,7 @@ async function roadBenches() {
     ['scripts/bench-mall.ts', 'mall list and road'],
     ['scripts/bench-currency.ts', 'currency ledger and roads'],
     ['scripts/bench-citymaster.ts', 'city market and city-master roads'],
+    ['scripts/bench-watch.ts', 'steps ledger and watch road'],
   ] as const) {
     if (ONLY_LIST && what !== 'hotel list') continue;
     const r = spawnSync('npx', ['tsx', join(ROOT, script), appDist()], {

@@ -182,8 +182,8 @@ export type SceneParamList = {
   step_exchange: undefined;
   /** The smartwatch and its steps. */
   watch_steps: undefined;
-  /** The album. */
-  album: undefined;
+  /** The album: the photos the watch screen took in this visit, as the JSON text of their addresses, oldest first. */
+  album: { piclist: JsonText<string[]> };
   /** City master: currency. */
   zz_bi: undefined;
   /** City master: money. */

@@ -21,6 +21,7 @@ import order from './order';
 import pay from './pay';
 import ticket from './ticket';
 import user from './user';
+import watch from './watch';
 
 /** Every server area; a new area is one file in this folder and one entry here. */
 export const apiAreas: ApiArea[] = [
@@ -46,4 +47,5 @@ export const apiAreas: ApiArea[] = [
   currency,
   cityerCurrency,
   cityer,
+  watch,
 ];

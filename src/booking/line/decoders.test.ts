@@ -39,7 +39,7 @@ describe('tour line decoders', () => {
     expect(isRefusal(decodeLinePage(data))).toBe(true);
   });
 
-  test('a detail: texts as sent, comments read, the favourite flag by value', () => {
+  test('a detail: texts as sent, comments read', () => {
     const d = decodeLineDetail({
       banner: ['http://s/1.jpg', 2],
       title: '环岛四日游',
@@ -62,11 +62,28 @@ describe('tour line decoders', () => {
     expect(!isRefusal(d) && d.comment).toHaveLength(1);
   });
 
+  // The favourite mark is the "set" rule, not a comparison with 1: where the two differ, it is on.
+  test.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [true, true],
+    ['0', true],
+    [2, true],
+    ['yes', true],
+    [0, false],
+    ['', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+  ])('a detail whose is_collect is %p is a favourite: %p', (is_collect, on) => {
+    expect(decodeLineDetail({ title: 't', is_collect })).toMatchObject({ is_collect: on });
+  });
+
   test.each<[string, unknown, unknown]>([
     ['data null refuses', null, 'refused'],
     ['data a text refuses', 'x', 'refused'],
     ['an empty record as PHP writes it is an empty line', [], EMPTY_LINE],
-    ['fields of the wrong kind read empty', { banner: 'x', comment: {}, is_collect: 'no', price: {} }, EMPTY_LINE],
+    ['fields of the wrong kind read empty', { banner: 'x', comment: {}, is_collect: null, price: {} }, EMPTY_LINE],
   ])('a detail: %s', (_n, data, expected) => {
     const d = decodeLineDetail(data);
     if (expected === 'refused') expect(isRefusal(d)).toBe(true);

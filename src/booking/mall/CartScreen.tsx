@@ -17,7 +17,6 @@ import {
   type Ticks,
 } from '@/booking/mall/mallRules';
 import type { CartItem, Quantity } from '@/booking/mall/types';
-import { useMounted } from '@/frame/kit/useMounted';
 import { useServerAction } from '@/frame/kit/useServerAction';
 import { useServerData } from '@/frame/kit/useServerData';
 import { pop, push } from '@/frame/navigation';
@@ -30,7 +29,7 @@ import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { RefreshScrollView } from '@/frame/ui/RefreshScrollView';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
-import { askConfirm } from '@/platform/confirm';
+import { ASK_DELETE, useAskFirst } from '@/frame/shared/askFirst';
 import { pics } from '@/pic';
 
 type RowProps = {
@@ -170,7 +169,7 @@ export function CartScreen(_props: SceneProps<'cart'>) {
   const [is_checkall, setIsCheckall] = useState(false);
   const [totals, setTotals] = useState({ total_num: 0, total_fen: 0 });
   const [sending, setSending] = useState(0);
-  const mounted = useMounted();
+  const askFirst = useAskFirst();
 
   const recount = useCallback((list: readonly CartItem[], t: Ticks) => {
     setTotals(cartTotals(list, t));
@@ -232,9 +231,7 @@ export function CartScreen(_props: SceneProps<'cart'>) {
       return;
     }
     const ids = deleteIds(rows, ticksRef.current);
-    void askConfirm({ title: '操作提示', message: '确定删除么？', cancelText: '取消', okText: '确定' }).then((ok) => {
-      if (ok && mounted.current) del.run({ id: ids });
-    });
+    askFirst(ASK_DELETE, () => del.run({ id: ids }));
   };
 
   const go_clear = () => {

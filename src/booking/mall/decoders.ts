@@ -1,9 +1,9 @@
 import { decodeComments } from '@/booking/comment/decoders';
 import {
-  flag,
   garbledRecords,
   id,
   isRecord,
+  isSet,
   list,
   pageRows,
   payload,
@@ -91,7 +91,10 @@ export const EMPTY_GOODS: GoodsDetail = {
   is_collect: false,
 };
 
-/** `/food/detail`: missing lists are empty; a reply that is no record is a refused load. */
+/**
+ * `/food/detail`: missing lists are empty; a reply that is no record is a refused load. `has_attr`
+ * and `is_collect` follow the "set" rule.
+ */
 export function decodeGoodsDetail(data: unknown): GoodsDetail | Refusal {
   const d = payload(data);
   if (!d) return refuse();
@@ -105,9 +108,9 @@ export function decodeGoodsDetail(data: unknown): GoodsDetail | Refusal {
     content: text(d.content),
     comment: decodeComments(d.comment),
     comment_num: text(d.comment_num),
-    has_attr: flag(d.has_attr),
+    has_attr: isSet(d.has_attr),
     attr: list(d.attr, decodeAttr),
-    is_collect: flag(d.is_collect),
+    is_collect: isSet(d.is_collect),
   };
 }
 
@@ -157,14 +160,15 @@ export const EMPTY_PREVIEW: MallOrderPreview = {
 };
 
 /**
- * `/order/index`: a proposed address without a usable id is no address (the order could not be
- * sent to it); a reply that is no record, or whose goods are garbled, is a refused preview.
+ * `/order/index`: `has_address` follows the "set" rule, and a proposed address without a usable
+ * id is no address (the order could not be sent to it); a reply that is no record, or whose
+ * goods are garbled, is a refused preview.
  */
 export function decodePreview(data: unknown): MallOrderPreview | Refusal {
   const d = payload(data);
   if (!d || garbledRecords(d.goodslist)) return refuse();
   const address = decodeShippingAddress(d.address) ?? EMPTY_ADDRESS;
-  const has_address = flag(d.has_address) && String(address.id) !== '';
+  const has_address = isSet(d.has_address) && String(address.id) !== '';
   return {
     has_address,
     address: has_address ? address : EMPTY_ADDRESS,
