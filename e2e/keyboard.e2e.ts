@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { day, login, openAgreement, openApp, pickCity, resetServer, shown, webFrame } from './helpers';
-import { badStops, tabStops as walk } from './keys';
+import { badStops, tabStops as walk, tabTo } from './keys';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -397,13 +397,78 @@ test('signed in, my orders, an order and the ticket refund form walk by keyboard
   await page.goBack();
   await shown(page, 'order-tab-4').click();
   await shown(page, 'order-tab-0').click();
-  for (let i = 0; i < 8; i++) {
-    const refund = shown(page, `order-row-${i}-bars-order_tuipiao`);
-    if (await refund.isVisible()) {
-      await refund.click();
-      break;
-    }
-  }
+  // The whole list's first row that offers a refund, waited for: the tab's page may still be on its way.
+  const refund = page.locator('[data-testid^="order-row-"][data-testid$="-bars-order_tuipiao"]:visible').first();
+  await refund.click();
   await expect(shown(page, 'order-tuipiao')).toBeVisible();
   await walkScreen(page, '申请退票', ['header-back', 'tuipiao-cause', 'tuipiao-content', 'tuipiao-submit']);
+});
+
+test('the user centre by keyboard: messages, favourites, my comments, the profile form and the fixed pages', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await login(page, request, '13800000001');
+  await shown(page, 'tab-msg').click();
+  await expect(shown(page, 'msg-row-0')).toBeVisible();
+  await walkScreen(page, '消息');
+  await shown(page, 'msg-row-0').click();
+  await expect(shown(page, 'umsg-dtl-title')).not.toHaveText('');
+  await walkScreen(page, '消息详情', ['header-back']);
+  await page.goBack();
+
+  await shown(page, 'tab-user').click();
+  await shown(page, 'user-menu-系统消息').click();
+  await expect(shown(page, 'umsg-row-0')).toBeVisible();
+  await walkScreen(page, '系统消息', ['header-back', 'umsg-all', 'umsg-delete', 'umsg-read', 'umsg-row-0-check']);
+  await page.goBack();
+  await shown(page, 'user-menu-我的收藏').click();
+  await expect(shown(page, 'collect-row-0')).toBeVisible();
+  await walkScreen(page, '我的收藏', ['header-back', 'collect-tab-0', 'collect-tab-1']);
+  await page.goBack();
+  await shown(page, 'user-menu-我的评价').click();
+  await expect(shown(page, 'comment-row-0')).toBeVisible();
+  await walkScreen(page, '我的评价', ['header-back', 'comment-tab-0', 'comment-tab-1', 'comment-tab-3']);
+  await page.goBack();
+  await shown(page, 'user-menu-基本资料').click();
+  await expect(shown(page, 'baseinfo-username')).not.toHaveValue('');
+  await walkScreen(page, '基本资料', ['header-back', 'baseinfo-photo', 'baseinfo-username']);
+
+  await openScene(page, '/modpwd');
+  await walkScreen(page, '修改密码', ['header-back', 'modpwd-old', 'modpwd-new', 'modpwd-again']);
+  await openScene(page, '/score');
+  await walkScreen(page, '我的积分', ['header-back', 'score-tab-1', 'score-tab-2']);
+});
+
+test('signed in, the watch screen, its album, the steps ledger and the steps exchange walk by keyboard', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await login(page, request, '13800000001');
+  await shown(page, 'user-menu-我的手表').click();
+  await expect(shown(page, 'watch-link')).toBeVisible();
+  await walkScreen(page, '我的手表', ['header-back', 'header-btn', 'watch-camera', 'watch-link']);
+  await shown(page, 'watch-camera').click();
+  await shown(page, 'watch-shutter').click();
+  await shown(page, 'watch-album').click();
+  await expect(shown(page, 'album-tile-0')).toBeVisible();
+  await walkScreen(page, '图库', ['header-back', 'album-tile-0']);
+  await shown(page, 'album-tile-0').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'album-save')).toBeVisible();
+  await tabTo(page, 'album-save');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('toast-text')).toHaveText('保存成功');
+  await page.goBack();
+  await page.getByTestId('watch-camera-layer').getByTestId('header-back').click();
+  await shown(page, 'header-btn').click();
+  await expect(shown(page, 'step_list-row-0')).toBeVisible();
+  await walkScreen(page, '步数', ['header-back', 'step_list-button', 'step_list-row-0']);
+  await shown(page, 'step_list-button').click();
+  await expect(shown(page, 'step_exchange-submit')).toBeVisible();
+  await walkScreen(page, '兑换', ['header-back', 'step_exchange-num', 'step_exchange-all', 'step_exchange-submit']);
 });

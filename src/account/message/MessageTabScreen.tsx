@@ -46,6 +46,7 @@ function MessageRow({ row, read, index, onOpen }: RowProps) {
  */
 export function MessageTabScreen(_props: SceneProps<'msg'>) {
   const [loggedInAtStart] = useState(() => USERINFO.login);
+  const [loggedIn, setLoggedIn] = useState(loggedInAtStart);
 
   const paged = usePagedList({
     endpoint: messageApi.list,
@@ -57,6 +58,7 @@ export function MessageTabScreen(_props: SceneProps<'msg'>) {
   const { update } = paged;
 
   useEvent('update_userinfo', () => {
+    setLoggedIn(USERINFO.login);
     if (!USERINFO.login) update(() => []);
   });
 
@@ -77,7 +79,8 @@ export function MessageTabScreen(_props: SceneProps<'msg'>) {
     [update],
   );
 
-  if (loggedInAtStart && paged.isLoading) return <LoadingPage load={paged} />;
+  // Only a session's first load has a loading page: logged out, the tab is its empty list.
+  if (loggedInAtStart && loggedIn && paged.isLoading) return <LoadingPage load={paged} />;
 
   const shown = { ...paged, _onRefresh, _onEndReached };
 

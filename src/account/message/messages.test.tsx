@@ -78,6 +78,16 @@ describe('msg', () => {
     expect(screen.getByTestId('msg-row-0')).toHaveTextContent(/通知4/);
   });
 
+  test('a logout while the first page is still to come shows the empty list, not a loading page', async () => {
+    logIn();
+    await renderScene('msg', MessageTabScreen);
+    await bed.answer('/user/msg', { status: 0, data: { error: '服务繁忙' } });
+    expect(screen.getByTestId('loading-retry')).toBeTruthy();
+    logOut();
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+    expect(screen.getByTestId('list-empty')).toHaveTextContent('暂无数据');
+  });
+
   test('a refused first page keeps the loading page; a refused refresh keeps the rows', async () => {
     logIn();
     await renderScene('msg', MessageTabScreen);
