@@ -26,7 +26,8 @@ import { loginGate } from '@/frame/loginGate';
 import type { SceneProps } from '@/frame/scene';
 import { tip } from '@/frame/services/toast';
 import { PageHeader } from '@/frame/ui/PageHeader';
-import { add, base } from '@/frame/ui/styles';
+import { base } from '@/frame/ui/styles';
+import { guideeditor } from '@/discovery/guide/editor/editorSheet';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { askConfirm } from '@/platform/confirm';
 import { pics } from '@/pic';
@@ -114,11 +115,11 @@ export function GuideEditorScreen(_props: SceneProps<'add'>) {
       <ScrollView style={base.flex1} keyboardShouldPersistTaps="handled">
         <CoverBox cover={cover} title={title} onTitle={setTitle} onChange={changeCover} />
 
-        <View style={add.addlist}>
+        <View style={guideeditor.addlist}>
           {list.length === 0 ? (
             <View testID="guide-empty">
-              <View style={add.add_btn_wrap}>
-                <Image source={pics.icon.addBtn} style={add.add_btn_img} accessible={false} />
+              <View style={guideeditor.add_btn_wrap}>
+                <Image source={pics.icon.addBtn} style={guideeditor.add_btn_img} accessible={false} />
               </View>
               <AddPanel onImage={() => addimg(0)} onText={() => addTxt(0)} testID="panel-empty" />
             </View>
@@ -139,13 +140,13 @@ export function GuideEditorScreen(_props: SceneProps<'add'>) {
         </View>
       </ScrollView>
       <Pressable
-        style={add.bottombtn}
+        style={guideeditor.bottombtn}
         onPress={submit}
         accessibilityRole="button"
         accessibilityLabel="完成"
         testID="guide-submit"
       >
-        <Text style={add.bottombtn_txt}>完成</Text>
+        <Text style={guideeditor.bottombtn_txt}>完成</Text>
       </Pressable>
       {publish.wait || pictures.uploading ? <WaitSpinner /> : null}
     </View>

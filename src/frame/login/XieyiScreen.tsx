@@ -8,7 +8,7 @@ import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { body } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
-import { add, base } from '@/frame/ui/styles';
+import { base, message } from '@/frame/ui/styles';
 import { RichTextView } from '@/platform/richtext';
 
 const EMPTY: Agreement = { title: '', content: '' };
@@ -26,12 +26,12 @@ export function XieyiScreen(_props: SceneProps<'xieyi'>) {
     <View style={[base.container, base.boxfffs]} testID="xieyi-screen">
       <PageHeader title="用户协议" hasreturn />
       <ScrollView style={base.flex1}>
-        <View style={[add.msgdtl_head, add.msgdtl_head2]}>
-          <Text style={[base.text, add.msgdtl_title]} testID="xieyi-title">
+        <View style={[message.msgdtl_head, message.msgdtl_head2]}>
+          <Text style={[base.text, message.msgdtl_title]} testID="xieyi-title">
             {data.title}
           </Text>
         </View>
-        <View style={add.msgdtl_cc}>
+        <View style={message.msgdtl_cc}>
           <RichTextView
             html={data.content}
             contentWidth={width - 2 * px(30)}

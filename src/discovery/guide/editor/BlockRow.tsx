@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AddPanel } from '@/discovery/guide/editor/AddPanel';
 import type { GuideBlock } from '@/discovery/guide/types';
 import { gray } from '@/frame/ui/palette';
-import { add } from '@/frame/ui/styles';
+import { guideeditor } from '@/discovery/guide/editor/editorSheet';
 import { pics } from '@/pic';
 
 type Props = {
@@ -22,23 +22,23 @@ type Props = {
 export function BlockRow({ block, index, onChangeText, onDelete, onPlus, onImage, onAddText }: Props) {
   return (
     <View testID={`block-${index}`}>
-      <View style={add.item_wrap}>
-        <View style={add.item_l}>
+      <View style={guideeditor.item_wrap}>
+        <View style={guideeditor.item_l}>
           {block.type === 'image' ? (
             <Image
               source={{ uri: block.path }}
-              style={add.item_pic}
+              style={guideeditor.item_pic}
               resizeMode="contain"
               accessibilityLabel={`第${index + 1}段图片`}
               testID={`block-${index}-pic`}
             />
           ) : (
-            <Image source={pics.icon.text} style={add.item_pic_txt} accessible={false} />
+            <Image source={pics.icon.text} style={guideeditor.item_pic_txt} accessible={false} />
           )}
         </View>
-        <View style={add.item_r}>
+        <View style={guideeditor.item_r}>
           <TextInput
-            style={[add.item_textarea, styles.blockInput]}
+            style={[guideeditor.item_textarea, styles.blockInput]}
             value={block.value}
             onChangeText={onChangeText}
             placeholder="点击输入"
@@ -49,17 +49,17 @@ export function BlockRow({ block, index, onChangeText, onDelete, onPlus, onImage
           />
         </View>
         <Pressable
-          style={add.item_del}
+          style={guideeditor.item_del}
           onPress={onDelete}
           accessibilityRole="button"
           accessibilityLabel={`删除第${index + 1}段`}
           testID={`block-${index}-del`}
           hitSlop={6}
         >
-          <Image source={pics.icon.itemDel} style={add.item_del_icon} accessible={false} />
+          <Image source={pics.icon.itemDel} style={guideeditor.item_del_icon} accessible={false} />
         </Pressable>
       </View>
-      <View style={add.add_btn_wrap}>
+      <View style={guideeditor.add_btn_wrap}>
         <Pressable
           onPress={onPlus}
           accessibilityRole="button"
@@ -68,7 +68,7 @@ export function BlockRow({ block, index, onChangeText, onDelete, onPlus, onImage
           testID={`block-${index}-plus`}
           hitSlop={8}
         >
-          <Image source={pics.icon.addBtn} style={add.add_btn_img} accessible={false} />
+          <Image source={pics.icon.addBtn} style={guideeditor.add_btn_img} accessible={false} />
         </Pressable>
       </View>
       {block.btnopen ? <AddPanel onImage={onImage} onText={onAddText} testID={`block-${index}-panel`} /> : null}

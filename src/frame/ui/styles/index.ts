@@ -1,15 +1,15 @@
-import { add } from '@/frame/ui/styles/add';
 import { base } from '@/frame/ui/styles/base';
 import { dtl } from '@/frame/ui/styles/detail';
 import { form } from '@/frame/ui/styles/form';
 import { home } from '@/frame/ui/styles/home';
+import { message } from '@/frame/ui/styles/message';
 import { order } from '@/frame/ui/styles/order';
 import { popup } from '@/frame/ui/styles/popup';
 import { registry, type LocalSheetName, type StyleTable } from '@/frame/ui/styles/registry';
 import { user } from '@/frame/ui/styles/user';
 import { vr } from '@/frame/ui/styles/vr';
 
-const shared = { base, home, dtl, user, add, popup, form, vr, order };
+const shared = { base, home, dtl, user, message, popup, form, vr, order };
 
 Object.assign(registry, shared);
 
@@ -24,6 +24,6 @@ export const sheets = registry as Sheets;
 
 export const SHARED_SHEET_NAMES = Object.keys(shared) as SharedSheetName[];
 
-export { add, base, dtl, form, home, order, popup, user, vr };
+export { base, dtl, form, home, message, order, popup, user, vr };
 export { registerSheet, type LocalSheetName, type StyleTable } from '@/frame/ui/styles/registry';
 export { tagChip } from '@/frame/ui/styles/home';

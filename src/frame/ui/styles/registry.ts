@@ -8,6 +8,8 @@ export type LocalSheetName =
   | 'hotelfilter'
   | 'guidecard'
   | 'poster'
+  | 'guideeditor'
+  | 'searchhead'
   | 'ticketrows'
   | 'flightsearch'
   | 'flightlist'

@@ -16,6 +16,8 @@ const FAMILY_SHEETS = [
   '@/booking/flight/flightList',
   '@/booking/spot/guideCards',
   '@/discovery/guide/poster',
+  '@/discovery/guide/editor/editorSheet',
+  '@/discovery/search/searchHead',
   '@/booking/ticket/ticketRows',
   '@/booking/flight/searchSheet',
   '@/booking/pay/orderDone',
@@ -26,6 +28,8 @@ const FAMILY_SHEET_NAMES = [
   'flightlist',
   'guidecard',
   'poster',
+  'guideeditor',
+  'searchhead',
   'ticketrows',
   'flightsearch',
   'orderdone',
@@ -62,7 +66,7 @@ const entry = (sheet: string, style: string): Entry =>
 describe('sheet registry', () => {
   test('reaches every shared sheet, and every family sheet once loaded, by its name', () => {
     expect(Object.keys(sheets).sort()).toEqual(
-      ['add', 'base', 'dtl', 'form', 'home', 'order', 'popup', 'user', 'vr', ...FAMILY_SHEET_NAMES].sort(),
+      ['base', 'dtl', 'form', 'home', 'message', 'order', 'popup', 'user', 'vr', ...FAMILY_SHEET_NAMES].sort(),
     );
     expect(sheets.dtl).toBe(m.dtl);
     expect(sheets.base.container).toBeDefined();
@@ -91,7 +95,7 @@ describe('sizes', () => {
     ['user', 'userhead', 'height', 315],
     ['user', 'tab', 'borderBottomWidth', 3],
     ['order', 'shriconbox', 'width', 76],
-    ['add', 'cover_wrap', 'height', 278],
+    ['guideeditor', 'cover_wrap', 'height', 278],
     ['poster', 'poster_info_container', 'marginTop', -85],
     ['base', 'text', 'fontSize', 28],
     ['hotelstay', 'dtl_price_num', 'fontSize', 40],
@@ -117,7 +121,7 @@ describe('sizes', () => {
     'home.ticket.columnGap',
     'ticketrows.ticket_item.borderBottomWidth',
     'order.people_ti.borderBottomWidth',
-    'add.wordtxtbox.borderWidth',
+    'searchhead.wordtxtbox.borderWidth',
   ];
 
   test.each(ONE_POINT)('%s is 1 point at any width', (path) => {
