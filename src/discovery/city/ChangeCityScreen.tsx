@@ -12,7 +12,7 @@ import { trustCityPages } from '@/frame/shared/vrAddress';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { px } from '@/frame/ui/px';
 import { base } from '@/frame/ui/styles/base';
-import { vr } from '@/frame/ui/styles/vr';
+import { citytabs } from '@/discovery/city/cityTabs';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { pics } from '@/pic';
 
@@ -50,11 +50,11 @@ export function ChangeCityScreen(_props: SceneProps<'change_city'>) {
   return (
     <View style={base.container} testID="change-city">
       <PageHeader title="选择城市" hasreturn />
-      <View style={vr.tabbar} accessibilityRole="tablist">
+      <View style={citytabs.tabbar} accessibilityRole="tablist">
         {tab.map((label, i) => (
           <Pressable
             key={label}
-            style={[vr.tabitem, i === tabIndex && vr.tabitem_on]}
+            style={[citytabs.tabitem, i === tabIndex && citytabs.tabitem_on]}
             onPress={() => pressTab(i === 0 ? 0 : 1)}
             accessibilityRole="tab"
             aria-selected={i === tabIndex}
@@ -69,17 +69,17 @@ export function ChangeCityScreen(_props: SceneProps<'change_city'>) {
         {list.length === 0 ? (
           <Text style={[base.text, base.nodata]}>暂无数据</Text>
         ) : (
-          <View style={vr.select_list}>
+          <View style={citytabs.select_list}>
             {list.map((row, i) => (
               <Pressable
                 key={`${String(row.id)}-${i}`}
-                style={[vr.select_item, styles.row]}
+                style={[citytabs.select_item, styles.row]}
                 onPress={() => pick(row)}
                 accessibilityRole="button"
                 testID={`city-row-${String(row.id)}`}
               >
-                <Text style={[vr.select_txt, styles.name]}>{row.value}</Text>
-                <Image source={pics.icon.arSelect} style={vr.select_ar} accessible={false} />
+                <Text style={[citytabs.select_txt, styles.name]}>{row.value}</Text>
+                <Image source={pics.icon.arSelect} style={citytabs.select_ar} accessible={false} />
               </Pressable>
             ))}
           </View>

@@ -11,7 +11,7 @@ import { useVrOrder } from '@/frame/shared/vrOrder';
 import { VrPayPopup } from '@/frame/shared/VrPayPopup';
 import { OverlayHeader } from '@/frame/ui/OverlayHeader';
 import { black } from '@/frame/ui/palette';
-import { vr } from '@/frame/ui/styles/vr';
+import { vrmenu } from '@/discovery/vr/vrMenu';
 import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
 
@@ -81,7 +81,7 @@ export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
     <View style={styles.page} testID="vr-tour">
       <WebPageView uri={address || null} onMessage={onMessage} title={vrPageTitle(name)} testID="vr-tour-page" />
       <OverlayHeader title={name} hasreturn myaction={back} />
-      <View style={vr.menu} pointerEvents="box-none">
+      <View style={vrmenu.menu} pointerEvents="box-none">
         {/* Hidden entries are see-through and lifted; while closed they take no touches and no
             keyboard focus, and screen readers skip them. */}
         <Animated.View
@@ -91,30 +91,30 @@ export function VrTourScreen({ params }: SceneProps<'vr_jd'>) {
           importantForAccessibility={menuOpen ? 'auto' : 'no-hide-descendants'}
           testID="vr-menu-list"
         >
-          <View style={vr.menulist}>
+          <View style={vrmenu.menulist}>
             {MENU.map((m) => (
               <Pressable
                 key={m.scene}
-                style={vr.menuitem}
+                style={vrmenu.menuitem}
                 onPress={() => push(m.scene)}
                 focusable={menuOpen}
                 accessibilityRole="button"
                 testID={`vr-menu-${m.scene}`}
               >
-                <Image source={m.icon} style={vr.menuitem_icon} accessible={false} />
-                <Text style={vr.menuitem_txt}>{m.label}</Text>
+                <Image source={m.icon} style={vrmenu.menuitem_icon} accessible={false} />
+                <Text style={vrmenu.menuitem_txt}>{m.label}</Text>
               </Pressable>
             ))}
           </View>
         </Animated.View>
         <Pressable
-          style={vr.menubtn}
+          style={vrmenu.menubtn}
           onPress={toggleMenu}
           accessibilityRole="button"
           accessibilityLabel="菜单"
           testID="vr-menu-btn"
         >
-          <Image source={pics.icon.vrMenu} style={vr.menubtn_img} accessible={false} />
+          <Image source={pics.icon.vrMenu} style={vrmenu.menubtn_img} accessible={false} />
         </Pressable>
       </View>
       {show_vrpay ? (

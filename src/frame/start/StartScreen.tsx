@@ -15,7 +15,7 @@ import { cityFromMessage, globeUrl } from '@/frame/start/startRules';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { dark, main, page } from '@/frame/ui/palette';
 import { base } from '@/frame/ui/styles/base';
-import { vr } from '@/frame/ui/styles/vr';
+import { startlogo } from '@/frame/start/startLogo';
 import { launchSplash } from '@/platform/splash';
 import { WebPageView } from '@/platform/webview';
 import { pics } from '@/pic';
@@ -102,10 +102,10 @@ export function StartScreen(_props: SceneProps<'vr_ark'>) {
     <View style={styles.page} testID="start-screen">
       {/* Once the globe page is up, the code the scenes share may come while the user picks a city. */}
       <WebPageView uri={weburl} onMessage={onMessage} onLoad={warmSharedChunk} testID="globe" />
-      <View style={vr.logobox} pointerEvents="none" testID="start-logo">
-        <Image source={pics.logo} style={vr.logo} accessible={false} />
-        <View style={vr.logotxtbox}>
-          <Text style={[base.text, vr.logotxt]}>欢迎来到椰风方舟!</Text>
+      <View style={startlogo.logobox} pointerEvents="none" testID="start-logo">
+        <Image source={pics.logo} style={startlogo.logo} accessible={false} />
+        <View style={startlogo.logotxtbox}>
+          <Text style={[base.text, startlogo.logotxt]}>欢迎来到椰风方舟!</Text>
         </View>
       </View>
     </View>

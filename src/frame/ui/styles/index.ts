@@ -7,9 +7,8 @@ import { order } from '@/frame/ui/styles/order';
 import { popup } from '@/frame/ui/styles/popup';
 import { registry, type LocalSheetName, type StyleTable } from '@/frame/ui/styles/registry';
 import { user } from '@/frame/ui/styles/user';
-import { vr } from '@/frame/ui/styles/vr';
 
-const shared = { base, home, dtl, user, message, popup, form, vr, order };
+const shared = { base, home, dtl, user, message, popup, form, order };
 
 Object.assign(registry, shared);
 
@@ -24,6 +23,6 @@ export const sheets = registry as Sheets;
 
 export const SHARED_SHEET_NAMES = Object.keys(shared) as SharedSheetName[];
 
-export { base, dtl, form, home, message, order, popup, user, vr };
+export { base, dtl, form, home, message, order, popup, user };
 export { registerSheet, type LocalSheetName, type StyleTable } from '@/frame/ui/styles/registry';
 export { tagChip } from '@/frame/ui/styles/home';

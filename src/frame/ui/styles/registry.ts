@@ -14,6 +14,9 @@ export type LocalSheetName =
   | 'flightsearch'
   | 'flightlist'
   | 'orderdone'
+  | 'vrmenu'
+  | 'startlogo'
+  | 'citytabs'
   | 'cart'
   | 'zz'
   | 'watch';

@@ -21,6 +21,9 @@ const FAMILY_SHEETS = [
   '@/booking/ticket/ticketRows',
   '@/booking/flight/searchSheet',
   '@/booking/pay/orderDone',
+  '@/discovery/vr/vrMenu',
+  '@/frame/start/startLogo',
+  '@/discovery/city/cityTabs',
 ];
 const FAMILY_SHEET_NAMES = [
   'hotelstay',
@@ -33,6 +36,9 @@ const FAMILY_SHEET_NAMES = [
   'ticketrows',
   'flightsearch',
   'orderdone',
+  'vrmenu',
+  'startlogo',
+  'citytabs',
 ];
 
 /**
@@ -66,7 +72,7 @@ const entry = (sheet: string, style: string): Entry =>
 describe('sheet registry', () => {
   test('reaches every shared sheet, and every family sheet once loaded, by its name', () => {
     expect(Object.keys(sheets).sort()).toEqual(
-      ['base', 'dtl', 'form', 'home', 'message', 'order', 'popup', 'user', 'vr', ...FAMILY_SHEET_NAMES].sort(),
+      ['base', 'dtl', 'form', 'home', 'message', 'order', 'popup', 'user', ...FAMILY_SHEET_NAMES].sort(),
     );
     expect(sheets.dtl).toBe(m.dtl);
     expect(sheets.base.container).toBeDefined();
@@ -89,7 +95,7 @@ describe('sizes', () => {
     ['form', 'formbtn', 'marginHorizontal', 60],
     ['popup', 'popmain', 'width', 500],
     ['popup', 'popmain', 'borderTopWidth', 10],
-    ['vr', 'menu', 'right', 37],
+    ['vrmenu', 'menu', 'right', 37],
     ['home', 'line_picbox', 'width', 240],
     ['home', 'line_tagbox', 'height', 32],
     ['user', 'userhead', 'height', 315],
