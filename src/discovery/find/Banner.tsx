@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { lightGray } from '@/frame/ui/palette';
-import { home } from '@/frame/ui/styles';
+import { findpage } from '@/discovery/find/findPage';
 
 const BANNER_EVERY_MS = 3000;
 
@@ -55,9 +55,9 @@ export function Banner({ paths }: { paths: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  banner: StyleSheet.flatten([home.banner, { backgroundColor: lightGray }]),
-  bannerPic: home.bannerimg,
-  dots: home.bannercontrol,
-  dot: home.bandot,
-  dotOn: home.bandoton,
+  banner: StyleSheet.flatten([findpage.banner, { backgroundColor: lightGray }]),
+  bannerPic: findpage.bannerimg,
+  dots: findpage.bannercontrol,
+  dot: findpage.bandot,
+  dotOn: findpage.bandoton,
 });

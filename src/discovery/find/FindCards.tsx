@@ -15,6 +15,7 @@ import { discountText, shown, type FlightOffer } from '@/frame/shared/flightOffe
 import { dateChange } from '@/frame/services/dates';
 import { px } from '@/frame/ui/px';
 import { base, dtl, home } from '@/frame/ui/styles';
+import { findpage } from '@/discovery/find/findPage';
 import { pics } from '@/pic';
 
 // The discovery page's own forms of the content cards, drawn from style sheet `home`.
@@ -38,20 +39,20 @@ export function FragmentBadge({ value }: { value: string }) {
 export function TopSpotTile({ row, position }: { row: SpotSummary; position: number }) {
   return (
     <Pressable
-      style={home.jdtopitem}
+      style={findpage.jdtopitem}
       onPress={() => push('jd_dtl', { id: row.id })}
       accessibilityRole="button"
       testID={`find-top-${position}`}
     >
-      <View style={home.jdtop_picbox}>
-        <Cover uri={row.cover_path} style={home.jdtop_pic} />
-        <ImageBackground source={pics.topBg} style={home.jdtop_icon} resizeMode="stretch">
-          <Text style={home.jdtop_icontxt}>TOP{position}</Text>
+      <View style={findpage.jdtop_picbox}>
+        <Cover uri={row.cover_path} style={findpage.jdtop_pic} />
+        <ImageBackground source={pics.topBg} style={findpage.jdtop_icon} resizeMode="stretch">
+          <Text style={findpage.jdtop_icontxt}>TOP{position}</Text>
         </ImageBackground>
         {row.has_vr ? <VrBadge corner="right" /> : null}
       </View>
-      <View style={home.jdtop_main}>
-        <Text style={[base.text, home.jdtop_name]} numberOfLines={1}>
+      <View style={findpage.jdtop_main}>
+        <Text style={[base.text, findpage.jdtop_name]} numberOfLines={1}>
           {row.title}
         </Text>
         <View style={home.jdtop_bottom}>
@@ -66,12 +67,12 @@ export function TopSpotTile({ row, position }: { row: SpotSummary; position: num
 export function SpotNameTile({ row, index }: { row: SpotSummary; index: number }) {
   return (
     <Pressable
-      style={home.jditem}
+      style={findpage.jditem}
       onPress={() => push('jd_dtl', { id: row.id })}
       accessibilityRole="button"
       testID={`find-spotname-${index}`}
     >
-      <Text style={[base.text, home.jditem_name]} numberOfLines={1}>
+      <Text style={[base.text, findpage.jditem_name]} numberOfLines={1}>
         {row.title}
       </Text>
     </Pressable>
@@ -116,39 +117,39 @@ export function FlightCard({ offer, index }: { offer: FlightOffer; index: number
   const discount = discountText(fare?.discount);
   return (
     <Pressable
-      style={home.ticketitem}
+      style={findpage.ticketitem}
       onPress={() => push('jipiao_dtl', { data: offer, is_china: 1 })}
       accessibilityRole="button"
       accessibilityLabel={`${shown(offer.departCityName)}到${shown(offer.arriveCityName)}`}
       testID={`find-flight-${index}`}
     >
-      <View style={home.tictop} testID="find-flight-top">
-        <View style={home.tictop_main}>
-          <Text style={home.tictop_maintxt} numberOfLines={1}>
+      <View style={findpage.tictop} testID="find-flight-top">
+        <View style={findpage.tictop_main}>
+          <Text style={findpage.tictop_maintxt} numberOfLines={1}>
             {shown(offer.departCityName)}
           </Text>
-          <Deco source={pics.icon.arrow} style={home.tictop_mainicon} />
-          <Text style={home.tictop_maintxt} numberOfLines={1}>
+          <Deco source={pics.icon.arrow} style={findpage.tictop_mainicon} />
+          <Text style={findpage.tictop_maintxt} numberOfLines={1}>
             {shown(offer.arriveCityName)}
           </Text>
         </View>
-        <View style={home.tictop_datebar}>
-          <View style={home.tictop_dir} testID="find-flight-go">
-            <Text style={home.tictop_dirtxt}>去</Text>
+        <View style={findpage.tictop_datebar}>
+          <View style={findpage.tictop_dir} testID="find-flight-go">
+            <Text style={findpage.tictop_dirtxt}>去</Text>
           </View>
-          <Text style={home.tictop_date}>{dateChange(shown(offer.departDate))}</Text>
+          <Text style={findpage.tictop_date}>{dateChange(shown(offer.departDate))}</Text>
         </View>
       </View>
-      <View style={home.ticbottom}>
-        <View style={home.ticbottom_top}>
+      <View style={findpage.ticbottom}>
+        <View style={findpage.ticbottom_top}>
           <Text style={[base.text, base.red]}>
             <Text style={[home.line_priceunit, base.red]}>￥</Text>
             <Text style={[home.line_price, base.red]}>{minprice}</Text>
             <Text style={[home.line_priceunit, base.gray]}>起</Text>
           </Text>
           {discount !== '' ? (
-            <View style={home.ticbottom_sale} testID="find-flight-discount">
-              <Text style={home.ticbottom_saletxt} numberOfLines={1}>
+            <View style={findpage.ticbottom_sale} testID="find-flight-discount">
+              <Text style={findpage.ticbottom_saletxt} numberOfLines={1}>
                 {discount}
               </Text>
             </View>
@@ -226,20 +227,20 @@ export function FindGuideCard({ row, index }: { row: GuideSummary; index: number
 export function GoodsTile({ row, index }: { row: GoodsSummary; index: number }) {
   return (
     <Pressable
-      style={home.tcitem}
+      style={findpage.tcitem}
       onPress={() => push('food_dtl', { id: row.goods_id })}
       accessibilityRole="button"
       testID={`find-goods-${index}`}
     >
-      <Cover uri={row.goods_pic} style={home.tcpic} />
-      <View style={home.tcmain}>
-        <Text style={[base.text, home.tc_title]} numberOfLines={1}>
+      <Cover uri={row.goods_pic} style={findpage.tcpic} />
+      <View style={findpage.tcmain}>
+        <Text style={[base.text, findpage.tc_title]} numberOfLines={1}>
           {row.goods_name}
         </Text>
         <FragmentBadge value={row.suipian} />
-        <View style={[home.tc_pricebar, styles.priceBar]}>
+        <View style={[findpage.tc_pricebar, styles.priceBar]}>
           <Price value={row.goods_price} small />
-          <Text style={[base.text, home.tc_num]}>已售:{row.sale_num}</Text>
+          <Text style={[base.text, findpage.tc_num]}>已售:{row.sale_num}</Text>
         </View>
       </View>
     </Pressable>

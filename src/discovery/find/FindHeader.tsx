@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { jump, push } from '@/frame/navigation';
 import { px } from '@/frame/ui/px';
-import { base, home } from '@/frame/ui/styles';
+import { base } from '@/frame/ui/styles';
+import { findpage } from '@/discovery/find/findPage';
 import { pics } from '@/pic';
 
 type Props = { city: string; hasNewMessage: boolean };
@@ -48,14 +49,14 @@ export function FindHeader({ city, hasNewMessage }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: home.indexhead,
-  city: StyleSheet.flatten([home.location, { paddingHorizontal: px(10) }]),
-  gps: home.locationimg,
-  cityText: StyleSheet.flatten([base.text, home.locationtxt, { flexShrink: 1 }]),
-  search: home.search,
-  magnifier: home.searchimg,
-  searchText: home.searchtxt,
-  msg: home.msg,
-  msgIcon: home.msgimg,
-  msgDot: home.msg_dot,
+  header: findpage.indexhead,
+  city: StyleSheet.flatten([findpage.location, { paddingHorizontal: px(10) }]),
+  gps: findpage.locationimg,
+  cityText: StyleSheet.flatten([base.text, findpage.locationtxt, { flexShrink: 1 }]),
+  search: findpage.search,
+  magnifier: findpage.searchimg,
+  searchText: findpage.searchtxt,
+  msg: findpage.msg,
+  msgIcon: findpage.msgimg,
+  msgDot: findpage.msg_dot,
 });

@@ -27,7 +27,7 @@ import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { page } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { RefreshScrollView } from '@/frame/ui/RefreshScrollView';
-import { home } from '@/frame/ui/styles';
+import { findpage } from '@/discovery/find/findPage';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { useDocumentTitle } from '@/frame/ui/documentTitle';
 
@@ -95,7 +95,7 @@ export function FindScreen(_props: SceneProps<'find'>) {
         </Section>
         <Section title="旅游攻略" scene="gl" belowFold>
           {s.guides.length > 0 ? (
-            <View style={home.gonglue}>
+            <View style={findpage.gonglue}>
               {s.guides.map((row, i) => (
                 <FindGuideCard key={i} row={row} index={i} />
               ))}
@@ -126,8 +126,8 @@ export function FindScreen(_props: SceneProps<'find'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: page },
-  tiles: StyleSheet.flatten([home.jdtop, { marginBottom: px(20) }]),
-  nameTiles: home.jdlist,
-  flights: home.ticket,
-  goods: home.techan,
+  tiles: StyleSheet.flatten([findpage.jdtop, { marginBottom: px(20) }]),
+  nameTiles: findpage.jdlist,
+  flights: findpage.ticket,
+  goods: findpage.techan,
 });

@@ -7,6 +7,7 @@ import { BelowFold } from '@/frame/ui/BelowFold';
 import { white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { home } from '@/frame/ui/styles';
+import { findpage } from '@/discovery/find/findPage';
 import { pics } from '@/pic';
 
 const MENU: { label: string; scene: PlainSceneKey }[] = [
@@ -83,11 +84,11 @@ function SectionView({ title, scene, children }: SectionProps) {
 const styles = StyleSheet.create({
   menu: home.fastmenu,
   menuItem: home.fastmenuitem,
-  menuIcon: home.fastmenuimg,
+  menuIcon: findpage.fastmenuimg,
   menuText: home.fastmenutxt,
   // Each section's cards carry their own inset (style sheet `home`).
   section: { backgroundColor: white, marginTop: px(20), paddingBottom: px(10) },
-  sectionHead: home.indexti,
-  sectionTitle: home.indextitxt,
-  more: home.indexmoreimg,
+  sectionHead: findpage.indexti,
+  sectionTitle: findpage.indextitxt,
+  more: findpage.indexmoreimg,
 });

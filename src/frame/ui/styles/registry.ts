@@ -17,6 +17,7 @@ export type LocalSheetName =
   | 'vrmenu'
   | 'startlogo'
   | 'citytabs'
+  | 'findpage'
   | 'cart'
   | 'zz'
   | 'watch';

@@ -24,6 +24,7 @@ const FAMILY_SHEETS = [
   '@/discovery/vr/vrMenu',
   '@/frame/start/startLogo',
   '@/discovery/city/cityTabs',
+  '@/discovery/find/findPage',
 ];
 const FAMILY_SHEET_NAMES = [
   'hotelstay',
@@ -39,6 +40,7 @@ const FAMILY_SHEET_NAMES = [
   'vrmenu',
   'startlogo',
   'citytabs',
+  'findpage',
 ];
 
 /**
@@ -122,9 +124,9 @@ describe('sizes', () => {
   // The outlines the design gives in points rather than design units.
   const ONE_POINT = [
     'home.line_tagbox.borderWidth',
-    'home.jdtopitem.borderWidth',
-    'home.ticket.borderWidth',
-    'home.ticket.columnGap',
+    'findpage.jdtopitem.borderWidth',
+    'findpage.ticket.borderWidth',
+    'findpage.ticket.columnGap',
     'ticketrows.ticket_item.borderBottomWidth',
     'order.people_ti.borderBottomWidth',
     'searchhead.wordtxtbox.borderWidth',
@@ -165,9 +167,9 @@ describe('sizes', () => {
 
   test.each([
     ['hotel filter chips', 'hotelfilter', 'filtdroplist', 'filtdropli', 3, 30 + 10],
-    ['top spots', 'home', 'jdtop', 'jdtopitem', 3, 30],
-    ['spot name tiles', 'home', 'jdlist', 'jditem', 3, 30],
-    ['goods grid', 'home', 'techan', 'tcitem', 2, 40],
+    ['top spots', 'findpage', 'jdtop', 'jdtopitem', 3, 30],
+    ['spot name tiles', 'findpage', 'jdlist', 'jditem', 3, 30],
+    ['goods grid', 'findpage', 'techan', 'tcitem', 2, 40],
     ['comment pictures', 'dtl', 'comment_list', 'comm_imgbox', 4, 60],
   ])('%s: %p to a row', (_name, sheet, _list, item, perRow, insetDesign) => {
     const e = entry(sheet, item);
