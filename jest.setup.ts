@@ -35,6 +35,15 @@ jest.mock('react-native-wechat-lib', () => ({
   isWXAppInstalled: jest.fn(async () => true),
   pay: jest.fn(async () => ({ errCode: 0 })),
 }));
+jest.mock('react-native-ble-manager', () => {
+  const done = jest.fn(async () => undefined);
+  const subscription = () => ({ remove: jest.fn() });
+  const BleManager = new Proxy(
+    {},
+    { get: (_, key) => (String(key).startsWith('on') ? subscription : key === '__esModule' ? undefined : done) },
+  );
+  return { __esModule: true, default: BleManager };
+});
 jest.mock('@uiw/react-native-alipay', () => {
   const Alipay = { alipay: jest.fn(async () => ({ resultStatus: '9000' })), setAlipaySandbox: jest.fn() };
   return { __esModule: true, default: Alipay, Alipay };
@@ -43,11 +52,17 @@ jest.mock('@uiw/react-native-alipay', () => {
 // Each phone service of src/platform/ answers from its fake while a test names it
 // (screenTestBed({ fakes: ['confirm'] })), else from its own module: see src/frame/testing/platformFakes.tsx.
 jest.mock('@/platform/alipay', () => require('@/frame/testing/platformFakes').switched.alipay);
+jest.mock('@/platform/ble', () => require('@/frame/testing/platformFakes').switched.ble);
+jest.mock('@/platform/callstate', () => require('@/frame/testing/platformFakes').switched.callstate);
+jest.mock('@/platform/camera', () => require('@/frame/testing/platformFakes').switched.camera);
 jest.mock('@/platform/confirm', () => require('@/frame/testing/platformFakes').switched.confirm);
 jest.mock('@/platform/datepicker', () => require('@/frame/testing/platformFakes').switched.datepicker);
 jest.mock('@/platform/location', () => require('@/frame/testing/platformFakes').switched.location);
+jest.mock('@/platform/permissions', () => require('@/frame/testing/platformFakes').switched.permissions);
+jest.mock('@/platform/photosaver', () => require('@/frame/testing/platformFakes').switched.photosaver);
 jest.mock('@/platform/picturepicker', () => require('@/frame/testing/platformFakes').switched.picturepicker);
 jest.mock('@/platform/richtext', () => require('@/frame/testing/platformFakes').switched.richtext);
+jest.mock('@/platform/sms', () => require('@/frame/testing/platformFakes').switched.sms);
 jest.mock('@/platform/urlopener', () => require('@/frame/testing/platformFakes').switched.urlopener);
 jest.mock('@/platform/webview', () => require('@/frame/testing/platformFakes').switched.webview);
 jest.mock('@/platform/wechat', () => require('@/frame/testing/platformFakes').switched.wechat);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { day, login, openAgreement, openApp, pickCity, resetServer, shown, webFrame } from './helpers';
-import { badStops, tabStops as walk } from './keys';
+import { badStops, tabStops as walk, tabTo } from './keys';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -440,4 +440,35 @@ test('the user centre by keyboard: messages, favourites, my comments, the profil
   await walkScreen(page, '修改密码', ['header-back', 'modpwd-old', 'modpwd-new', 'modpwd-again']);
   await openScene(page, '/score');
   await walkScreen(page, '我的积分', ['header-back', 'score-tab-1', 'score-tab-2']);
+});
+
+test('signed in, the watch screen, its album, the steps ledger and the steps exchange walk by keyboard', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await pickCity(page, 3);
+  await login(page, request, '13800000001');
+  await shown(page, 'user-menu-我的手表').click();
+  await expect(shown(page, 'watch-link')).toBeVisible();
+  await walkScreen(page, '我的手表', ['header-back', 'header-btn', 'watch-camera', 'watch-link']);
+  await shown(page, 'watch-camera').click();
+  await shown(page, 'watch-shutter').click();
+  await shown(page, 'watch-album').click();
+  await expect(shown(page, 'album-tile-0')).toBeVisible();
+  await walkScreen(page, '图库', ['header-back', 'album-tile-0']);
+  await shown(page, 'album-tile-0').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'album-save')).toBeVisible();
+  await tabTo(page, 'album-save');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('toast-text')).toHaveText('保存成功');
+  await page.goBack();
+  await page.getByTestId('watch-camera-layer').getByTestId('header-back').click();
+  await shown(page, 'header-btn').click();
+  await expect(shown(page, 'step_list-row-0')).toBeVisible();
+  await walkScreen(page, '步数', ['header-back', 'step_list-button', 'step_list-row-0']);
+  await shown(page, 'step_list-button').click();
+  await expect(shown(page, 'step_exchange-submit')).toBeVisible();
+  await walkScreen(page, '兑换', ['header-back', 'step_exchange-num', 'step_exchange-all', 'step_exchange-submit']);
 });

@@ -67,6 +67,11 @@ export type SceneOpen = {
 
 const press = (id: string, frame?: string): Opener => ({ press: id, frame });
 
+// The city-master side's tabs, opened by address, each with its content in.
+const zzData = s.seq(s.home, s.openScene('/tab_zz/zz_data'), (w) => s.see(w, 'zz-data-ark_coin'));
+const zzTrade = s.seq(zzData, s.press('tab-zz_trade'), (w) => s.see(w, 'zz-trade-row-0'));
+const zzUser = s.seq(zzData, s.press('tab-zz_user'), (w) => s.see(w, 'zz-user-name'));
+
 // ---- the table: one row per scene a press opens --------------------------------------------------
 export const sceneOpens: SceneOpen[] = [
   // The tabs.
@@ -234,6 +239,83 @@ export const sceneOpens: SceneOpen[] = [
     before: s.seq(s.home, s.tabUser),
     open: press('user-menu-我的攻略'),
     content: 'ugl-row-0',
+  },
+  // The city-master side (the bench's user is no city master: its tabs are opened by address).
+  {
+    scene: 'zz_data',
+    loggedIn: true,
+    before: s.home,
+    open: { address: '/tab_zz/zz_data' },
+    content: 'zz-data-ark_coin',
+    withText: true,
+  },
+  { scene: 'zz_trade', loggedIn: true, before: zzData, open: press('tab-zz_trade'), content: 'zz-trade-row-0' },
+  {
+    scene: 'zz_user',
+    loggedIn: true,
+    before: zzData,
+    open: press('tab-zz_user'),
+    content: 'zz-user-name',
+    withText: true,
+  },
+  {
+    scene: 'zz_trade_dtl',
+    loggedIn: true,
+    before: zzTrade,
+    open: press('zz-trade-row-0-detail'),
+    content: 'zz-trade-dtl-name',
+    withText: true,
+  },
+  {
+    scene: 'zz_trade_buy',
+    loggedIn: true,
+    before: zzTrade,
+    open: press('zz-trade-row-0-buy'),
+    content: 'zz-trade-buy-submit',
+  },
+  { scene: 'zz_zs', loggedIn: true, before: zzUser, open: press('zz-user-menu-zz_zs'), content: 'zz-zs-row-0' },
+  { scene: 'zz_bank', loggedIn: true, before: zzUser, open: press('zz-user-menu-zz_bank'), content: 'zz-bank-card-0' },
+  {
+    scene: 'zz_tx',
+    loggedIn: true,
+    before: s.seq(s.home, s.openScene('/zz_money'), (w) => s.see(w, 'zz_money-row-0')),
+    open: press('zz_money-button'),
+    content: 'zz-tx-card-tail',
+  },
+  {
+    scene: 'zz_tx_succ',
+    loggedIn: true,
+    before: s.seq(
+      s.home,
+      s.openScene('/zz_tx?num=88.50'),
+      (w) => s.see(w, 'zz-tx-card-tail'),
+      async (w) => {
+        await w.shown('zz-tx-num').fill('10');
+      },
+    ),
+    open: press('zz-tx-submit'),
+    content: 'zz-tx-succ-back',
+  },
+  {
+    scene: 'zz_bank_add',
+    loggedIn: true,
+    before: s.seq(zzUser, s.press('zz-user-menu-zz_bank'), (w) => s.see(w, 'zz-bank-card-0')),
+    open: press('zz-bank-card-0-edit'),
+    content: 'zz-bank-add-submit',
+  },
+  {
+    scene: 'zz_zs_dtl',
+    loggedIn: true,
+    before: s.seq(zzUser, s.press('zz-user-menu-zz_zs'), (w) => s.see(w, 'zz-zs-row-0')),
+    open: press('zz-zs-row-0'),
+    content: 'zz-zs-dtl-picture',
+  },
+  {
+    scene: 'zz_trade_buy_succ',
+    loggedIn: true,
+    before: s.seq(zzTrade, s.press('zz-trade-row-0-buy'), (w) => s.see(w, 'zz-trade-buy-submit')),
+    open: press('zz-trade-buy-submit'),
+    content: 'zz-trade-buy-succ-back',
   },
 ];
 

@@ -10,6 +10,7 @@
 //   BENCH_APP_DIST=dir            measure an existing build of the app instead of building one
 //   npm run bench -- --only list    the hotel list bench alone, over a fresh build (or BENCH_APP_DIST)
 //   npm run bench -- --only scenes  the scene open table alone, likewise
+//   npm run bench -- --only start   the start-up figures and ratios alone
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -25,7 +26,7 @@ const ROOT = join(__dirname, '..');
 const BARE = join(ROOT, 'bench/bare-app');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const THROTTLE = 4;
-const ONLY = /^--only (list|scenes)$/.exec(process.argv.slice(2).join(' '))?.[1];
+const ONLY = /^--only (list|scenes|start)$/.exec(process.argv.slice(2).join(' '))?.[1];
 const ONLY_LIST = ONLY === 'list';
 
 type Server = ReturnType<typeof buildServer>;
@@ -119,6 +120,7 @@ function printStart(name: string, f: StartFigures): void {
 const appDist = () => resolve(ROOT, process.env.BENCH_APP_DIST || 'dist-bench');
 
 async function main() {
+  if (ONLY === 'start') return startUp();
   if (ONLY) {
     // These benches answer every request of the page themselves, whatever address the build names.
     if (!process.env.BENCH_APP_DIST) {
@@ -191,6 +193,8 @@ async function roadBenches() {
     ['scripts/bench-flight-line.ts', 'flight and tour line'],
     ['scripts/bench-mall.ts', 'mall list and road'],
     ['scripts/bench-currency.ts', 'currency ledger and roads'],
+    ['scripts/bench-citymaster.ts', 'city market and city-master roads'],
+    ['scripts/bench-watch.ts', 'steps ledger and watch road'],
   ] as const) {
     if (ONLY_LIST && what !== 'hotel list') continue;
     const r = spawnSync('npx', ['tsx', join(ROOT, script), appDist()], {

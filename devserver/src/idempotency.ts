@@ -8,7 +8,7 @@ import { pathOf } from './web';
  * Paths whose work must not be done twice for one press: orders (of every kind) and their actions
  * and refunds, cart and address changes, payments, SMS codes, logins, comments and reviews,
  * published and deleted guides, favourites, uploaded pictures, deleted messages, saved profiles,
- * the currency exchanges and sign-ins, and the flights' price checks with the supplier.
+ * the currency exchanges and sign-ins, city purchase requests, bank cards and withdrawals, and the flights' price checks with the supplier.
  */
 export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/order/add',
@@ -39,6 +39,9 @@ export const IDEMPOTENT_PATHS: ReadonlySet<string> = new Set([
   '/user/baseinfo',
   '/user/suipianexchange',
   '/cityer/stock',
+  '/cityer/buycity',
+  '/cityer/bankedit',
+  '/cityer/withdraw',
   '/candy/signin',
   '/candy/collection',
   '/Airticket/checkCabinAndPrice',

@@ -41,7 +41,7 @@ describe('the ledgers', () => {
     });
     const page = (await post(app, '/cityer/yongjin', [['page', '0']], as(master))).body.data;
     expect(page).toMatchObject({ num_can_withdraw: '1288.50', num_total: '2000.00', num_withdraw_ed: '711.50' });
-    expect((await post(app, '/cityer/user', [], as(master))).body.data).toEqual({ ark_coin: 0 });
+    expect((await post(app, '/cityer/user', [], as(master))).body.data).toMatchObject({ ark_coin: 0 });
   });
 });
 
@@ -77,7 +77,7 @@ describe('the exchanges move the balances /user/index reports, with ledger rows'
     await post(app, '/user/suipianexchange', [['num', '200']], as(t));
     expect((await post(app, '/cityer/stock', [['num', '15']], as(t))).body.data).toEqual({ error: '方舟豆不足' });
     expect((await post(app, '/cityer/stock', [['num', '14']], as(t))).body.status).toBe(1);
-    expect((await post(app, '/cityer/user', [], as(t))).body.data).toEqual({ ark_coin: 0 });
+    expect((await post(app, '/cityer/user', [], as(t))).body.data).toMatchObject({ ark_coin: 0 });
     const master = await loginAs(app, CITY_MASTER);
     expect((await post(app, '/cityer/stock', [['num', '1']], as(master))).body.data).toEqual({ error: '方舟豆不足' });
   });

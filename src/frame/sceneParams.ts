@@ -6,6 +6,7 @@ import type { OrderLine } from '@/booking/mall/types';
 import type { TicketBookParams } from '@/booking/ticket/types';
 import type { FlightOffer } from '@/frame/shared/flightOffer';
 import type { OrderHandoff, OrderKind } from '@/frame/shared/orders';
+import type { CityListing } from '@/rewards/citymaster/types';
 
 /** An id as the server gives it. */
 export type Id = string | number;
@@ -181,8 +182,8 @@ export type SceneParamList = {
   step_exchange: undefined;
   /** The smartwatch and its steps. */
   watch_steps: undefined;
-  /** The album. */
-  album: undefined;
+  /** The album: the photos the watch screen took in this visit, as the JSON text of their addresses, oldest first. */
+  album: { piclist: JsonText<string[]> };
   /** City master: currency. */
   zz_bi: undefined;
   /** City master: money. */
@@ -199,16 +200,16 @@ export type SceneParamList = {
   zz_exchange: undefined;
   /** City master: exchange done. */
   zz_exchange_succ: undefined;
-  /** City master: gifts. */
+  /** City master: the certificates, one per city. */
   zz_zs: undefined;
-  /** City master: one gift. */
-  zz_zs_dtl: undefined;
-  /** City master: buy on the trade floor. */
-  zz_trade_buy: undefined;
-  /** City master: the purchase is done. */
+  /** City master: one certificate's picture; `path` is its address. */
+  zz_zs_dtl: { path: string };
+  /** City master: the purchase request for a listed city. */
+  zz_trade_buy: { data: JsonText<CityListing> };
+  /** City master: the purchase request was taken. */
   zz_trade_buy_succ: undefined;
-  /** City master: one trade. */
-  zz_trade_dtl: undefined;
+  /** City master: one listing of the city market. */
+  zz_trade_dtl: { id: Id };
 };
 
 /** The arguments after the key: nothing for a scene without parameters, else its record. */

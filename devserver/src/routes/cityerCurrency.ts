@@ -1,5 +1,7 @@
-import type { CityMasterBalanceReply, CommissionLedgerReply } from '../../../src/rewards/currency/types';
+import type { CityMasterUserReply } from '../../../src/rewards/citymaster/types';
+import type { CommissionLedgerReply } from '../../../src/rewards/currency/types';
 import type { ApiArea } from '../context';
+import { withOrigin } from '../origin';
 import { expired, field, ok, refuse, sessionUser } from '../reply';
 import { addRow, amount, currencySeed, pageNumber, pageOf, walletOf } from '../wallet';
 
@@ -29,7 +31,12 @@ const cityerCurrency: ApiArea = async (app, ctx) => {
   app.post('/cityer/user', async (req) => {
     const me = cityMaster(req);
     if (!me) return expired();
-    return ok<CityMasterBalanceReply>({ ark_coin: me.profile.ark_coin });
+    // The city master's page: name, photo, the commission that can be withdrawn and the 方舟豆.
+    const w = walletOf(ctx.store, me);
+    const { username, photo_path, ark_coin } = me.profile;
+    return ok<CityMasterUserReply>(
+      withOrigin({ username, photo_path, yj: w.commission.canWithdraw, ark_coin }, ctx.originOf(req)),
+    );
   });
 
   app.post('/cityer/stock', async (req) => {

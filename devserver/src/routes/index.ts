@@ -1,5 +1,6 @@
 import type { ApiArea } from '../context';
 import address from './address';
+import cityer from './cityer';
 import cityerCurrency from './cityerCurrency';
 import cityList from './citylist';
 import collect from './collect';
@@ -20,6 +21,7 @@ import order from './order';
 import pay from './pay';
 import ticket from './ticket';
 import user from './user';
+import watch from './watch';
 
 /** Every server area; a new area is one file in this folder and one entry here. */
 export const apiAreas: ApiArea[] = [
@@ -44,4 +46,6 @@ export const apiAreas: ApiArea[] = [
   address,
   currency,
   cityerCurrency,
+  cityer,
+  watch,
 ];

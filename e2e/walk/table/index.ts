@@ -12,6 +12,7 @@ import { frameRows } from './frame';
 import { addressRows, mallRows } from './mall';
 import { orderRows } from './orders';
 import { rewardsRows } from './rewards';
+import { watchRows } from './watch';
 
 export const walkTable: WalkScene[] = [
   ...frameRows,
@@ -20,6 +21,7 @@ export const walkTable: WalkScene[] = [
   ...accountRows,
   ...orderRows,
   ...rewardsRows,
+  ...watchRows,
   ...mallRows,
   ...addressRows,
 ];

@@ -3,6 +3,7 @@ import { expect } from '@playwright/test';
 
 import * as s from '../steps';
 import type { Step, WalkScene } from '../types';
+import { cityMasterRows } from './citymaster';
 import { addressScene, listScene, sends, submit } from './rows';
 
 const { seq, press, back, STEP_MS } = s;
@@ -61,6 +62,7 @@ const collectLast: Step = async (w) => {
 const collectAgain = seq(back, openSignin, signinLoaded, collectLast);
 
 export const rewardsRows: WalkScene[] = [
+  ...cityMasterRows,
   listScene({
     scene: 'bin_bi',
     loggedIn: true,

@@ -50,7 +50,7 @@ export function AddressFormScreen({ params }: SceneProps<'address_add'>) {
   const [lxr, setLxr] = useState('');
   const [mobile, setMobile] = useState('');
   const [address_detail, setAddressDetail] = useState('');
-  const [is_default, setIsDefault] = useState<boolean | string>(true);
+  const [is_default, setIsDefault] = useState<boolean | number | string>(true);
   const [ssq_str, setSsqStr] = useState('');
   const [ssq_id, setSsqId] = useState<RegionIds>(NO_REGION);
   const later = useLater();

@@ -1,7 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { addressApi } from '@/account/address/api';
-import { useMounted } from '@/frame/kit/useMounted';
 import { useServerAction } from '@/frame/kit/useServerAction';
 import { useServerData } from '@/frame/kit/useServerData';
 import { push } from '@/frame/navigation';
@@ -16,13 +15,13 @@ import { dark, gray, line, main, white } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { base } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
-import { askConfirm } from '@/platform/confirm';
+import { ASK_DELETE, useAskFirst } from '@/frame/shared/askFirst';
 import { pics } from '@/pic';
 
 /** The user's delivery addresses: make one the default, edit, delete, or add one. */
 export function AddressListScreen(_props: SceneProps<'address'>) {
   const list = useServerData(addressApi.list, undefined, { initial: [] as ShippingAddress[] });
-  const mounted = useMounted();
+  const askFirst = useAskFirst();
   useEvent('update_address', () => list.reload());
 
   // The flags follow the reloaded list; the screen changes none itself.
@@ -40,9 +39,7 @@ export function AddressListScreen(_props: SceneProps<'address'>) {
   });
 
   const del = (id: Id) => {
-    void askConfirm({ title: '操作提示', message: '确定删除么？', cancelText: '取消', okText: '确定' }).then((ok) => {
-      if (ok && mounted.current) remove.run({ id });
-    });
+    askFirst(ASK_DELETE, () => remove.run({ id }));
   };
 
   if (list.isLoading) return <LoadingPage load={list} />;

@@ -2,6 +2,7 @@ import { addressEditBody, editId, isComplete, isDefaultShown, type AddressForm }
 import { decodeAddressDetail, decodeRegions } from '@/account/address/decoders';
 import { decodeAddressList, sameAddress } from '@/frame/shared/addresses';
 import { isRefusal } from '@/frame/kit/decode';
+import { SET_RULE_CASES } from '@/frame/testing/setRuleCases';
 
 test.each<[unknown, string | number | null]>([
   [undefined, null],
@@ -52,23 +53,29 @@ describe('the save body', () => {
     expect(addressEditBody(null, form({ is_default: false }))).toContainEqual(['is_default', 'false']);
   });
 
-  test.each([
+  test.each<[number | string, string]>([
     ['1', '1'],
     ['true', 'true'],
     ['0', '0'],
-  ])('edit mode, toggle untouched: id first, is_default the detail value %p', (raw, sent) => {
+    [0, '0'],
+    [2, '2'],
+  ])('edit mode, toggle untouched: id first, is_default the detail value %p as text', (raw, sent) => {
     const body = addressEditBody(9, form({ is_default: raw })) as [string, unknown][];
     expect(body[0]).toEqual(['id', 9]);
     expect(body).toContainEqual(['is_default', sent]);
   });
 
-  test.each<[boolean | string, boolean]>([
+  // The toggle reads the detail's flag by the "set" rule, as the address list reads the same flag.
+  test.each<[boolean | number | string, boolean]>([
     [true, true],
-    [false, false],
+    [1, true],
     ['1', true],
     ['true', true],
-    ['0', false],
-    ['false', false],
+    ['0', true],
+    [2, true],
+    ['yes', true],
+    [false, false],
+    [0, false],
     ['', false],
   ])('the toggle for %p shows ticked: %p', (v, shown) => {
     expect(isDefaultShown(v)).toBe(shown);
@@ -76,17 +83,19 @@ describe('the save body', () => {
 });
 
 describe('decoders', () => {
-  test('the detail keeps the flag as written, as text', () => {
+  test('the detail keeps the flag as written', () => {
     const d = decodeAddressDetail({ name: '张三', is_default: 1, province_id: 1, city_id: '11', county_id: null });
     expect(d).toMatchObject({
       name: '张三',
-      is_default: '1',
+      is_default: 1,
       province_id: 1,
       city_id: '11',
       county_id: '',
       ssq_str: '',
     });
-    expect(decodeAddressDetail({ is_default: true })).toMatchObject({ is_default: 'true' });
+    expect(decodeAddressDetail({ is_default: true })).toMatchObject({ is_default: true });
+    expect(decodeAddressDetail({ is_default: '0' })).toMatchObject({ is_default: '0' });
+    expect(decodeAddressDetail({ is_default: { x: 1 } })).toMatchObject({ is_default: '' });
     expect(isRefusal(decodeAddressDetail(null))).toBe(true);
   });
 
@@ -109,6 +118,11 @@ describe('decoders', () => {
   ])('the address list, %s', (_n, data, n) => {
     const r = decodeAddressList(data);
     expect(isRefusal(r) ? 'refused' : r.length).toBe(n);
+  });
+
+  // "默认地址" follows the "set" rule, not a comparison with 1: where the two differ, it shows.
+  test.each(SET_RULE_CASES)('a listed address whose is_default is %p is the default: %p', (is_default, on) => {
+    expect(decodeAddressList({ list: [{ id: 5, is_default }] })).toMatchObject([{ is_default: on }]);
   });
 
   test.each<[unknown, unknown, boolean]>([

@@ -1,3 +1,4 @@
+import { isSet } from '@/frame/kit/decode';
 import type { Id } from '@/frame/sceneParams';
 import type { FormFields } from '@/frame/services/request';
 import type { RegionIds } from '@/account/address/types';
@@ -20,8 +21,8 @@ export type AddressForm = {
   ssq_str: string;
   address_detail: string;
   ssq_id: RegionIds;
-  /** The toggle as pressed, or the detail's own text while an edit has not touched it. */
-  is_default: boolean | string;
+  /** The toggle as pressed, or the detail's own value while an edit has not touched it. */
+  is_default: boolean | number | string;
 };
 
 /** Every one of the four values is needed; blanks and a phone number of any form pass. */
@@ -29,12 +30,15 @@ export function isComplete(f: Pick<AddressForm, 'lxr' | 'mobile' | 'ssq_str' | '
   return f.lxr !== '' && f.mobile !== '' && f.ssq_str !== '' && f.address_detail !== '';
 }
 
-/** Whether the toggle shows ticked. */
-export function isDefaultShown(v: boolean | string): boolean {
-  return v === true || v === 'true' || v === '1';
+/** Whether the toggle shows ticked: the "set" rule, as the address list reads the same flag. */
+export function isDefaultShown(v: boolean | number | string): boolean {
+  return isSet(v);
 }
 
-/** `/user/addressedit` in wire order: `id` first in edit mode only, `is_default` as the word true or false. */
+/**
+ * `/user/addressedit` in wire order: `id` first in edit mode only; `is_default` as the word true or
+ * false once pressed, else the detail's value written as text.
+ */
 export function addressEditBody(id: Id | null, f: AddressForm): FormFields {
   const fields: [string, string | number][] = [];
   if (id !== null) fields.push(['id', id]);
@@ -44,7 +48,7 @@ export function addressEditBody(id: Id | null, f: AddressForm): FormFields {
     ['province_id', f.ssq_id.province_id],
     ['city_id', f.ssq_id.city_id],
     ['county_id', f.ssq_id.county_id],
-    ['is_default', typeof f.is_default === 'string' ? f.is_default : f.is_default ? 'true' : 'false'],
+    ['is_default', typeof f.is_default === 'boolean' ? (f.is_default ? 'true' : 'false') : String(f.is_default)],
     ['address_detail', f.address_detail],
   );
   return fields;

@@ -1,10 +1,9 @@
-import { id, isRecord, list, payload, garbledRecords, refuse, text, type Refusal } from '@/frame/kit/decode';
+import { asSent, id, isRecord, list, payload, garbledRecords, refuse, text, type Refusal } from '@/frame/kit/decode';
 import type { Region, ShippingAddressDetail } from '@/account/address/types';
 
-/** The flag as the server wrote it, as text: true, 1 and "1" stay readable as themselves. */
-function flagText(v: unknown): string {
-  if (typeof v === 'boolean') return String(v);
-  return text(v);
+/** The flag as the server wrote it: a boolean, a number or a text; anything else the empty text. */
+function rawFlag(v: unknown): boolean | number | string {
+  return typeof v === 'boolean' ? v : asSent(v);
 }
 
 /** `/user/addressdetail`: a reply that is no record is a refused load. */
@@ -15,7 +14,7 @@ export function decodeAddressDetail(data: unknown): ShippingAddressDetail | Refu
     name: text(d.name),
     mobile: text(d.mobile),
     address_detail: text(d.address_detail),
-    is_default: flagText(d.is_default),
+    is_default: rawFlag(d.is_default),
     ssq_str: text(d.ssq_str),
     province_id: id(d.province_id),
     city_id: id(d.city_id),

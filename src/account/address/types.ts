@@ -9,8 +9,11 @@ export type ShippingAddressDetail = {
   name: string;
   mobile: string;
   address_detail: string;
-  /** The flag as the server wrote it, sent back as text while the toggle is untouched. */
-  is_default: string;
+  /**
+   * The flag as the server wrote it: the toggle shows it by the "set" rule, and it is sent back,
+   * written as text, while the toggle is untouched.
+   */
+  is_default: boolean | number | string;
   ssq_str: string;
   province_id: Id;
   city_id: Id;
@@ -26,5 +29,5 @@ export type RegionIds = { province_id: Id; city_id: Id; county_id: Id };
 
 /** The reply shapes devserver answers with. */
 export type AddressListReply = { list: ShippingAddress[] };
-export type AddressDetailReply = Omit<ShippingAddressDetail, 'is_default'> & { is_default: boolean | number | string };
+export type AddressDetailReply = ShippingAddressDetail;
 export type RegionListReply = { list: Region[] };

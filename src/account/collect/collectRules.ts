@@ -1,5 +1,5 @@
 import type { Favourite } from '@/account/collect/types';
-import type { ContentKind } from '@/account/kinds/kindTabs';
+import { kindDetail, kindPageBody, type ContentKind } from '@/account/kinds/kindTabs';
 import { cappedStars } from '@/frame/shared/content';
 import type { Id, SceneTarget } from '@/frame/sceneParams';
 
@@ -12,12 +12,7 @@ export const TICKET_CARD = {
 } as const;
 
 /** The body of `/user/collect`, in wire order. */
-export function collectBody(a: { type: ContentKind; page: number }): [string, number][] {
-  return [
-    ['type', a.type],
-    ['page', a.page],
-  ];
-}
+export const collectBody = kindPageBody;
 
 /** The body of `/collect/del`, in wire order. */
 export function collectDelBody(a: { type: ContentKind; id: Id }): [string, Id][] {
@@ -39,22 +34,9 @@ export function removal(f: Favourite): { type: ContentKind; id: Id } | null {
   }
 }
 
-/** The detail a card opens. */
+/** The detail a card opens: goods by their goods id, every other kind by its id. */
 export function detailOf(f: Favourite): SceneTarget {
-  switch (f.kind) {
-    case 1:
-      return { scene: 'hotel_dtl', params: { id: f.row.id } };
-    case 2:
-      return { scene: 'jd_dtl', params: { id: f.row.id } };
-    case 3:
-      return { scene: 'ticket_dtl', params: { id: f.row.id } };
-    case 4:
-      return { scene: 'food_dtl', params: { id: f.row.goods_id } };
-    case 5:
-      return { scene: 'line_dtl', params: { id: f.row.id } };
-    case 6:
-      return { scene: 'gl_dtl', params: { id: f.row.id } };
-  }
+  return kindDetail(f.kind, f.kind === 4 ? f.row.goods_id : f.row.id);
 }
 
 /** A hotel card's star pictures: the whole part of its class, at most five, none without one. */

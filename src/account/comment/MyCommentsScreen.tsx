@@ -1,14 +1,12 @@
-import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { myCommentApi } from '@/account/comment/api';
 import { MY_COMMENT_TITLES, itemDetail, ratingStars, showsPrice } from '@/account/comment/myCommentRules';
 import type { MyCommentRow } from '@/account/comment/types';
 import { KindTabBar } from '@/account/kinds/KindTabBar';
-import { OPENING_TAB, kindAt, type ContentKind } from '@/account/kinds/kindTabs';
+import { useKindPages } from '@/account/kinds/useKindPages';
 import { open } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
-import { usePagedList } from '@/frame/kit/usePagedList';
 import { Cover } from '@/frame/shared/cards/parts';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
@@ -92,20 +90,8 @@ function MyCommentRow({ row: { kind, comment }, index, onPicture }: RowProps) {
 
 /** "我的评价": what the user has written, a tab per kind but tickets, opening on "景点". */
 export function MyCommentsScreen(_props: SceneProps<'comment'>) {
-  const [tabIndex, setTabIndex] = useState(OPENING_TAB);
+  const { tabIndex, paged, _click_tab } = useKindPages(myCommentApi.list);
   const { show_bigimg, viewer } = usePictureViewer();
-
-  const paged = usePagedList<Row, Row[], { type: ContentKind; page: number }, number>({
-    endpoint: (tab) => myCommentApi.list[kindAt(tab)],
-    args: (page, tab) => ({ type: kindAt(tab), page }),
-    query: OPENING_TAB,
-    rows: (rows) => rows,
-  });
-
-  const _click_tab = (position: number) => {
-    setTabIndex(position);
-    paged.reload(position);
-  };
 
   if (paged.state.isLoading) return <LoadingPage load={paged} />;
 

@@ -1,14 +1,12 @@
 import { decodeMyCommentPage } from '@/account/comment/decoders';
 import { myCommentBody } from '@/account/comment/myCommentRules';
 import type { MyCommentRow } from '@/account/comment/types';
-import type { ContentKind } from '@/account/kinds/kindTabs';
+import { byKind, type ContentKind, type KindPageArgs } from '@/account/kinds/kindTabs';
 import { isRefusal } from '@/frame/kit/decode';
 import { endpoint, type Endpoint } from '@/frame/kit/endpoint';
 
-type ListArgs = { type: ContentKind; page: number };
-
 /** `/user/comment` of one kind: each row keeps the kind it was asked as. */
-function listOf(kind: ContentKind): Endpoint<ListArgs, MyCommentRow[]> {
+function listOf(kind: ContentKind): Endpoint<KindPageArgs, MyCommentRow[]> {
   return endpoint({
     path: '/user/comment',
     body: myCommentBody,
@@ -19,9 +17,7 @@ function listOf(kind: ContentKind): Endpoint<ListArgs, MyCommentRow[]> {
   });
 }
 
-const KINDS: readonly ContentKind[] = [1, 2, 3, 4, 5, 6];
-
 /** The server call of my comments, by kind. */
 export const myCommentApi = {
-  list: Object.fromEntries(KINDS.map((k) => [k, listOf(k)])) as Record<ContentKind, Endpoint<ListArgs, MyCommentRow[]>>,
+  list: byKind(listOf),
 };

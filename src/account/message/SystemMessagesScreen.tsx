@@ -17,7 +17,6 @@ import {
   type Checks,
 } from '@/account/message/messageRules';
 import type { UserMessage } from '@/account/message/types';
-import { useMounted } from '@/frame/kit/useMounted';
 import { useServerAction } from '@/frame/kit/useServerAction';
 import type { SceneProps } from '@/frame/scene';
 import type { Id } from '@/frame/sceneParams';
@@ -29,7 +28,7 @@ import { PagedListView } from '@/frame/ui/PagedListView';
 import { dark, gray, white } from '@/frame/ui/palette';
 import { base, user } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
-import { askConfirm } from '@/platform/confirm';
+import { ASK_DELETE, useAskFirst } from '@/frame/shared/askFirst';
 import { pics } from '@/pic';
 
 type RowProps = {
@@ -92,7 +91,7 @@ function SystemMessageRow({ row, index, read, open, checked, onCheck, onPress }:
 export function SystemMessagesScreen(_props: SceneProps<'Umsg'>) {
   const [checks, setChecks] = useState<Checks>(NO_CHECKS);
   const [openIds, setOpenIds] = useState<ReadonlySet<string>>(() => new Set());
-  const mounted = useMounted();
+  const askFirst = useAskFirst();
 
   const paged = usePagedList({
     endpoint: messageApi.list,
@@ -143,9 +142,7 @@ export function SystemMessagesScreen(_props: SceneProps<'Umsg'>) {
       return;
     }
     if (remove.locked()) return;
-    void askConfirm({ title: '操作提示', message: '确定删除么？', cancelText: '取消', okText: '确定' }).then((ok) => {
-      if (ok && mounted.current) remove.run({ id: joinIds(ids) });
-    });
+    askFirst(ASK_DELETE, () => remove.run({ id: joinIds(ids) }));
   };
 
   if (paged.state.isLoading) return <LoadingPage load={paged} />;

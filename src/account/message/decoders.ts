@@ -1,9 +1,16 @@
 import type { MessageDetail, UserMessage } from '@/account/message/types';
-import { flag, id, isRecord, pageRows, payload, refuse, text, type Refusal } from '@/frame/kit/decode';
+import { id, isRecord, isSet, pageRows, payload, refuse, text, type Refusal } from '@/frame/kit/decode';
 
+/** `is_read` by the "set" rule: a message is read when the flag is present and not false, 0, null or "". */
 export function decodeMessage(v: unknown): UserMessage | null {
   if (!isRecord(v)) return null;
-  return { id: id(v.id), title: text(v.title), content: text(v.content), date: text(v.date), is_read: flag(v.is_read) };
+  return {
+    id: id(v.id),
+    title: text(v.title),
+    content: text(v.content),
+    date: text(v.date),
+    is_read: isSet(v.is_read),
+  };
 }
 
 /** One page of messages; a reply that holds no page is refused, so the list keeps what it shows. */

@@ -103,8 +103,6 @@ export const QUESTIONS: Readonly<Record<AskedAction, string>> = {
   flightRefund: '确定退票么？',
 };
 
-export const DIALOG_TITLE = '操作提示';
-
 /** Where a refund press leads, by the screen's kind. */
 export function refundRoad(kind: number): 'unsubscribe' | 'ticketForm' | 'flightRefund' | null {
   if (kind === 4) return 'unsubscribe';

@@ -4,11 +4,11 @@ import { useMounted } from '@/frame/kit/useMounted';
 import { useServerAction } from '@/frame/kit/useServerAction';
 import { push } from '@/frame/navigation';
 import type { Id } from '@/frame/sceneParams';
+import { askOperation } from '@/frame/shared/askFirst';
 import type { OrderKind } from '@/frame/shared/orders';
 import { tip } from '@/frame/services/toast';
-import { askConfirm } from '@/platform/confirm';
 import { orderApi } from '@/account/order/api';
-import { DIALOG_TITLE, QUESTIONS, refundRoad, type AskedAction, type OrderAction } from '@/account/order/orderRules';
+import { QUESTIONS, refundRoad, type AskedAction, type OrderAction } from '@/account/order/orderRules';
 import type { ShownFlight, ShownGoods } from '@/account/order/types';
 
 /** What an action needs of the order it runs on: the list row or the loaded detail. */
@@ -78,12 +78,10 @@ export function useOrderActions(kind: number, opts: OrderActionsOptions) {
   const ask = (question: AskedAction, send: () => void) => {
     if (busy()) return;
     asking.current = true;
-    void askConfirm({ title: DIALOG_TITLE, message: QUESTIONS[question], cancelText: '取消', okText: '确定' }).then(
-      (ok) => {
-        asking.current = false;
-        if (ok && mounted.current && !busy()) send();
-      },
-    );
+    void askOperation(QUESTIONS[question]).then((ok) => {
+      asking.current = false;
+      if (ok && mounted.current && !busy()) send();
+    });
   };
 
   const press = (action: OrderAction, order: ActedOrder) => {

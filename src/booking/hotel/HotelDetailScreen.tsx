@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { hotelApi } from '@/booking/hotel/api';
 import { decodeHotelDetail } from '@/booking/hotel/decoders';
@@ -12,18 +12,16 @@ import {
   togglePlan,
   type PlanRow,
 } from '@/booking/hotel/detailRules';
-import { BoxTitle } from '@/booking/hotel/BoxTitle';
+import { FacilitiesBox } from '@/booking/hotel/detail/FacilitiesBox';
+import { RatePlanRow } from '@/booking/hotel/detail/RatePlanRow';
 import { HotelClass } from '@/booking/hotel/HotelClass';
 import { StayBar } from '@/booking/hotel/StayBar';
 import { parseDateRange, stayDatesOf } from '@/booking/hotel/stayRules';
 import type { DateRange, StayDates } from '@/booking/hotel/types';
 import { useServerData } from '@/frame/kit/useServerData';
 import { closeOnRefusal, push } from '@/frame/navigation';
-import { isWebAddress, vrPageAddress, vrPageTitle } from '@/frame/shared/vrAddress';
-import { VrFullWindow, useVrFull } from '@/frame/shared/VrFullWindow';
-import { useVrOrder } from '@/frame/shared/vrOrder';
-import { VrPayPopup } from '@/frame/shared/VrPayPopup';
-import { DETAIL_MESSAGES, messageFor } from '@/frame/shared/webPageMessage';
+import { DetailVrLayers, DetailVrPage, useDetailVr } from '@/frame/shared/DetailVr';
+import { isWebAddress, vrPageAddress } from '@/frame/shared/vrAddress';
 import type { SceneProps } from '@/frame/scene';
 import { getDateString } from '@/frame/services/dates';
 import { useEvent } from '@/frame/services/events';
@@ -39,8 +37,6 @@ import { usePictureViewer } from '@/frame/ui/usePictureViewer';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { useDocumentTitle } from '@/frame/ui/documentTitle';
 import { RichTextView } from '@/platform/richtext';
-import { WebPageView } from '@/platform/webview';
-import { pics } from '@/pic';
 
 const EMPTY_DETAIL = decodeHotelDetail(null);
 
@@ -48,11 +44,7 @@ const EMPTY_DETAIL = decodeHotelDetail(null);
 export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>) {
   const id = params.id ?? '';
   const [vrAddress, setVrAddress] = useState('');
-  const submitVrOrder = useVrOrder();
-  const [open_pzlist, setOpenPzlist] = useState(false);
   const { show_bigimg, viewer } = usePictureViewer();
-  const [show_vrpay, setShowVrpay] = useState(false);
-  const [vrpay_sceneid, setVrpaySceneid] = useState<string | number>('');
 
   const detail = useServerData(
     hotelApi.detail,
@@ -66,7 +58,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
       onRefused: () => closeOnRefusal(routeKey),
     },
   );
-  const vrFull = useVrFull(detail.data.vr_url);
+  const vr = useDetailVr(detail.data.vr_url);
   const facilities = useMemo(() => groupFacilities(detail.data.facilities), [detail.data.facilities]);
 
   // The plans always open for today to tomorrow, whatever dates came before.
@@ -89,17 +81,6 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
     setAsked(range);
     reloadRooms({ id, ...range });
   });
-
-  const vr_onMessage = (msg: string) => {
-    const m = messageFor(msg, DETAIL_MESSAGES);
-    if (!m) return;
-    if (m.type === 'switchfull') {
-      vrFull.toggle();
-    } else {
-      setVrpaySceneid(m.id);
-      setShowVrpay(true);
-    }
-  };
 
   const openPlan = (row: PlanRow) => {
     if (!stay) return;
@@ -129,14 +110,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
       <FloatingBack testID="hotel-back" />
       <ScrollView testID="hotel-detail-scroll">
         {vrAddress ? (
-          <View style={hotel.dtl_vrimg}>
-            <WebPageView
-              uri={vrAddress}
-              onMessage={vr_onMessage}
-              title={vrPageTitle(data.chineseName)}
-              testID="hotel-vr"
-            />
-          </View>
+          <DetailVrPage vr={vr} uri={vrAddress} title={data.chineseName} testID="hotel-vr" />
         ) : (
           <Carousel
             data={pictures}
@@ -172,120 +146,18 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
           </ReadMore>
         </View>
 
-        <View style={base.boxfff}>
-          <BoxTitle title="酒店配置" />
-          <View style={open_pzlist ? hotel.dtl_pzcontain_open : hotel.dtl_pzcontain} testID="hotel-facilities">
-            {facilities.map((g) => (
-              <View key={g.typeCode} style={hotel.dtl_pzlist_wrap}>
-                <Text style={[base.text, hotel.hotel_dtl_pzlist_ti]}>{g.title}</Text>
-                <View style={hotel.dtl_pzlist}>
-                  {g.items.map((f, i) => (
-                    <View key={`${f.name}-${i}`} style={hotel.dtl_pzitem}>
-                      <Image source={pics.icon.checkon} style={hotel.dtl_pzicon} accessible={false} />
-                      <Text style={[base.text, hotel.dtl_pztxt]} numberOfLines={1}>
-                        {f.name}
-                      </Text>
-                    </View>
-                  ))}
-                </View>
-              </View>
-            ))}
-          </View>
-          <Pressable
-            style={hotel.roompz_openbtn}
-            onPress={() => setOpenPzlist((o) => !o)}
-            accessibilityRole="button"
-            aria-expanded={open_pzlist}
-            testID="hotel-facilities-toggle"
-          >
-            <Text style={hotel.roompz_openbtntxt}>{open_pzlist ? '收起' : '更多'}酒店配置</Text>
-            <Image source={pics.icon.arDownBlue} style={hotel.roompz_openbtnicon} accessible={false} />
-          </Pressable>
-        </View>
+        <FacilitiesBox groups={facilities} />
 
         <View style={base.boxfff}>
           <StayBar stay={stay} onPress={changeDates} testPrefix="hotel" />
-          {rows.map((row) => {
-            const roomPics = row.room.pictures;
-            const planPics = row.plan.img;
-            const open = row.plan.is_room_open;
-            return (
-              <View key={row.key} testID={`plan-${row.plan.id}`}>
-                {/* Two presses side by side, not one inside the other: a screen reader reaches each. */}
-                <View style={hotel.room_item_t}>
-                  <Pressable
-                    style={hotel.room_item_open}
-                    onPress={() => openPlan(row)}
-                    accessibilityRole="button"
-                    testID={`plan-open-${row.plan.id}`}
-                  >
-                    {roomPics.length > 0 ? (
-                      <Image
-                        source={{ uri: roomPics[0].path }}
-                        style={hotel.room_bigimg}
-                        resizeMode="cover"
-                        accessible={false}
-                      />
-                    ) : null}
-                    <View style={hotel.room_info}>
-                      {/* Plan names run long ("标准双床房(含双早)"); two lines keep them readable beside the price. */}
-                      <Text style={hotel.room_name} numberOfLines={2}>
-                        {row.plan.name}
-                      </Text>
-                      <Text style={hotel.room_desc} numberOfLines={1}>
-                        {[row.plan.bedType, row.room.area].filter((t) => t !== '').join(' ')}
-                      </Text>
-                    </View>
-                    <View style={hotel.room_price}>
-                      <Text style={[hotel.room_price_unit, base.red]}>￥</Text>
-                      <Text style={[hotel.room_price_txt, base.red]} testID="plan-price">
-                        {row.plan.averagePrice}
-                      </Text>
-                      <Text style={[hotel.room_price_unit, base.text]}>起</Text>
-                    </View>
-                  </Pressable>
-                  <Pressable
-                    style={hotel.room_openbtn}
-                    onPress={() => rooms.setData((list) => togglePlan(list, row.roomIndex, row.planIndex))}
-                    accessibilityRole="button"
-                    accessibilityLabel={open ? '收起' : '展开'}
-                    aria-expanded={open}
-                    testID={`plan-expand-${row.plan.id}`}
-                  >
-                    <Image
-                      source={open ? pics.icon.arUp : pics.icon.arDown}
-                      style={hotel.room_openicon}
-                      accessible={false}
-                    />
-                  </Pressable>
-                </View>
-                {open ? (
-                  <View style={hotel.room_item_b} testID={`plan-more-${row.plan.id}`}>
-                    {planPics.length > 0 ? (
-                      <View style={hotel.room_imglist}>
-                        {planPics.map((u, i) => (
-                          <Image
-                            key={`${u}-${i}`}
-                            source={{ uri: u }}
-                            style={hotel.room_img_s}
-                            resizeMode="cover"
-                            accessibilityLabel={`${row.plan.name}图片`}
-                          />
-                        ))}
-                      </View>
-                    ) : null}
-                    <View style={hotel.room_pzlist}>
-                      {[row.plan.bedInfo, row.plan.networkInfo, row.plan.mealInfo].map((note, i) => (
-                        <View key={i} style={hotel.room_pzitem}>
-                          <Text style={[base.text, hotel.room_pztxt]}>{note}</Text>
-                        </View>
-                      ))}
-                    </View>
-                  </View>
-                ) : null}
-              </View>
-            );
-          })}
+          {rows.map((row) => (
+            <RatePlanRow
+              key={row.key}
+              row={row}
+              onOpen={openPlan}
+              onToggle={(r) => rooms.setData((list) => togglePlan(list, r.roomIndex, r.planIndex))}
+            />
+          ))}
         </View>
 
         <ReviewsBox
@@ -301,15 +173,7 @@ export function HotelDetailScreen({ params, routeKey }: SceneProps<'hotel_dtl'>)
 
       {viewer}
 
-      <VrFullWindow full={vrFull} onMessage={vr_onMessage} testID="hotel-vr-full" title={data.chineseName} />
-
-      {show_vrpay ? (
-        <VrPayPopup
-          data={{ vrid: vrpay_sceneid, vrurl: data.vr_url }}
-          onPressClose={() => setShowVrpay(false)}
-          onPay={submitVrOrder}
-        />
-      ) : null}
+      <DetailVrLayers vr={vr} title={data.chineseName} testID="hotel-vr-full" />
 
       {wait ? <WaitSpinner /> : null}
     </View>

@@ -1,5 +1,6 @@
 import { decodeLineDetail, decodeLinePage, EMPTY_LINE } from '@/booking/line/decoders';
 import { isRefusal } from '@/frame/kit/decode';
+import { SET_RULE_CASES } from '@/frame/testing/setRuleCases';
 
 const ROW = {
   id: 7,
@@ -39,7 +40,7 @@ describe('tour line decoders', () => {
     expect(isRefusal(decodeLinePage(data))).toBe(true);
   });
 
-  test('a detail: texts as sent, comments read, the favourite flag by value', () => {
+  test('a detail: texts as sent, comments read', () => {
     const d = decodeLineDetail({
       banner: ['http://s/1.jpg', 2],
       title: '环岛四日游',
@@ -62,11 +63,16 @@ describe('tour line decoders', () => {
     expect(!isRefusal(d) && d.comment).toHaveLength(1);
   });
 
+  // The favourite mark is the "set" rule, not a comparison with 1: where the two differ, it is on.
+  test.each(SET_RULE_CASES)('a detail whose is_collect is %p is a favourite: %p', (is_collect, on) => {
+    expect(decodeLineDetail({ title: 't', is_collect })).toMatchObject({ is_collect: on });
+  });
+
   test.each<[string, unknown, unknown]>([
     ['data null refuses', null, 'refused'],
     ['data a text refuses', 'x', 'refused'],
     ['an empty record as PHP writes it is an empty line', [], EMPTY_LINE],
-    ['fields of the wrong kind read empty', { banner: 'x', comment: {}, is_collect: 'no', price: {} }, EMPTY_LINE],
+    ['fields of the wrong kind read empty', { banner: 'x', comment: {}, is_collect: null, price: {} }, EMPTY_LINE],
   ])('a detail: %s', (_n, data, expected) => {
     const d = decodeLineDetail(data);
     if (expected === 'refused') expect(isRefusal(d)).toBe(true);

@@ -8,6 +8,7 @@ import {
   EMPTY_ADDRESS,
 } from '@/booking/mall/decoders';
 import { isRefusal } from '@/frame/kit/decode';
+import { SET_RULE_CASES } from '@/frame/testing/setRuleCases';
 
 describe('refused replies: what a screen cannot go on without', () => {
   test.each<[string, (d: unknown) => unknown, unknown]>([
@@ -98,6 +99,31 @@ describe('preview', () => {
       freight_fee: '',
     });
   });
+});
+
+describe('the flags that switch part of a screen on follow the "set" rule, not a comparison with 1', () => {
+  const address = (is_default: unknown) => ({ id: 5, name: '张三', is_default });
+  const detail = (data: unknown) => {
+    const d = decodeGoodsDetail(data);
+    return isRefusal(d) ? null : d;
+  };
+  const preview = (data: unknown) => {
+    const p = decodePreview(data);
+    return isRefusal(p) ? null : p;
+  };
+  const reads: [string, (v: unknown) => boolean | undefined][] = [
+    ['has_attr', (v) => detail({ has_attr: v })?.has_attr],
+    ['is_collect', (v) => detail({ is_collect: v })?.is_collect],
+    ['has_address', (v) => preview({ has_address: v, address: address(1) })?.has_address],
+    ["the preview address's is_default", (v) => preview({ has_address: 1, address: address(v) })?.address.is_default],
+    ["a chosen address's is_default", (v) => decodeChosenAddress(address(v))?.is_default],
+  ];
+  test.each(reads.flatMap(([name, read]) => SET_RULE_CASES.map(([v, on]) => [name, v, on, read] as const)))(
+    '%s %p: %p',
+    (_name, v, on, read) => {
+      expect(read(v)).toBe(on);
+    },
+  );
 });
 
 test.each([

@@ -1,9 +1,10 @@
 import { decodeComments } from '@/booking/comment/decoders';
 import {
-  flag,
+  asSent,
   garbledRecords,
   id,
   isRecord,
+  isSet,
   list,
   pageRows,
   payload,
@@ -29,15 +30,9 @@ import type {
   Quantity,
 } from '@/booking/mall/types';
 
-/** An amount kept as sent: a finite number or a text; anything else the empty text. */
-function money(v: unknown): Money {
-  return typeof v === 'number' && Number.isFinite(v) ? v : text(v);
-}
-
-/** A quantity kept as sent: a finite number or a text. */
-function quantity(v: unknown): Quantity {
-  return typeof v === 'number' && Number.isFinite(v) ? v : text(v);
-}
+/** Amounts and quantities are kept as sent: a finite number or a text; anything else the empty text. */
+const money: (v: unknown) => Money = asSent;
+const quantity: (v: unknown) => Quantity = asSent;
 
 function decodeCategory(v: unknown): MallCategory | null {
   if (!isRecord(v)) return null;
@@ -91,7 +86,10 @@ export const EMPTY_GOODS: GoodsDetail = {
   is_collect: false,
 };
 
-/** `/food/detail`: missing lists are empty; a reply that is no record is a refused load. */
+/**
+ * `/food/detail`: missing lists are empty; a reply that is no record is a refused load. `has_attr`
+ * and `is_collect` follow the "set" rule.
+ */
 export function decodeGoodsDetail(data: unknown): GoodsDetail | Refusal {
   const d = payload(data);
   if (!d) return refuse();
@@ -105,9 +103,9 @@ export function decodeGoodsDetail(data: unknown): GoodsDetail | Refusal {
     content: text(d.content),
     comment: decodeComments(d.comment),
     comment_num: text(d.comment_num),
-    has_attr: flag(d.has_attr),
+    has_attr: isSet(d.has_attr),
     attr: list(d.attr, decodeAttr),
-    is_collect: flag(d.is_collect),
+    is_collect: isSet(d.is_collect),
   };
 }
 
@@ -157,14 +155,15 @@ export const EMPTY_PREVIEW: MallOrderPreview = {
 };
 
 /**
- * `/order/index`: a proposed address without a usable id is no address (the order could not be
- * sent to it); a reply that is no record, or whose goods are garbled, is a refused preview.
+ * `/order/index`: `has_address` follows the "set" rule, and a proposed address without a usable
+ * id is no address (the order could not be sent to it); a reply that is no record, or whose
+ * goods are garbled, is a refused preview.
  */
 export function decodePreview(data: unknown): MallOrderPreview | Refusal {
   const d = payload(data);
   if (!d || garbledRecords(d.goodslist)) return refuse();
   const address = decodeShippingAddress(d.address) ?? EMPTY_ADDRESS;
-  const has_address = flag(d.has_address) && String(address.id) !== '';
+  const has_address = isSet(d.has_address) && String(address.id) !== '';
   return {
     has_address,
     address: has_address ? address : EMPTY_ADDRESS,

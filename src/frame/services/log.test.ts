@@ -108,6 +108,28 @@ describe('redact: every secret name, in every form it travels in', () => {
   });
 });
 
+describe('redact: a card number is logged by its last four', () => {
+  test.each([
+    [
+      'a form body',
+      'id=3&card_username=%E5%BC%A0&card_num=6222021234567890123',
+      'id=3&card_username=%E5%BC%A0&card_num=***0123',
+    ],
+    ['a short number in a form body', 'card_bank_id=13&card_num=123', 'card_bank_id=13&card_num=***123'],
+    [
+      'a reply record',
+      { status: 1, data: { list: [{ id: 1, card_num: '6222021234567890123' }] } },
+      { status: 1, data: { list: [{ id: 1, card_num: '***0123' }] } },
+    ],
+    ['a number sent as a number', { card_num: 62220212345678 }, { card_num: '***5678' }],
+    ['a form pair', ['card_num', '6222021234567890123'], ['card_num', '***0123']],
+    ['a JSON text', 'bad JSON: {"card_num":"62220212345678","n":1}', 'bad JSON: {"card_num":"***5678","n":1}'],
+    ['another spelling', { cardNum: '1234567890' }, { cardNum: '***7890' }],
+  ])('%s', (_n, input, out) => {
+    expect(redact(input)).toEqual(out);
+  });
+});
+
 describe('log', () => {
   type Settings = typeof import('@/frame/settings').settings;
   let settings: Settings;

@@ -27,8 +27,25 @@ const SECRET_KEYS = new Set([
   'password',
 ]);
 
+// Numbers a screen shows by their last four (a bank card's): logged as those four alone.
+const TAIL_KEYS = new Set(['cardnum']);
+
+function squash(key: string): string {
+  return key.toLowerCase().replace(/[_-]/g, '');
+}
+
 function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase().replace(/[_-]/g, ''));
+  return SECRET_KEYS.has(squash(key));
+}
+
+function isTailKey(key: string): boolean {
+  return TAIL_KEYS.has(squash(key));
+}
+
+/** A card number as the log may hold it: its last four characters after a mask. */
+function tailOf(value: unknown): string {
+  const t = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return `***${t.slice(-4)}`;
 }
 
 /**
@@ -47,6 +64,14 @@ function redactEncoded(value: string, depth: number): string {
   return clean === decoded ? value : clean;
 }
 
+function safeDecode(v: string): string {
+  try {
+    return decodeURIComponent(v.replace(/\+/g, ' '));
+  } catch {
+    return v;
+  }
+}
+
 /** Replaces every secret in a value before it is written. */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 6) return '…';
@@ -54,13 +79,17 @@ export function redact(value: unknown, depth = 0): unknown {
     return (
       value
         // name=value in a query or a form body
-        .replace(/((?:^|[?&#\s])([\w-]+)=)([^&#\s"]*)/g, (_all, head: string, name: string, v: string) =>
-          isSecretKey(name) ? `${head}***` : head + redactEncoded(v, depth),
-        )
+        .replace(/((?:^|[?&#\s])([\w-]+)=)([^&#\s"]*)/g, (_all, head: string, name: string, v: string) => {
+          if (isSecretKey(name)) return `${head}***`;
+          if (isTailKey(name)) return head + tailOf(safeDecode(v));
+          return head + redactEncoded(v, depth);
+        })
         // JSON texts, such as a reply quoted by a parse error
-        .replace(/("([\w-]+)"\s*:\s*)("[^"]*"?|[^,{}[\]\s"]+)/g, (all, head: string, name: string) =>
-          isSecretKey(name) ? `${head}"***"` : all,
-        )
+        .replace(/("([\w-]+)"\s*:\s*)("[^"]*"?|[^,{}[\]\s"]+)/g, (all, head: string, name: string, v: string) => {
+          if (isSecretKey(name)) return `${head}"***"`;
+          if (isTailKey(name)) return `${head}"${tailOf(v.replace(/^"|"$/g, ''))}"`;
+          return all;
+        })
         .replace(/\b\d{15}(\d{2}[\dXx])?\b/g, '***')
         .replace(/\b\d{16,19}\b/g, '***')
     );
@@ -68,11 +97,14 @@ export function redact(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) {
     // A form field as a [name, value] pair.
     if (value.length === 2 && typeof value[0] === 'string' && isSecretKey(value[0])) return [value[0], '***'];
+    if (value.length === 2 && typeof value[0] === 'string' && isTailKey(value[0])) return [value[0], tailOf(value[1])];
     return value.map((v) => redact(v, depth + 1));
   }
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) ? '***' : redact(v, depth + 1);
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = isSecretKey(k) ? '***' : isTailKey(k) ? tailOf(v) : redact(v, depth + 1);
+    }
     return out;
   }
   return value;

@@ -1,5 +1,5 @@
 import { endpoint } from '@/frame/kit/endpoint';
-import { flag, id, isRecord, payload, garbledRecords, list, refuse, text, type Refusal } from '@/frame/kit/decode';
+import { id, isRecord, isSet, payload, garbledRecords, list, refuse, text, type Refusal } from '@/frame/kit/decode';
 import type { Id } from '@/frame/sceneParams';
 
 /** One delivery address as `/user/address` lists it; the mall's order and chooser pass it on whole. */
@@ -8,6 +8,7 @@ export type ShippingAddress = {
   id: Id;
   name: string;
   mobile: string;
+  /** By the "set" rule: the badge "默认" and the list's "默认地址" show while it is set. */
   is_default: boolean;
   /** The whole address as one text, composed by the server. */
   address: string;
@@ -19,7 +20,7 @@ export function decodeShippingAddress(v: unknown): ShippingAddress | null {
     id: id(v.id),
     name: text(v.name),
     mobile: text(v.mobile),
-    is_default: flag(v.is_default),
+    is_default: isSet(v.is_default),
     address: text(v.address),
   };
 }

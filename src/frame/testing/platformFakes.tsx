@@ -11,11 +11,17 @@
 import type { ComponentProps } from 'react';
 
 import { fakeAlipay } from '@/platform/alipay/fake';
+import { fakeCentral } from '@/platform/ble/fake';
+import { fakeCallState } from '@/platform/callstate/fake';
+import { CameraCapture as FakeCameraCapture, fakeCamera } from '@/platform/camera/fake';
 import { fakeConfirm } from '@/platform/confirm/fake';
 import { DateField as FakeDateField, fakeDatePicker } from '@/platform/datepicker/fake';
 import { fakeLocation } from '@/platform/location/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
+import { fakePhotoSaver } from '@/platform/photosaver/fake';
 import { pickPicture as fakePickPicture, pickerFake } from '@/platform/picturepicker/fake';
 import { RichTextView as FakeRichTextView, fakeRichText } from '@/platform/richtext/fake';
+import { fakeSms } from '@/platform/sms/fake';
 import { fakeUrlOpener } from '@/platform/urlopener/fake';
 import { WebPageView as FakeWebPageView, fakeWebView } from '@/platform/webview/fake';
 import { fakeWeChat } from '@/platform/wechat/fake';
@@ -23,11 +29,17 @@ import { fakeWeChat } from '@/platform/wechat/fake';
 /** Each service's fake, by the name of its folder in src/platform/. */
 export const platformFakes = {
   alipay: fakeAlipay,
+  ble: fakeCentral,
+  callstate: fakeCallState,
+  camera: fakeCamera,
   confirm: fakeConfirm,
   datepicker: fakeDatePicker,
   location: fakeLocation,
+  permissions: fakePermissions,
+  photosaver: fakePhotoSaver,
   picturepicker: pickerFake,
   richtext: fakeRichText,
+  sms: fakeSms,
   urlopener: fakeUrlOpener,
   webview: fakeWebView,
   wechat: fakeWeChat,
@@ -80,6 +92,8 @@ function switchedObject<T extends object>(name: FakeName, fake: T, actual: () =>
 type DateFieldProps = ComponentProps<typeof FakeDateField>;
 type WebPageViewProps = ComponentProps<typeof FakeWebPageView>;
 type RichTextViewProps = ComponentProps<typeof FakeRichTextView>;
+type CameraCaptureProps = ComponentProps<typeof FakeCameraCapture>;
+type Camera = typeof import('@/platform/camera');
 type Confirm = typeof import('@/platform/confirm');
 type DatePicker = typeof import('@/platform/datepicker');
 type WebView = typeof import('@/platform/webview');
@@ -94,6 +108,23 @@ export const switched = {
       fakeAlipay,
       () => real<typeof import('@/platform/alipay')>('@/platform/alipay').alipay,
     ),
+  },
+  ble: {
+    central: switchedObject('ble', fakeCentral, () => real<typeof import('@/platform/ble')>('@/platform/ble').central),
+    SimulatedWatchPanel: () => null,
+  },
+  callstate: {
+    callState: switchedObject(
+      'callstate',
+      fakeCallState,
+      () => real<typeof import('@/platform/callstate')>('@/platform/callstate').callState,
+    ),
+  },
+  camera: {
+    CameraCapture: (props: CameraCaptureProps) => {
+      const View = fakeOn('camera') ? FakeCameraCapture : real<Camera>('@/platform/camera').CameraCapture;
+      return <View {...props} />;
+    },
   },
   confirm: {
     askConfirm: ((opts) =>
@@ -114,6 +145,20 @@ export const switched = {
       () => real<typeof import('@/platform/location')>('@/platform/location').location,
     ),
   },
+  permissions: {
+    permissions: switchedObject(
+      'permissions',
+      fakePermissions,
+      () => real<typeof import('@/platform/permissions')>('@/platform/permissions').permissions,
+    ),
+  },
+  photosaver: {
+    photoSaver: switchedObject(
+      'photosaver',
+      fakePhotoSaver,
+      () => real<typeof import('@/platform/photosaver')>('@/platform/photosaver').photoSaver,
+    ),
+  },
   picturepicker: {
     pickPicture: ((opts) =>
       fakeOn('picturepicker')
@@ -125,6 +170,13 @@ export const switched = {
       const View = fakeOn('richtext') ? FakeRichTextView : real<RichText>('@/platform/richtext').RichTextView;
       return <View {...props} />;
     },
+  },
+  sms: {
+    smsReceiver: switchedObject(
+      'sms',
+      fakeSms,
+      () => real<typeof import('@/platform/sms')>('@/platform/sms').smsReceiver,
+    ),
   },
   urlopener: {
     urlOpener: switchedObject(

@@ -1,9 +1,11 @@
-import type { UrlOpener } from './types';
+import { OPENED_EVENT, type UrlOpener } from './types';
 
-// Only web addresses can leave a browser page; the download opens in a new tab.
+// Web addresses leave a browser page in a new tab; a dialer address ("tel:110") has nowhere to
+// go here, so it is only announced (the simulated watch's panel shows it).
 export const urlOpener: UrlOpener = {
-  canOpen: async (url) => /^https?:\/\//i.test(url),
+  canOpen: async (url) => /^https?:\/\//i.test(url) || /^tel:/i.test(url),
   open: async (url) => {
-    window.open(url, '_blank', 'noopener');
+    window.dispatchEvent(new CustomEvent(OPENED_EVENT, { detail: url }));
+    if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener');
   },
 };

@@ -21,6 +21,7 @@ import type {
   LedgerPage,
   LedgerPageReply,
 } from '@/rewards/currency/types';
+import type { StepsLedgerReply } from '@/rewards/watch/types';
 import { pics } from '@/pic';
 
 /** A figure of the reply: the field it is read from (a field of the ledger's reply type) and its label. */
@@ -108,6 +109,21 @@ export const ledgers = {
     highlight: red,
     background: pics.binBg4,
     refreshOn: 'update_zzMoney',
+  }),
+  step_list: member<StepsLedgerReply>({
+    scene: 'step_list',
+    title: '步数',
+    path: '/watch/mysteps',
+    balance: { label: '步数', field: 'steps_useful' },
+    button: { text: '兑换', open: () => push('step_exchange') },
+    figures: [
+      { label: '总获得', field: 'steps_total' },
+      { label: '已兑换', field: 'steps_ed' },
+    ],
+    rulesHeading: '什么是步数',
+    highlight: orange,
+    background: pics.binBg,
+    refreshOn: 'update_mysteps',
   }),
 } satisfies { [K in SceneKey]?: LedgerMember };
 
