@@ -397,13 +397,9 @@ test('signed in, my orders, an order and the ticket refund form walk by keyboard
   await page.goBack();
   await shown(page, 'order-tab-4').click();
   await shown(page, 'order-tab-0').click();
-  for (let i = 0; i < 8; i++) {
-    const refund = shown(page, `order-row-${i}-bars-order_tuipiao`);
-    if (await refund.isVisible()) {
-      await refund.click();
-      break;
-    }
-  }
+  // The whole list's first row that offers a refund, waited for: the tab's page may still be on its way.
+  const refund = page.locator('[data-testid^="order-row-"][data-testid$="-bars-order_tuipiao"]:visible').first();
+  await refund.click();
   await expect(shown(page, 'order-tuipiao')).toBeVisible();
   await walkScreen(page, '申请退票', ['header-back', 'tuipiao-cause', 'tuipiao-content', 'tuipiao-submit']);
 });

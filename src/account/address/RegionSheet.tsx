@@ -1,10 +1,9 @@
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import type { Level } from '@/account/address/regionPicker';
 import type { Region } from '@/account/address/types';
+import { BottomSheet } from '@/frame/ui/BottomSheet';
 import { base, popup } from '@/frame/ui/styles';
-import { useDialog } from '@/frame/ui/useDialog';
-import { pics } from '@/pic';
 
 type Props = {
   level: Exclude<Level, 'closed'>;
@@ -15,51 +14,35 @@ type Props = {
 };
 
 const TITLES = { provinces: '选择省份', cities: '选择城市', districts: '选择区县' } as const;
-const noop = () => {};
 
 /** The region picker's sheet: one level of options, "返回" and a close icon; the back key closes it. */
 export function RegionSheet({ level, options, onPick, onBack, onClose }: Props) {
-  const box = useDialog(onClose);
   return (
-    <Pressable style={[popup.popup, popup.popup_foot]} onPress={onClose} accessible={false} testID="region-picker">
-      <Pressable
-        ref={box}
-        style={popup.popmain2}
-        onPress={noop}
-        accessible={false}
-        role="dialog"
-        aria-modal
-        accessibilityLabel={TITLES[level]}
-        testID={`region-level-${level}`}
-      >
-        <View style={popup.popheader}>
-          <Pressable onPress={onBack} accessibilityRole="button" hitSlop={10} testID="region-back">
-            <Text style={popup.poptitle}>返回</Text>
-          </Pressable>
+    <BottomSheet
+      label={TITLES[level]}
+      onClose={onClose}
+      header={
+        <Pressable onPress={onBack} accessibilityRole="button" hitSlop={10} testID="region-back">
+          <Text style={popup.poptitle}>返回</Text>
+        </Pressable>
+      }
+      testID="region-picker"
+      boxTestID={`region-level-${level}`}
+      closeTestID="region-close"
+    >
+      <ScrollView style={popup.arealist} bounces={false}>
+        {options.map((o, i) => (
           <Pressable
-            onPress={onClose}
+            key={`${String(o.id)}-${i}`}
+            style={popup.selectaddr}
+            onPress={() => onPick(o)}
             accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={10}
-            testID="region-close"
+            testID={`region-option-${i}`}
           >
-            <Image source={pics.icon.popclose} style={popup.popclose} accessible={false} />
+            <Text style={base.text}>{o.value}</Text>
           </Pressable>
-        </View>
-        <ScrollView style={popup.arealist} bounces={false}>
-          {options.map((o, i) => (
-            <Pressable
-              key={`${String(o.id)}-${i}`}
-              style={popup.selectaddr}
-              onPress={() => onPick(o)}
-              accessibilityRole="button"
-              testID={`region-option-${i}`}
-            >
-              <Text style={base.text}>{o.value}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </Pressable>
-    </Pressable>
+        ))}
+      </ScrollView>
+    </BottomSheet>
   );
 }

@@ -2,6 +2,7 @@ import { addressEditBody, editId, isComplete, isDefaultShown, type AddressForm }
 import { decodeAddressDetail, decodeRegions } from '@/account/address/decoders';
 import { decodeAddressList, sameAddress } from '@/frame/shared/addresses';
 import { isRefusal } from '@/frame/kit/decode';
+import { SET_RULE_CASES } from '@/frame/testing/setRuleCases';
 
 test.each<[unknown, string | number | null]>([
   [undefined, null],
@@ -120,19 +121,7 @@ describe('decoders', () => {
   });
 
   // "默认地址" follows the "set" rule, not a comparison with 1: where the two differ, it shows.
-  test.each<[unknown, boolean]>([
-    [1, true],
-    ['1', true],
-    [true, true],
-    ['0', true],
-    [2, true],
-    ['yes', true],
-    [0, false],
-    ['', false],
-    [false, false],
-    [null, false],
-    [undefined, false],
-  ])('a listed address whose is_default is %p is the default: %p', (is_default, on) => {
+  test.each(SET_RULE_CASES)('a listed address whose is_default is %p is the default: %p', (is_default, on) => {
     expect(decodeAddressList({ list: [{ id: 5, is_default }] })).toMatchObject([{ is_default: on }]);
   });
 

@@ -1,10 +1,9 @@
-import { id, isRecord, list, payload, garbledRecords, refuse, text, type Refusal } from '@/frame/kit/decode';
+import { asSent, id, isRecord, list, payload, garbledRecords, refuse, text, type Refusal } from '@/frame/kit/decode';
 import type { Region, ShippingAddressDetail } from '@/account/address/types';
 
 /** The flag as the server wrote it: a boolean, a number or a text; anything else the empty text. */
 function rawFlag(v: unknown): boolean | number | string {
-  if (typeof v === 'boolean') return v;
-  return typeof v === 'number' && Number.isFinite(v) ? v : text(v);
+  return typeof v === 'boolean' ? v : asSent(v);
 }
 
 /** `/user/addressdetail`: a reply that is no record is a refused load. */

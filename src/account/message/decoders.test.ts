@@ -1,23 +1,12 @@
 import { decodeMessageDetail, decodeMessagePage } from '@/account/message/decoders';
 import { isRefusal } from '@/frame/kit/decode';
+import { SET_RULE_CASES } from '@/frame/testing/setRuleCases';
 
 const ROW = { id: 5, title: '订单通知', content: '<b>已发货</b>', date: '2026-10-01', is_read: '1' };
 
 describe('a page of messages', () => {
   // Read is the "set" rule, not a comparison with 1: where the two differ, the message is read.
-  test.each<[unknown, boolean]>([
-    [1, true],
-    ['1', true],
-    [true, true],
-    ['0', true],
-    [2, true],
-    ['yes', true],
-    [0, false],
-    ['', false],
-    [false, false],
-    [null, false],
-    [undefined, false],
-  ])('is_read %p reads as read: %p', (is_read, read) => {
+  test.each(SET_RULE_CASES)('is_read %p reads as read: %p', (is_read, read) => {
     expect(decodeMessagePage({ list: [{ ...ROW, is_read }] })).toMatchObject([{ is_read: read }]);
   });
 

@@ -8,11 +8,12 @@ import { decodeRatePlan, decodeStayDates } from '@/booking/hotel/decoders';
 import { text } from '@/frame/kit/decode';
 import type { SceneProps } from '@/frame/scene';
 import { readJsonText } from '@/frame/sceneParams';
+import { ContactLines } from '@/frame/shared/ContactLines';
 import { useOrderHandoff } from '@/frame/shared/useOrderHandoff';
 import { USERINFO } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
 import { PageHeader } from '@/frame/ui/PageHeader';
-import { FormInput, FormLine } from '@/frame/ui/FormLine';
+import { FormTitle } from '@/frame/ui/FormLine';
 import { base, form, hotel } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 
@@ -54,28 +55,23 @@ export function HotelBookScreen({ params, routeKey }: SceneProps<'hotel_book'>) 
           <Text style={[base.text, hotel.book_remark]}>{data.cancel?.desc}</Text>
         </View>
         <View style={form.formbox}>
-          <View style={form.form_title}>
-            <Text style={form.form_title_txt}>填写入住信息</Text>
-          </View>
-          <FormLine label="入住人">
-            <FormInput
-              value={username}
-              onChangeText={setUsername}
-              placeholder="请输入证件姓名"
-              label="入住人"
-              testID="book-username"
-            />
-          </FormLine>
-          <FormLine label="入住人手机" last>
-            <FormInput
-              value={mobile}
-              onChangeText={setMobile}
-              placeholder="请输入入住人手机号"
-              label="入住人手机"
-              numeric
-              testID="book-mobile"
-            />
-          </FormLine>
+          <FormTitle title="填写入住信息" />
+          <ContactLines
+            name={{
+              label: '入住人',
+              placeholder: '请输入证件姓名',
+              value: username,
+              onChangeText: setUsername,
+              testID: 'book-username',
+            }}
+            phone={{
+              label: '入住人手机',
+              placeholder: '请输入入住人手机号',
+              value: mobile,
+              onChangeText: setMobile,
+              testID: 'book-mobile',
+            }}
+          />
         </View>
       </ScrollView>
       <PriceFooter

@@ -1,5 +1,6 @@
 import { decodeLineDetail, decodeLinePage, EMPTY_LINE } from '@/booking/line/decoders';
 import { isRefusal } from '@/frame/kit/decode';
+import { SET_RULE_CASES } from '@/frame/testing/setRuleCases';
 
 const ROW = {
   id: 7,
@@ -63,19 +64,7 @@ describe('tour line decoders', () => {
   });
 
   // The favourite mark is the "set" rule, not a comparison with 1: where the two differ, it is on.
-  test.each<[unknown, boolean]>([
-    [1, true],
-    ['1', true],
-    [true, true],
-    ['0', true],
-    [2, true],
-    ['yes', true],
-    [0, false],
-    ['', false],
-    [false, false],
-    [null, false],
-    [undefined, false],
-  ])('a detail whose is_collect is %p is a favourite: %p', (is_collect, on) => {
+  test.each(SET_RULE_CASES)('a detail whose is_collect is %p is a favourite: %p', (is_collect, on) => {
     expect(decodeLineDetail({ title: 't', is_collect })).toMatchObject({ is_collect: on });
   });
 

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { mallApi } from '@/booking/mall/api';
 import { cart } from '@/booking/mall/cart';
 import {
   allTicked,
-  canMinus,
   cartTotals,
   checkAll,
   checkoutLines,
@@ -16,6 +15,7 @@ import {
   wholePart,
   type Ticks,
 } from '@/booking/mall/mallRules';
+import { QuantityBox } from '@/booking/mall/QuantityBox';
 import type { CartItem, Quantity } from '@/booking/mall/types';
 import { useServerAction } from '@/frame/kit/useServerAction';
 import { useServerData } from '@/frame/kit/useServerData';
@@ -85,7 +85,6 @@ function CartRow({ row, index, ticked, onTick, onType, onSending, reload }: RowP
     }
   };
 
-  const minusLive = canMinus(row.buy_num);
   return (
     <View style={cart.item} testID={`cart-row-${index}`}>
       <Pressable
@@ -121,37 +120,15 @@ function CartRow({ row, index, ticked, onTick, onType, onSending, reload }: RowP
         ) : null}
         <View style={cart.foot}>
           <Text style={cart.price}>￥{row.price}</Text>
-          <View style={cart.qtybox}>
-            <Pressable
-              style={[cart.qtybtn, !minusLive && cart.qtybtnOff]}
-              onPress={minusLive ? () => _change_num(wholePart(row.buy_num) - 1) : undefined}
-              disabled={!minusLive}
-              accessibilityRole="button"
-              accessibilityLabel="减少"
-              testID={`cart-row-${index}-minus`}
-            >
-              <Image source={pics.icon.minus} style={cart.qtyicon} accessible={false} />
-            </Pressable>
-            <TextInput
-              style={cart.qtyinput}
-              value={String(row.buy_num)}
-              onChangeText={(t) => onType(index, t)}
-              onSubmitEditing={() => _change_num(row.buy_num)}
-              onBlur={() => _change_num(row.buy_num)}
-              keyboardType="numeric"
-              accessibilityLabel={`${row.goods_name} 数量`}
-              testID={`cart-row-${index}-num`}
-            />
-            <Pressable
-              style={cart.qtybtn}
-              onPress={() => _change_num(wholePart(row.buy_num) + 1)}
-              accessibilityRole="button"
-              accessibilityLabel="增加"
-              testID={`cart-row-${index}-plus`}
-            >
-              <Image source={pics.icon.plus} style={cart.qtyicon} accessible={false} />
-            </Pressable>
-          </View>
+          <QuantityBox
+            num={row.buy_num}
+            onMinus={() => _change_num(wholePart(row.buy_num) - 1)}
+            onPlus={() => _change_num(wholePart(row.buy_num) + 1)}
+            onType={(t) => onType(index, t)}
+            onDone={() => _change_num(row.buy_num)}
+            label={`${row.goods_name} 数量`}
+            testID={`cart-row-${index}`}
+          />
         </View>
       </View>
     </View>

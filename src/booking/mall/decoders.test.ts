@@ -8,6 +8,7 @@ import {
   EMPTY_ADDRESS,
 } from '@/booking/mall/decoders';
 import { isRefusal } from '@/frame/kit/decode';
+import { SET_RULE_CASES } from '@/frame/testing/setRuleCases';
 
 describe('refused replies: what a screen cannot go on without', () => {
   test.each<[string, (d: unknown) => unknown, unknown]>([
@@ -117,20 +118,7 @@ describe('the flags that switch part of a screen on follow the "set" rule, not a
     ["the preview address's is_default", (v) => preview({ has_address: 1, address: address(v) })?.address.is_default],
     ["a chosen address's is_default", (v) => decodeChosenAddress(address(v))?.is_default],
   ];
-  const values: [unknown, boolean][] = [
-    [1, true],
-    ['1', true],
-    [true, true],
-    ['0', true],
-    [2, true],
-    ['yes', true],
-    [0, false],
-    ['', false],
-    [false, false],
-    [null, false],
-    [undefined, false],
-  ];
-  test.each(reads.flatMap(([name, read]) => values.map(([v, on]) => [name, v, on, read] as const)))(
+  test.each(reads.flatMap(([name, read]) => SET_RULE_CASES.map(([v, on]) => [name, v, on, read] as const)))(
     '%s %p: %p',
     (_name, v, on, read) => {
       expect(read(v)).toBe(on);

@@ -1,5 +1,6 @@
 import { decodeComments } from '@/booking/comment/decoders';
 import {
+  asSent,
   garbledRecords,
   id,
   isRecord,
@@ -29,15 +30,9 @@ import type {
   Quantity,
 } from '@/booking/mall/types';
 
-/** An amount kept as sent: a finite number or a text; anything else the empty text. */
-function money(v: unknown): Money {
-  return typeof v === 'number' && Number.isFinite(v) ? v : text(v);
-}
-
-/** A quantity kept as sent: a finite number or a text. */
-function quantity(v: unknown): Quantity {
-  return typeof v === 'number' && Number.isFinite(v) ? v : text(v);
-}
+/** Amounts and quantities are kept as sent: a finite number or a text; anything else the empty text. */
+const money: (v: unknown) => Money = asSent;
+const quantity: (v: unknown) => Quantity = asSent;
 
 function decodeCategory(v: unknown): MallCategory | null {
   if (!isRecord(v)) return null;

@@ -75,6 +75,14 @@ describe('cart totals, ticks by position', () => {
     ['a price that is no number counts 0', [row(1, 'free', 2), row(2, '3', 1)], [true, true], 2, '3'],
     ['flags past the end count nothing', [row(1, '5', 1)], [false, true, true], 0, '0'],
     ['an unticked row in the middle', [row(1, '1', 1), row(2, '2', 1), row(3, '4', 1)], [true, false, true], 2, '5'],
+    ['a single fen', [row(1, '0.01', 1)], [true], 1, '0.01'],
+    [
+      'a sum past 2^53 fen stays exact in whole yuan',
+      [row(1, '1000000000', 100000000)],
+      [true],
+      1,
+      '100000000000000000',
+    ],
   ])('%s', (_n, rows, ticks, num, total) => {
     const t = cartTotals(rows, ticks);
     expect(t.total_num).toBe(num);

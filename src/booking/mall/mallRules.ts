@@ -1,3 +1,4 @@
+import { formatFen } from '@/booking/ticket/bookRules';
 import type { Id } from '@/frame/sceneParams';
 import type { FormFields } from '@/frame/services/request';
 import type {
@@ -91,15 +92,13 @@ export function toFen(v: Money): number {
   return Number.isFinite(n) ? Math.round(n * 100) : 0;
 }
 
-/** Fen in the shortest form with at most two decimals: 2800 → "28", 5980 → "59.8", 0 → "0". */
+/**
+ * Fen in the shortest form with at most two decimals, as every booking total is written: 2800 →
+ * "28", 5980 → "59.8", 0 → "0".
+ */
 export function shortYuan(fen: number): string {
-  const sign = fen < 0 ? '-' : '';
-  const abs = Math.abs(fen);
-  const whole = Math.floor(abs / 100);
-  const cents = abs % 100;
-  if (cents === 0) return `${sign}${whole}`;
-  const dec = String(cents).padStart(2, '0').replace(/0$/, '');
-  return `${sign}${whole}.${dec}`;
+  // A sum past every real figure is no whole number of fen; it is written as it stands.
+  return Number.isFinite(fen) ? formatFen(BigInt(Math.round(fen))) : String(fen);
 }
 
 /** Fen with exactly two decimals: 7000 → "70.00". */

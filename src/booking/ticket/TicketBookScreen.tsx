@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { PriceFooter } from '@/booking/hotel/PriceFooter';
 import { ticketApi } from '@/booking/ticket/api';
+import { BookedProduct } from '@/booking/ticket/BookedProduct';
+import { DocumentLines } from '@/booking/ticket/DocumentLines';
+import { QuantityLine } from '@/booking/ticket/QuantityLine';
 import {
   ID_DOCUMENT_TYPES,
   changeZj,
   checkOrder,
   lineTotal,
-  minusQuantity,
   needsDocument,
-  plusQuantity,
   ticketTotal,
   typedQuantity,
   visitDate,
@@ -22,16 +23,16 @@ import type { BookingKind } from '@/booking/ticket/types';
 import { text } from '@/frame/kit/decode';
 import { useServerData } from '@/frame/kit/useServerData';
 import type { SceneProps } from '@/frame/scene';
+import { ContactLines } from '@/frame/shared/ContactLines';
 import { useOrderHandoff } from '@/frame/shared/useOrderHandoff';
 import { getDateString } from '@/frame/services/dates';
 import { USERINFO } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
-import { FormInput, FormLine } from '@/frame/ui/FormLine';
+import { FormLine, FormTitle } from '@/frame/ui/FormLine';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
-import { px } from '@/frame/ui/px';
 import { SelectPopup } from '@/frame/ui/SelectPopup';
-import { base, form, hotel } from '@/frame/ui/styles';
+import { base, form } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
 import { DateField } from '@/platform/datepicker';
 import { pics } from '@/pic';
@@ -143,22 +144,7 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
     <View style={base.container} testID="ticket-book">
       <PageHeader title="确认订单" hasreturn />
       <ScrollView style={base.flex1} keyboardShouldPersistTaps="handled">
-        <View style={[hotel.book_info, styles.product]}>
-          <Text style={[hotel.book_name, base.flex1]} testID="book-product">
-            {name}
-          </Text>
-          <Text style={base.red}>
-            <Text style={base.red}>￥</Text>
-            <Text style={[base.red, styles.unit]} testID="book-unit-price">
-              {unitPrice}
-            </Text>
-            {type === 1 ? (
-              <Text style={base.text} testID="book-fee">
-                (税费￥{text(line.data.price_suifee)})
-              </Text>
-            ) : null}
-          </Text>
-        </View>
+        <BookedProduct name={name} unitPrice={unitPrice} fee={type === 1 ? text(line.data.price_suifee) : null} />
 
         <View style={form.formbox}>
           <FormLine label="出发日期">
@@ -177,97 +163,37 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
               <Image source={pics.icon.date} style={form.icon_date} accessibilityElementsHidden />
             </View>
           </FormLine>
-          <FormLine label="选择数量" last>
-            <View style={[form.amountbox, styles.amount]}>
-              <Pressable
-                style={form.amount_btn}
-                onPress={() => {
-                  const next = minusQuantity(num);
-                  if (next !== num) takeQuantity(next);
-                }}
-                accessibilityRole="button"
-                accessibilityLabel="减少数量"
-                testID="book-minus"
-              >
-                <Image source={pics.icon.minus} style={form.amount_icon} accessibilityElementsHidden />
-              </Pressable>
-              <TextInput
-                style={form.amount_input}
-                value={num}
-                onChangeText={set_total}
-                keyboardType="numeric"
-                accessibilityLabel="数量"
-                testID="book-num"
-              />
-              <Pressable
-                style={form.amount_btn}
-                onPress={() => takeQuantity(plusQuantity(num))}
-                accessibilityRole="button"
-                accessibilityLabel="增加数量"
-                testID="book-plus"
-              >
-                <Image source={pics.icon.plus} style={form.amount_icon} accessibilityElementsHidden />
-              </Pressable>
-            </View>
-          </FormLine>
+          <QuantityLine num={num} onQuantity={takeQuantity} onTyped={set_total} />
         </View>
 
         <View style={form.formbox}>
-          <View style={form.form_title}>
-            <Text style={form.form_title_txt}>游客信息</Text>
-          </View>
-          <FormLine label="联系人">
-            <FormInput
-              value={yk_name}
-              onChangeText={setYkName}
-              placeholder="请输入联系人姓名"
-              label="联系人"
-              testID="book-contact-name"
-            />
-          </FormLine>
-          <FormLine label="手机号" last={!need_idnum}>
-            <FormInput
-              value={yk_mobile}
-              onChangeText={setYkMobile}
-              placeholder="请输入手机号码"
-              label="手机号"
-              numeric
-              testID="book-contact-phone"
-            />
-          </FormLine>
+          <FormTitle title="游客信息" />
+          <ContactLines
+            name={{
+              label: '联系人',
+              placeholder: '请输入联系人姓名',
+              value: yk_name,
+              onChangeText: setYkName,
+              testID: 'book-contact-name',
+            }}
+            phone={{
+              label: '手机号',
+              placeholder: '请输入手机号码',
+              value: yk_mobile,
+              onChangeText: setYkMobile,
+              testID: 'book-contact-phone',
+            }}
+            phoneLast={!need_idnum}
+          />
           {need_idnum ? (
-            <>
-              <FormLine label="证件类型">
-                <Pressable
-                  style={form.selectbox}
-                  onPress={() => setShowZjtype(true)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`证件类型 ${zjtype_select.value}`}
-                  testID="book-zjtype"
-                >
-                  <Text style={[base.text, form.select_txt]}>{zjtype_select.value}</Text>
-                  <Image source={pics.icon.arDown} style={form.select_icon} accessibilityElementsHidden />
-                </Pressable>
-              </FormLine>
-              <FormLine label="证件号码">
-                <FormInput
-                  value={zjnum}
-                  onChangeText={setZjnum}
-                  placeholder="请输入证件号码"
-                  label="证件号码"
-                  testID="book-zjnum"
-                />
-              </FormLine>
-              <FormLine label="邮箱" last>
-                <FormInput
-                  value={email}
-                  onChangeText={setEmail}
-                  placeholder="请输入取票人邮箱"
-                  label="邮箱"
-                  testID="book-email"
-                />
-              </FormLine>
-            </>
+            <DocumentLines
+              typeName={zjtype_select.value}
+              onPickType={() => setShowZjtype(true)}
+              zjnum={zjnum}
+              onZjnum={setZjnum}
+              email={email}
+              onEmail={setEmail}
+            />
           ) : null}
         </View>
       </ScrollView>
@@ -286,9 +212,3 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  product: { flexDirection: 'row', alignItems: 'center' },
-  unit: { fontSize: px(36) },
-  amount: { flex: 1, justifyContent: 'flex-end' },
-});

@@ -1,4 +1,5 @@
 import {
+  asSent,
   flag,
   garbledRecords,
   id,
@@ -28,6 +29,8 @@ describe('field readers give the empty value for a field of the wrong type', () 
     expect(text(v)).toBe(asText);
     expect(num(v)).toBe(asNum);
     expect(id(v)).toBe(asId);
+    // An amount or a quantity is kept as sent the way an id is.
+    expect(asSent(v)).toBe(asId);
   });
 
   // The two rules a reader must tell apart: "set" (present and not false, 0, null or "") and a one.

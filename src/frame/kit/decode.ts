@@ -17,6 +17,11 @@ export function text(v: unknown): string {
   return '';
 }
 
+/** A figure kept as sent (an amount, a quantity): a finite number as it is, else its text. */
+export function asSent(v: unknown): number | string {
+  return typeof v === 'number' && Number.isFinite(v) ? v : text(v);
+}
+
 /** A number, or a string holding one; anything else gives the fallback. */
 export function num(v: unknown, fallback = 0): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { gray } from '@/frame/ui/palette';
 import { px } from '@/frame/ui/px';
 import { base, form } from '@/frame/ui/styles';
+import { pics } from '@/pic';
 
 /** One labelled line of a booking form; what fills it comes as children. */
 export function FormLine({ label, children, last }: { label: string; children: ReactNode; last?: boolean }) {
@@ -39,6 +40,44 @@ export function FormInput({ value, onChangeText, placeholder, label, numeric, te
         accessibilityLabel={label}
         testID={testID}
       />
+    </View>
+  );
+}
+
+/** A form line holding one text field, which a screen reader calls by the line's label. */
+export function TextLine({ last, ...input }: FormInputProps & { last?: boolean }) {
+  return (
+    <FormLine label={input.label} last={last}>
+      <FormInput {...input} />
+    </FormLine>
+  );
+}
+
+type SelectLineProps = { label: string; value: string; onPress: () => void; last?: boolean; testID: string };
+
+/** A form line showing the option chosen; a press opens the options. */
+export function SelectLine({ label, value, onPress, last, testID }: SelectLineProps) {
+  return (
+    <FormLine label={label} last={last}>
+      <Pressable
+        style={form.selectbox}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${value}`}
+        testID={testID}
+      >
+        <Text style={[base.text, form.select_txt]}>{value}</Text>
+        <Image source={pics.icon.arDown} style={form.select_icon} accessibilityElementsHidden />
+      </Pressable>
+    </FormLine>
+  );
+}
+
+/** The title over the lines of a form box. */
+export function FormTitle({ title }: { title: string }) {
+  return (
+    <View style={form.form_title}>
+      <Text style={form.form_title_txt}>{title}</Text>
     </View>
   );
 }
