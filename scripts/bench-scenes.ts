@@ -607,6 +607,8 @@ async function openOnce(
   row: SceneOpen,
   traceTo?: string,
 ): Promise<number> {
+  // Every run starts from the seed: a road that spends (an exchange) finds the same balance each time.
+  await app.inject({ method: 'POST', url: '/__test/reset' });
   const server = inProcessServer(app);
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
