@@ -9,7 +9,7 @@ import type { SceneProps } from '@/frame/scene';
 import { getDateString } from '@/frame/services/dates';
 import { emit } from '@/frame/services/events';
 import { tip } from '@/frame/services/toast';
-import { FormInput, FormLine } from '@/frame/ui/FormLine';
+import { FormLine, SelectLine, TextLine } from '@/frame/ui/FormLine';
 import { notice } from '@/frame/ui/palette';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { px } from '@/frame/ui/px';
@@ -73,51 +73,38 @@ export function JipiaoBookManScreen({ params }: SceneProps<'jipiao_book_man'>) {
         </View>
         {domestic ? (
           <View style={form.formbox}>
-            <FormLine label="姓名">
-              <FormInput
-                value={name}
-                onChangeText={setName}
-                placeholder="与乘机证件一致"
-                label="姓名"
-                testID="man-name"
-              />
-            </FormLine>
+            <TextLine label="姓名" value={name} onChangeText={setName} placeholder="与乘机证件一致" testID="man-name" />
             <FormLine label="证件类型">
               <View style={form.selectbox}>
                 <Text style={[base.text, form.select_txt]}>身份证</Text>
                 <Image source={pics.icon.arDown} style={form.select_icon} accessibilityElementsHidden />
               </View>
             </FormLine>
-            <FormLine label="证件号码" last>
-              <FormInput
-                value={idnum}
-                onChangeText={setIdnum}
-                placeholder="与乘机证件一致"
-                label="证件号码"
-                testID="man-idnum"
-              />
-            </FormLine>
+            <TextLine
+              label="证件号码"
+              value={idnum}
+              onChangeText={setIdnum}
+              placeholder="与乘机证件一致"
+              testID="man-idnum"
+              last
+            />
           </View>
         ) : (
           <View style={form.formbox}>
-            <FormLine label="姓(英文)">
-              <FormInput
-                value={LastName}
-                onChangeText={setLastName}
-                placeholder="Last Name,如LI"
-                label="姓(英文)"
-                testID="man-lastname"
-              />
-            </FormLine>
-            <FormLine label="名(英文)">
-              <FormInput
-                value={FirstName}
-                onChangeText={setFirstName}
-                placeholder="First Name,如LEI"
-                label="名(英文)"
-                testID="man-firstname"
-              />
-            </FormLine>
+            <TextLine
+              label="姓(英文)"
+              value={LastName}
+              onChangeText={setLastName}
+              placeholder="Last Name,如LI"
+              testID="man-lastname"
+            />
+            <TextLine
+              label="名(英文)"
+              value={FirstName}
+              onChangeText={setFirstName}
+              placeholder="First Name,如LEI"
+              testID="man-firstname"
+            />
             <FormLine label="性别">
               <View style={[form.radiobox, base.flex1]} accessibilityRole="radiogroup">
                 {SEXES.map((s) => {
@@ -158,36 +145,26 @@ export function JipiaoBookManScreen({ params }: SceneProps<'jipiao_book_man'>) {
                 />
               </View>
             </FormLine>
-            <FormLine label="国籍">
-              <FormInput
-                value={nation}
-                onChangeText={setNation}
-                placeholder="填写国籍，如中国"
-                label="国籍"
-                testID="man-nation"
-              />
-            </FormLine>
-            <FormLine label="证件类型">
-              <Pressable
-                style={form.selectbox}
-                onPress={() => setShowZjtype(true)}
-                accessibilityRole="button"
-                accessibilityLabel={`证件类型 ${zjtype_select.value}`}
-                testID="man-zjtype"
-              >
-                <Text style={[base.text, form.select_txt]}>{zjtype_select.value}</Text>
-                <Image source={pics.icon.arDown} style={form.select_icon} accessibilityElementsHidden />
-              </Pressable>
-            </FormLine>
-            <FormLine label="证件号码">
-              <FormInput
-                value={zjnum}
-                onChangeText={setZjnum}
-                placeholder="护照右上角，例如F0025631"
-                label="证件号码"
-                testID="man-zjnum"
-              />
-            </FormLine>
+            <TextLine
+              label="国籍"
+              value={nation}
+              onChangeText={setNation}
+              placeholder="填写国籍，如中国"
+              testID="man-nation"
+            />
+            <SelectLine
+              label="证件类型"
+              value={zjtype_select.value}
+              onPress={() => setShowZjtype(true)}
+              testID="man-zjtype"
+            />
+            <TextLine
+              label="证件号码"
+              value={zjnum}
+              onChangeText={setZjnum}
+              placeholder="护照右上角，例如F0025631"
+              testID="man-zjnum"
+            />
             <FormLine label="证件有效期" last>
               <View style={form.datepicker}>
                 <DateField

@@ -27,12 +27,12 @@ import { FALLBACK_ERROR } from '@/frame/kit/endpoint';
 import { useServerAction } from '@/frame/kit/useServerAction';
 import { push } from '@/frame/navigation';
 import type { SceneProps } from '@/frame/scene';
+import { ContactLines } from '@/frame/shared/ContactLines';
 import { useOrderHandoff } from '@/frame/shared/useOrderHandoff';
 import { emit, useEvent } from '@/frame/services/events';
 import type { FormFields } from '@/frame/services/request';
 import { USERINFO } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
-import { FormInput, FormLine } from '@/frame/ui/FormLine';
 import { dark, gray, line, white } from '@/frame/ui/palette';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { px } from '@/frame/ui/px';
@@ -186,25 +186,22 @@ export function JipiaoBookScreen({ params, routeKey }: SceneProps<'jipiao_book'>
           ))}
         </View>
         <View style={form.formbox}>
-          <FormLine label="联系人">
-            <FormInput
-              value={linkman}
-              onChangeText={setLinkman}
-              placeholder="请输入姓名"
-              label="联系人"
-              testID="book-linkman"
-            />
-          </FormLine>
-          <FormLine label="手机号" last>
-            <FormInput
-              value={linktel}
-              onChangeText={setLinktel}
-              placeholder="请输入手机号码"
-              label="手机号"
-              numeric
-              testID="book-linktel"
-            />
-          </FormLine>
+          <ContactLines
+            name={{
+              label: '联系人',
+              placeholder: '请输入姓名',
+              value: linkman,
+              onChangeText: setLinkman,
+              testID: 'book-linkman',
+            }}
+            phone={{
+              label: '手机号',
+              placeholder: '请输入手机号码',
+              value: linktel,
+              onChangeText: setLinktel,
+              testID: 'book-linktel',
+            }}
+          />
         </View>
       </ScrollView>
       <PriceFooter

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { PriceFooter } from '@/booking/hotel/PriceFooter';
 import { ticketApi } from '@/booking/ticket/api';
 import { BookedProduct } from '@/booking/ticket/BookedProduct';
 import { DocumentLines } from '@/booking/ticket/DocumentLines';
 import { QuantityLine } from '@/booking/ticket/QuantityLine';
+import { VisitDateLine } from '@/booking/ticket/VisitDateLine';
 import {
   ID_DOCUMENT_TYPES,
   changeZj,
@@ -14,7 +15,6 @@ import {
   needsDocument,
   ticketTotal,
   typedQuantity,
-  visitDate,
   zjtype,
   type BookingOrder,
 } from '@/booking/ticket/bookRules';
@@ -28,14 +28,12 @@ import { useOrderHandoff } from '@/frame/shared/useOrderHandoff';
 import { getDateString } from '@/frame/services/dates';
 import { USERINFO } from '@/frame/services/session';
 import { tip } from '@/frame/services/toast';
-import { FormLine, FormTitle } from '@/frame/ui/FormLine';
+import { FormTitle } from '@/frame/ui/FormLine';
 import { LoadingPage } from '@/frame/ui/LoadingPage';
 import { PageHeader } from '@/frame/ui/PageHeader';
 import { SelectPopup } from '@/frame/ui/SelectPopup';
 import { base, form } from '@/frame/ui/styles';
 import { WaitSpinner } from '@/frame/ui/WaitSpinner';
-import { DateField } from '@/platform/datepicker';
-import { pics } from '@/pic';
 
 const EMPTY_LINE = decodeLineForBooking(null);
 
@@ -147,22 +145,7 @@ export function TicketBookScreen({ params, routeKey }: SceneProps<'ticket_book'>
         <BookedProduct name={name} unitPrice={unitPrice} fee={type === 1 ? text(line.data.price_suifee) : null} />
 
         <View style={form.formbox}>
-          <FormLine label="出发日期">
-            <View style={form.datepicker}>
-              <DateField
-                date={visitDate(time, today)}
-                placeholder="请选择时间"
-                label="出发日期"
-                minDate={today}
-                onDateChange={setTime}
-                confirmText="确定"
-                cancelText="取消"
-                style={base.flex1}
-                testID="book-date"
-              />
-              <Image source={pics.icon.date} style={form.icon_date} accessibilityElementsHidden />
-            </View>
-          </FormLine>
+          <VisitDateLine time={time} today={today} onDate={setTime} />
           <QuantityLine num={num} onQuantity={takeQuantity} onTyped={set_total} />
         </View>
 
