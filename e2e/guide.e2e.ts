@@ -1,7 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expectToast, lastBody, login, openApp, pickCity, requests, resetServer, shown, webFrame } from './helpers';
+import {
+  answerConfirm,
+  expectToast,
+  lastBody,
+  login,
+  openApp,
+  pickCity,
+  requests,
+  resetServer,
+  shown,
+  webFrame,
+} from './helpers';
 import { solidPng } from './pictures';
 
 const MOBILE = '13900000041';
@@ -119,14 +130,9 @@ test.describe('guide road', () => {
     await shown(page, 'user-menu-我的攻略').click();
     await expect(shown(page, 'ugl-row-0')).toContainText(TITLE);
     await expectAccessible(page, 'Ugl');
-    const asked: string[] = [];
-    page.once('dialog', (d) => {
-      asked.push(d.message());
-      void d.accept();
-    });
     await shown(page, 'ugl-row-0-del').click();
+    await answerConfirm(page, '确定', { question: '确定删除么？' });
     await expect(shown(page, 'list-empty')).toHaveText('暂无数据');
-    expect(asked[0]).toContain('确定删除么？');
     expect((await lastBody(request, '/user/gonglvedel')).id).toBe(fav.id);
     // The reload after the deletion starts again from page 0.
     expect((await lastBody(request, '/user/gonglve')).page).toBe('0');
@@ -161,8 +167,8 @@ test.describe('guide road', () => {
     await shown(page, 'tab-user').click();
     await shown(page, 'user-menu-我的攻略').click();
     await expect(shown(page, 'ugl-row-0')).toContainText(TITLE);
-    page.once('dialog', (d) => void d.dismiss());
     await shown(page, 'ugl-row-0-del').click();
+    await answerConfirm(page, '取消', { question: '确定删除么？' });
     await expect(shown(page, 'ugl-row-0')).toContainText(TITLE);
     expect(await requests(request, '/user/gonglvedel')).toHaveLength(0);
   });

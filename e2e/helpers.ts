@@ -141,3 +141,25 @@ export async function login(page: Page, request: APIRequestContext, mobile: stri
   await page.getByTestId('yzm-input').fill(await smsCode(request, mobile));
   await expect(page.getByTestId('user-logged-in')).toBeVisible();
 }
+
+/** The app's own confirmation dialog ("操作提示"), which the web build shows over every screen. */
+export function confirmDialog(page: Page): Locator {
+  return page.getByRole('alertdialog', { name: '操作提示' });
+}
+
+/**
+ * Answers the confirmation dialog a press opened with one of its two buttons, once it shows
+ * `question` when one is given, and waits until it has gone.
+ */
+export async function answerConfirm(
+  page: Page,
+  answer: '确定' | '取消',
+  opts: { question?: string; timeout?: number } = {},
+): Promise<void> {
+  const dialog = confirmDialog(page);
+  const timeout = opts.timeout;
+  await expect(dialog).toBeVisible({ timeout });
+  if (opts.question !== undefined) await expect(dialog.getByTestId('confirm-message')).toHaveText(opts.question);
+  await dialog.getByRole('button', { name: answer, exact: true }).click({ timeout });
+  await expect(dialog).toHaveCount(0, { timeout });
+}

@@ -199,6 +199,12 @@ test('a filter and a sort change the list; replies to the filter last applied ar
   await expect.poll(() => rowIds(page)).toEqual(['1006', '1007', '1015']);
 
   // Highest price first is asked but answered late; lowest price first, asked after it, decides the list.
+  let ended = 0;
+  const onEnd = (r: { url(): string }) => {
+    if (new URL(r.url()).pathname === '/hotel/new_lists') ended += 1;
+  };
+  page.on('requestfinished', onEnd);
+  page.on('requestfailed', onEnd);
   await fault(request, '/hotel/new_lists', 'delay', { ms: 1500, times: 1 });
   await shown(page, 'filter-bar-0').click();
   await shown(page, 'sort-price-desc').click();
@@ -208,8 +214,12 @@ test('a filter and a sort change the list; replies to the filter last applied ar
   const sorted = await lastBody(request, '/hotel/new_lists');
   expect(sorted).toMatchObject({ sortKey: 'price-asc', filter: '{"star":[6]}' });
   await expect.poll(() => rowIds(page)).toEqual(['1006', '1015', '1007']);
-  // Let the overtaken reply arrive: it must not change the rows.
-  await page.waitForTimeout(2000);
+  // Once the overtaken reply has come (or its request was dropped), it must not have changed the rows.
+  await expect.poll(() => ended, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+  page.off('requestfinished', onEnd);
+  page.off('requestfailed', onEnd);
+  // Two frames for the page to take the reply in.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(await rowIds(page)).toEqual(['1006', '1015', '1007']);
 
   // Reset the class: the whole city again, cheapest first.

@@ -1,7 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expectToast, login, openApp, payByWechat, pickCity, requests, resetServer, shown } from './helpers';
+import {
+  answerConfirm,
+  expectToast,
+  login,
+  openApp,
+  payByWechat,
+  pickCity,
+  requests,
+  resetServer,
+  shown,
+} from './helpers';
 import { tabTo } from './keys';
 
 // The seed's user with 12 方舟豆 and one delivery address.
@@ -79,8 +89,8 @@ test('the mall road: category, goods, cart, a new address by the cascade, the �
 
   // Delete 黄灯笼辣椒酱 after the question.
   await shown(page, 'cart-row-0-tick').click();
-  page.once('dialog', (d) => void d.accept());
   await shown(page, 'cart-delete').click();
+  await answerConfirm(page, '确定');
   await expectToast(page, '删除成功');
   await expect(shown(page, 'cart-row-0')).toContainText('兴隆咖啡');
   await expect(shown(page, 'cart-checkout')).toHaveText('去结算(0)');
@@ -221,8 +231,8 @@ test('addresses from the user tab: add, set default, edit, delete', async ({ pag
   await expect(shown(page, 'address-row-0')).toContainText('那大镇二号');
 
   // Delete it after the question.
-  page.once('dialog', (d) => void d.accept());
   await shown(page, 'address-row-0-del').click();
+  await answerConfirm(page, '确定');
   await expectToast(page, '删除成功');
   await expect(shown(page, 'address-row-2')).toHaveCount(0);
 });

@@ -1,7 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expectToast, lastBody, login, openApp, payByWechat, pickCity, resetServer, shown } from './helpers';
+import {
+  answerConfirm,
+  confirmDialog,
+  expectToast,
+  lastBody,
+  login,
+  openApp,
+  payByWechat,
+  pickCity,
+  requests,
+  resetServer,
+  shown,
+} from './helpers';
 import { tabTo } from './keys';
 
 // The seed user whose orders of every kind and stage devserver holds.
@@ -93,14 +105,34 @@ test('the list by keyboard: the tabs and a row are Tab stops, Enter opens them; 
   await expect(shown(page, 'order-row-0-label')).toHaveText('待付款');
   await tabTo(page, 'order-row-0-open', 8);
   await tabTo(page, 'order-row-0-bars-order_cancel', 2);
-  page.once('dialog', (d) => {
-    expect(d.message()).toContain('确定取消么？');
-    void d.dismiss();
-  });
+  // The question takes the focus on its "取消", keeps it between its two buttons, and gives it
+  // back to the button that asked when Escape answers "取消".
   await page.keyboard.press('Enter');
-  await expect(shown(page, 'order-row-0-bars-order_cancel')).toBeVisible();
-  page.once('dialog', (d) => void d.accept());
+  const dialog = confirmDialog(page);
+  await expect(dialog.getByTestId('confirm-message')).toHaveText('确定取消么？');
+  await expectAccessible(page, 'confirm');
+  await expect(dialog.getByRole('button')).toHaveText(['取消', '确定']);
+  await expect(dialog.getByTestId('confirm-cancel')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByTestId('confirm-ok')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByTestId('confirm-cancel')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(dialog.getByTestId('confirm-ok')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(shown(page, 'order-row-0-bars-order_cancel')).toBeFocused();
+  // Enter on "取消" answers as Escape does; the backdrop too.
+  await page.keyboard.press('Enter');
+  await expect(dialog.getByTestId('confirm-cancel')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
   await shown(page, 'order-row-0-bars-order_cancel').click();
+  await page.getByTestId('confirm').click({ position: { x: 5, y: 5 } });
+  await expect(dialog).toHaveCount(0);
+  expect(await requests(request, '/myorder/cancel')).toHaveLength(0);
+  await shown(page, 'order-row-0-bars-order_cancel').click();
+  await answerConfirm(page, '确定', { question: '确定取消么？' });
   await expectToast(page, '操作成功');
   await expect(shown(page, 'list-empty')).toHaveText('暂无数据');
   expect(await lastBody(request, '/myorder/cancel')).toMatchObject({ type: '2' });

@@ -1,7 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expectToast, lastBody, login, openApp, pickCity, requests, resetServer, shown } from './helpers';
+import {
+  answerConfirm,
+  expectToast,
+  lastBody,
+  login,
+  openApp,
+  pickCity,
+  requests,
+  resetServer,
+  shown,
+} from './helpers';
 import { solidPng } from './pictures';
 
 // The seed user with messages, favourites of every kind and comments.
@@ -36,8 +46,8 @@ test('system messages: "全选" and "删除" send one request naming every loade
   await expect(shown(page, 'umsg-row-3-check')).toHaveAttribute('aria-checked', 'true');
   const loaded = await page.locator('[data-testid^="umsg-row-"][data-testid$="-check"]:visible').count();
   const listed = (await requests(request, '/user/msg')).length;
-  page.once('dialog', (d) => void d.accept());
   await shown(page, 'umsg-delete').click();
+  await answerConfirm(page, '确定', { question: '确定删除么？' });
   await expect.poll(async () => (await requests(request, '/user/msgdel')).length).toBe(1);
   const sent = (await lastBody(request, '/user/msgdel')).id;
   expect(sent.split(',')).toHaveLength(loaded);
@@ -92,8 +102,8 @@ test('favourites and my comments open on "景点"; a favourite goes after "确�
   await shown(page, 'collect-tab-3').click();
   await expect(shown(page, 'collect-row-2')).toContainText('三亚芒果');
   const first = await shown(page, 'collect-row-0').innerText();
-  page.once('dialog', (d) => void d.accept());
   await shown(page, 'collect-row-0-del').click();
+  await answerConfirm(page, '确定');
   await expect(shown(page, 'collect-rows')).not.toContainText(first.split('\n')[0]);
   expect(await lastBody(request, '/collect/del')).toEqual({ type: '4', id: '42' });
   await page.goBack();

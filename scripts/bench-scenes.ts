@@ -56,6 +56,8 @@ export type SceneOpen = {
   content: string;
   /** Content shown only once it holds text (a title filled in by the reply). */
   withText?: boolean;
+  /** Content shown only once its field holds a value (a form filled in by the reply). */
+  withValue?: boolean;
   /** Content matched by an attribute as well (a web page frame showing its page). */
   attr?: [name: string, contains: string];
   /**
@@ -71,6 +73,34 @@ const press = (id: string, frame?: string): Opener => ({ press: id, frame });
 const zzData = s.seq(s.home, s.openScene('/tab_zz/zz_data'), (w) => s.see(w, 'zz-data-ark_coin'));
 const zzTrade = s.seq(zzData, s.press('tab-zz_trade'), (w) => s.see(w, 'zz-trade-row-0'));
 const zzUser = s.seq(zzData, s.press('tab-zz_user'), (w) => s.see(w, 'zz-user-name'));
+
+// The user tab with its profile in, and the roads that start there.
+const userTab = s.seq(s.home, s.tabUser, s.userLoaded);
+const userEntry = (title: string, shown: string): Step =>
+  s.seq(userTab, s.press(`user-menu-${title}`), (w) => s.see(w, shown));
+const messages = s.seq(s.home, s.press('tab-msg'), (w) => s.see(w, 'msg-row-0'));
+const ticketOrders = userEntry('门票订单', 'order-row-0');
+const addresses = userEntry('地址管理', 'address-row-1');
+// The mall, from the find tab.
+const mall = s.seq(s.find, s.press('find-menu-food'), (w) => s.see(w, 'food-menu-0'));
+const goodsList = s.seq(mall, s.press('food-menu-0'), (w) => s.see(w, 'food-list-row-0'));
+const goods = s.seq(goodsList, s.press('food-list-row-0'), (w) => s.see(w, 'food-addcart'));
+const foodBook = s.seq(goods, s.press('food-buynow'), s.press('spec-submit'), (w) => s.see(w, 'food-book-total'));
+// Flights.
+const flightBook = s.seq(s.flightDetail, s.press('fare-book-0'), s.flightBookShown);
+// The watch screen and its ledger.
+const watch = userEntry('我的手表', 'watch-link');
+const stepList = s.seq(watch, s.press('header-btn'), (w) => s.see(w, 'step_list-row-0'));
+// The fragment ledger (from the sign-in page) and the exchanges, an amount typed in.
+const signIn = s.seq(userTab, s.press('user-bin-ark_coin_sui'), (w) => s.see(w, 'signin-btn'));
+const fragments = s.seq(signIn, s.press('signin-detail'), (w) => s.see(w, 'bin-row-0'));
+const amount =
+  (scene: string, text: string): Step =>
+  async (w) => {
+    await w.shown(`${scene}-num`).fill(text, { timeout: s.STEP_MS });
+  };
+const binExchange = s.seq(fragments, s.press('bin-button'), (w) => s.see(w, 'bin_exchange-submit'));
+const zzExchange = s.seq(zzUser, s.press('zz-user-menu-zz_exchange'), (w) => s.see(w, 'zz_exchange-submit'));
 
 // ---- the table: one row per scene a press opens --------------------------------------------------
 export const sceneOpens: SceneOpen[] = [
@@ -317,6 +347,163 @@ export const sceneOpens: SceneOpen[] = [
     open: press('zz-trade-buy-submit'),
     content: 'zz-trade-buy-succ-back',
   },
+  {
+    scene: 'zz_money',
+    loggedIn: true,
+    before: zzUser,
+    open: press('zz-user-yj'),
+    content: 'zz_money-row-0',
+  },
+  { scene: 'zz_bi', loggedIn: true, before: zzUser, open: press('zz-user-ark_coin'), content: 'zz_bi-row-0' },
+  {
+    scene: 'zz_exchange',
+    loggedIn: true,
+    before: zzUser,
+    open: press('zz-user-menu-zz_exchange'),
+    content: 'zz_exchange-submit',
+  },
+  {
+    scene: 'zz_exchange_succ',
+    loggedIn: true,
+    before: s.seq(zzExchange, amount('zz_exchange', '5')),
+    open: press('zz_exchange-submit'),
+    content: 'zz_exchange_succ',
+  },
+  // The user tab's ledgers, the sign-in page and the fragment exchange.
+  { scene: 'bin_bi', loggedIn: true, before: userTab, open: press('user-bin-ark_coin'), content: 'bin_bi-row-0' },
+  {
+    scene: 'bin_signin',
+    loggedIn: true,
+    before: userTab,
+    open: press('user-bin-ark_coin_sui'),
+    content: 'signin-btn',
+    withText: true,
+  },
+  { scene: 'bin', loggedIn: true, before: signIn, open: press('signin-detail'), content: 'bin-row-0' },
+  {
+    scene: 'bin_exchange',
+    loggedIn: true,
+    before: fragments,
+    open: press('bin-button'),
+    content: 'bin_exchange-submit',
+  },
+  {
+    scene: 'bin_exchange_succ',
+    loggedIn: true,
+    before: s.seq(binExchange, amount('bin_exchange', '200')),
+    open: press('bin_exchange-submit'),
+    content: 'bin_exchange_succ',
+  },
+  // Messages.
+  { scene: 'msg', loggedIn: true, before: s.home, open: press('tab-msg'), content: 'msg-row-0' },
+  {
+    scene: 'Umsg_dtl',
+    loggedIn: true,
+    before: messages,
+    open: press('msg-row-0'),
+    content: 'umsg-dtl-title',
+    withText: true,
+  },
+  { scene: 'Umsg', loggedIn: true, before: userTab, open: press('user-menu-系统消息'), content: 'umsg-row-0' },
+  // The user tab's other entries.
+  { scene: 'collect', loggedIn: true, before: userTab, open: press('user-menu-我的收藏'), content: 'collect-row-0' },
+  { scene: 'comment', loggedIn: true, before: userTab, open: press('user-menu-我的评价'), content: 'comment-row-0' },
+  {
+    scene: 'baseinfo',
+    loggedIn: true,
+    before: userTab,
+    open: press('user-menu-基本资料'),
+    content: 'baseinfo-username',
+    withValue: true,
+  },
+  { scene: 'modpwd', loggedIn: false, before: s.home, open: { address: '/modpwd' }, content: 'modpwd-save' },
+  { scene: 'score', loggedIn: false, before: s.home, open: { address: '/score' }, content: 'score-list' },
+  { scene: 'apply', loggedIn: false, before: s.home, open: { address: '/apply' }, content: 'apply-buy' },
+  // Orders.
+  { scene: 'order_food', loggedIn: true, before: userTab, open: press('user-menu-门票订单'), content: 'order-row-0' },
+  {
+    scene: 'order_food_dtl',
+    loggedIn: true,
+    before: ticketOrders,
+    open: press('order-row-0-open'),
+    content: 'order-dtl-label',
+    withText: true,
+  },
+  {
+    scene: 'order_tuipiao',
+    loggedIn: true,
+    // The list's first ticket order that offers a refund.
+    before: ticketOrders,
+    open: press('order-row-3-bars-order_tuipiao'),
+    content: 'tuipiao-name',
+    withText: true,
+  },
+  // Addresses.
+  { scene: 'address', loggedIn: true, before: userTab, open: press('user-menu-地址管理'), content: 'address-row-1' },
+  { scene: 'address_add', loggedIn: true, before: addresses, open: press('address-add'), content: 'address-save' },
+  // The mall, the cart and the mall order.
+  { scene: 'food', loggedIn: false, before: s.find, open: press('find-menu-food'), content: 'food-menu-0' },
+  { scene: 'food_list', loggedIn: false, before: mall, open: press('food-menu-0'), content: 'food-list-row-0' },
+  {
+    scene: 'food_dtl',
+    loggedIn: true,
+    before: goodsList,
+    open: press('food-list-row-0'),
+    content: 'food-title',
+    withText: true,
+  },
+  { scene: 'cart', loggedIn: true, before: mall, open: press('food-cart'), content: 'cart-row-0' },
+  {
+    scene: 'food_book',
+    loggedIn: true,
+    before: s.seq(goods, s.press('food-buynow')),
+    open: press('spec-submit'),
+    content: 'food-book-total',
+  },
+  {
+    scene: 'food_book_addr',
+    loggedIn: true,
+    before: foodBook,
+    open: press('food-book-address'),
+    content: 'food-book-addr-row-0',
+  },
+  // Flights and tour lines.
+  { scene: 'jipiao_dtl', loggedIn: true, before: s.flights, open: press('flight-row-0'), content: 'fare-book-0' },
+  {
+    scene: 'jipiao_book',
+    loggedIn: true,
+    before: s.flightDetail,
+    open: press('fare-book-0'),
+    content: 'book-fare',
+    withText: true,
+  },
+  { scene: 'jipiao_book_man', loggedIn: true, before: flightBook, open: press('book-man-add'), content: 'man-submit' },
+  { scene: 'line', loggedIn: false, before: s.find, open: press('find-menu-line'), content: 'line-row-0' },
+  {
+    scene: 'line_dtl',
+    loggedIn: true,
+    before: s.lineList,
+    open: press('line-row-0'),
+    content: 'line-title',
+    withText: true,
+  },
+  // The watch, its album and the steps ledger.
+  { scene: 'watch_steps', loggedIn: true, before: userTab, open: press('user-menu-我的手表'), content: 'watch-link' },
+  {
+    scene: 'album',
+    loggedIn: true,
+    before: s.seq(watch, s.press('watch-camera'), s.press('watch-shutter')),
+    open: press('watch-album'),
+    content: 'album-tile-0',
+  },
+  { scene: 'step_list', loggedIn: true, before: watch, open: press('header-btn'), content: 'step_list-row-0' },
+  {
+    scene: 'step_exchange',
+    loggedIn: true,
+    before: stepList,
+    open: press('step_list-button'),
+    content: 'step_exchange-submit',
+  },
 ];
 
 /** Built scenes that no press opens yet, and why: they have no row above. */
@@ -360,12 +547,14 @@ function watchScript(row: SceneOpen): string {
   return `window.__benchShown = new Promise((resolve) => {
   const id = ${JSON.stringify(row.content)};
   const withText = ${JSON.stringify(!!row.withText)};
+  const withValue = ${JSON.stringify(!!row.withValue)};
   const attr = ${JSON.stringify(row.attr ?? null)};
   const drawn = (el) => {
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
     if (withText && !(el.textContent || '').trim()) return false;
+    if (withValue && !(el.value || '').trim()) return false;
     if (attr && !(el.getAttribute(attr[0]) || '').includes(attr[1])) return false;
     return true;
   };
@@ -418,6 +607,8 @@ async function openOnce(
   row: SceneOpen,
   traceTo?: string,
 ): Promise<number> {
+  // Every run starts from the seed: a road that spends (an exchange) finds the same balance each time.
+  await app.inject({ method: 'POST', url: '/__test/reset' });
   const server = inProcessServer(app);
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },

@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 
+import { answerConfirm } from '../helpers';
 import type { Step, Walker } from './types';
 
 // Long enough for a busy machine running several browser contexts at once.
@@ -31,6 +32,18 @@ export const press =
         .catch(() => undefined);
     else await w.shown(testID).click({ timeout: STEP_MS });
   };
+
+/**
+ * The question a press asked answered "确定" in the app's dialog; while pressing again, a press
+ * that opened no question (it landed on a spinner) is given up at once.
+ */
+export const confirmOk: Step = async (w) => {
+  if (w.quick) await answerConfirm(w.page, '确定', { timeout: QUICK_MS }).catch(() => undefined);
+  else await answerConfirm(w.page, '确定', { timeout: STEP_MS });
+};
+
+/** The press, its question answered "确定". */
+export const pressConfirmed = (testID: string): Step => seq(press(testID), confirmOk);
 
 /** A drag down from near the top of a pull-to-refresh page, released past the refresh point. */
 export const pull =
@@ -456,8 +469,7 @@ export const deleteGuide: Step = async (w) => {
     .innerText({ timeout: w.quick ? QUICK_MS : STEP_MS })
     .catch(() => '');
   if (title && !deleted.has(w.page)) deleted.set(w.page, title);
-  w.page.once('dialog', (d) => void d.accept().catch(() => undefined));
-  await press('ugl-row-0-del')(w);
+  await pressConfirmed('ugl-row-0-del')(w);
 };
 export const guideGone: Step = async (w) => {
   const title = deleted.get(w.page) ?? '';

@@ -22,6 +22,7 @@ import { sceneAddress } from '@/frame/sceneAddress';
 import { sceneTable } from '@/frame/scenes';
 import { warmSceneAfterStart, warmScenesWhenIdle } from '@/frame/sceneWarmup';
 import { CityMasterTabBar, MainTabBar } from '@/frame/TabBars';
+import { ConfirmHost } from '@/frame/ui/ConfirmHost';
 import { page, white } from '@/frame/ui/palette';
 import { MAX_APP_WIDTH } from '@/frame/ui/px';
 import { ToastHost } from '@/frame/ui/Toast';
@@ -165,7 +166,7 @@ function MainLandmark({ children }: { children: ReactNode }) {
   );
 }
 
-/** The app's root: one stack of every scene, the two tab containers inside it, the toast above all. */
+/** The app's root: one stack of every scene, the two tab containers inside it, the toast and the web build's confirmation dialog above all. */
 export function RootRouter() {
   const link = useMemo(linking, []);
   // Every start leads from the globe page to the home tab.
@@ -184,6 +185,7 @@ export function RootRouter() {
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />
+        <ConfirmHost />
       </MainLandmark>
     </SafeAreaProvider>
   );

@@ -24,8 +24,8 @@ const systemLoaded: Step = (w) => see(w, 'umsg-row-0');
 const deleteFirstMessage: Step = async (w) => {
   const box = w.shown('umsg-row-0-check');
   if ((await box.getAttribute('aria-checked', { timeout: wait(w) })) !== 'true') await box.click({ timeout: wait(w) });
-  w.page.once('dialog', (d) => void d.accept().catch(() => undefined));
   await w.shown('umsg-delete').click({ timeout: wait(w) });
+  await s.confirmOk(w);
 };
 // A deletion reloads page 0, whose rows come unchecked; a refused one leaves the row checked.
 const messageDeleted: Step = async (w) => {
@@ -45,8 +45,8 @@ const deleteFirstFavourite: Step = async (w) => {
     .catch(() => null);
   const title = (label ?? '').replace(/^删除 /, '');
   if (title && !removedTitle.has(w.page)) removedTitle.set(w.page, title);
-  w.page.once('dialog', (d) => void d.accept().catch(() => undefined));
   await w.shown('collect-row-0-del').click({ timeout: wait(w) });
+  await s.confirmOk(w);
 };
 const favouriteGone: Step = async (w) => {
   await expect(w.shown('collect-rows')).not.toContainText(removedTitle.get(w.page) ?? '', { timeout: STEP_MS });

@@ -35,8 +35,7 @@ const deleteFirst: Step = async (w) => {
   if ((await tick.getAttribute('aria-checked', { timeout: STEP_MS }).catch(() => null)) !== 'true') {
     await press('cart-row-0-tick')(w);
   }
-  w.page.once('dialog', (d) => void d.accept().catch(() => undefined));
-  await press('cart-delete')(w);
+  await s.pressConfirmed('cart-delete')(w);
 };
 const cartEmptied: Step = (w) => see(w, 'cart-empty');
 
@@ -52,8 +51,7 @@ const onAddresses: Step = async (w) => {
   if (!(await w.shown('address').isVisible())) await openAddresses(w);
 };
 const deleteSecond: Step = async (w) => {
-  w.page.once('dialog', (d) => void d.accept().catch(() => undefined));
-  await press('address-row-1-del')(w);
+  await s.pressConfirmed('address-row-1-del')(w);
 };
 const secondGone: Step = (w) => expect(w.shown('address-row-1')).toHaveCount(0, { timeout: STEP_MS });
 const provincesShown: Step = async (w) => {

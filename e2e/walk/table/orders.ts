@@ -43,8 +43,7 @@ const confirmed =
     const row = known && anyRow ? known.row : anyRow ? await firstRowWith(w, action) : 0;
     const sn = await snOf(w, row);
     if (!known && sn) acted.set(w.page, { sn, row });
-    w.page.once('dialog', (d) => void d.accept().catch(() => undefined));
-    await press(`order-row-${row}-bars-${action}`)(w);
+    await s.pressConfirmed(`order-row-${row}-bars-${action}`)(w);
   };
 
 /** The order acted on has left the list. */

@@ -1,5 +1,6 @@
+import { askInApp } from './questions';
 import type { AskConfirm } from './types';
 
-// The browser's own dialog has fixed buttons; its ok and cancel stand for the two given.
-export const askConfirm: AskConfirm = ({ title, message }) =>
-  Promise.resolve(typeof window !== 'undefined' && window.confirm(`${title}\n${message}`));
+// The browser's own box has fixed buttons in the browser's language and blocks the page: the
+// web build asks in a dialog of the app's own, with the given title and buttons.
+export const askConfirm: AskConfirm = askInApp;
