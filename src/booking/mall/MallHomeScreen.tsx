@@ -21,14 +21,17 @@ import { pics } from '@/pic';
 const BANNER_EVERY_MS = 3000;
 
 /** The banner: the next picture every 3 s, round and round; a press does nothing. */
-function Banner({ paths }: { paths: string[] }) {
+export function Banner({ paths }: { paths: string[] }) {
   const [index, setIndex] = useState(0);
+  // Keyed by the pictures themselves: a redraw with the same pictures keeps the place and the timer.
+  const pictures = paths.join('\n');
+  const count = paths.length;
   useEffect(() => {
     setIndex(0);
-    if (paths.length < 2) return;
-    const t = setInterval(() => setIndex((i) => (i + 1) % paths.length), BANNER_EVERY_MS);
+    if (count < 2) return;
+    const t = setInterval(() => setIndex((i) => (i + 1) % count), BANNER_EVERY_MS);
     return () => clearInterval(t);
-  }, [paths]);
+  }, [pictures, count]);
   if (paths.length === 0) return <View style={styles.banner} testID="food-banner-empty" />;
   const shownAt = index < paths.length ? index : 0;
   return (

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FoodListScreen } from '@/booking/mall/FoodListScreen';
 import { GoodsDetailScreen } from '@/booking/mall/GoodsDetailScreen';
-import { MallHomeScreen } from '@/booking/mall/MallHomeScreen';
+import { Banner, MallHomeScreen } from '@/booking/mall/MallHomeScreen';
 import { on } from '@/frame/services/events';
 import { setUserInfo } from '@/frame/services/session';
 import { renderScene, screenTestBed } from '@/frame/testing/screenBed';
@@ -65,6 +65,20 @@ describe('food', () => {
     await renderScene('food', MallHomeScreen);
     await bed.answer('/food/index', { status: 1, data: { list: [] } });
     expect(screen.getByTestId('food-banner-empty')).toBeTruthy();
+  });
+
+  test('a redraw with the same pictures keeps the banner place and its timer; new pictures start it over', () => {
+    const shown = () => screen.getByTestId('food-banner-pic', { includeHiddenElements: true }).props.source.uri;
+    const { rerender } = render(<Banner paths={['http://s/b1.jpg', 'http://s/b2.jpg', 'http://s/b3.jpg']} />);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(shown()).toBe('http://s/b2.jpg');
+    act(() => jest.advanceTimersByTime(2000));
+    rerender(<Banner paths={['http://s/b1.jpg', 'http://s/b2.jpg', 'http://s/b3.jpg']} />);
+    expect(shown()).toBe('http://s/b2.jpg');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shown()).toBe('http://s/b3.jpg');
+    rerender(<Banner paths={['http://s/c1.jpg', 'http://s/c2.jpg']} />);
+    expect(shown()).toBe('http://s/c1.jpg');
   });
 
   test('the cart button: behind the login gate, then the cart', async () => {
