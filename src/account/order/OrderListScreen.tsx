@@ -147,6 +147,7 @@ export function OrderListScreen({ params }: SceneProps<'order_food'>) {
                 onPress={() => _click_tab(i)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: tabIndex === i }}
+                aria-selected={tabIndex === i}
                 testID={`order-tab-${i}`}
               >
                 <Text style={[base.text, tabIndex === i && base.blue]}>{text}</Text>
