@@ -33,10 +33,10 @@ async function addToCart(page: Page, row: number, chip?: number) {
   await shown(page, `food-list-row-${row}`).click();
   await expect(shown(page, 'food-detail')).toBeVisible();
   await shown(page, 'food-addcart').click();
-  if (chip !== undefined) await shown(page, `spec-chip-${chip}`).click();
-  await shown(page, 'spec-submit').click();
+  if (chip !== undefined) await shown(page, `option-chip-${chip}`).click();
+  await shown(page, 'option-submit').click();
   await expectToast(page, '加入成功');
-  await expect(shown(page, 'spec-popup')).toHaveCount(0);
+  await expect(shown(page, 'option-popup')).toHaveCount(0);
   await shown(page, 'food-back').click();
   await expect(shown(page, 'food-list')).toBeVisible();
 }
@@ -58,18 +58,18 @@ test('the mall road: category, goods, cart, a new address by the cascade, the �
   await expectAccessible(page, 'food_list');
   expect((await requests(request, '/food/lists'))[0].body).toEqual({ classify_id: '1', page: '0' });
 
-  // The first goods: the first specification chosen, the goods' own price shown.
+  // The first goods: the first option chosen, the goods' own price shown.
   await shown(page, 'food-list-row-0').click();
   await expect(shown(page, 'food-price')).toHaveText('￥39.90');
   await expect(shown(page, 'food-sold')).toHaveText('已售：320件 ');
   await expectAccessible(page, 'food_dtl');
   await shown(page, 'food-addcart').click();
-  await expect(shown(page, 'spec-chip-0')).toHaveAttribute('aria-checked', 'true');
-  await expectAccessible(page, 'SpecPopup');
+  await expect(shown(page, 'option-chip-0')).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'OptionPopup');
   // The keyboard: Escape closes the sheet as its close icon does.
-  await shown(page, 'spec-plus').focus();
+  await shown(page, 'option-plus').focus();
   await page.keyboard.press('Escape');
-  await expect(shown(page, 'spec-popup')).toHaveCount(0);
+  await expect(shown(page, 'option-popup')).toHaveCount(0);
   await shown(page, 'food-back').click();
 
   // Kept in the cart behind the ordered rows: 胡椒粉 and 椰子粉; then 椰子糖礼盒, 兴隆咖啡, 黄灯笼辣椒酱.
@@ -162,7 +162,7 @@ test('an order the 方舟豆 pay for in full lands on the done page without a pa
   // 椰子糖体验装: 5.00, free delivery, 5 方舟豆 allowed.
   await shown(page, 'food-list-row-3').click();
   await shown(page, 'food-buynow').click();
-  await shown(page, 'spec-submit').click();
+  await shown(page, 'option-submit').click();
   await expect(shown(page, 'food-book')).toBeVisible();
   await expect(shown(page, 'food-book-total')).toHaveText('合计￥0.00');
   await shown(page, 'food-book-submit').click();

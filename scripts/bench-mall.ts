@@ -190,8 +190,8 @@ export async function benchMallRoad(distDir: string): Promise<MallRoadBench> {
     await shown(page, 'food-menu-0').tap();
     await shown(page, 'food-list-row-0').tap();
     await shown(page, 'food-addcart').tap();
-    await shown(page, 'spec-submit').tap();
-    await page.getByTestId('spec-popup').waitFor({ state: 'detached' });
+    await shown(page, 'option-submit').tap();
+    await page.getByTestId('option-popup').waitFor({ state: 'detached' });
     await shown(page, 'food-back').tap();
     await page.goBack();
     await shown(page, 'food-cart').tap();

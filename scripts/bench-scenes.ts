@@ -85,7 +85,7 @@ const addresses = userEntry('地址管理', 'address-row-1');
 const mall = s.seq(s.find, s.press('find-menu-food'), (w) => s.see(w, 'food-menu-0'));
 const goodsList = s.seq(mall, s.press('food-menu-0'), (w) => s.see(w, 'food-list-row-0'));
 const goods = s.seq(goodsList, s.press('food-list-row-0'), (w) => s.see(w, 'food-addcart'));
-const foodBook = s.seq(goods, s.press('food-buynow'), s.press('spec-submit'), (w) => s.see(w, 'food-book-total'));
+const foodBook = s.seq(goods, s.press('food-buynow'), s.press('option-submit'), (w) => s.see(w, 'food-book-total'));
 // Flights.
 const flightBook = s.seq(s.flightDetail, s.press('fare-book-0'), s.flightBookShown);
 // The watch screen and its ledger.
@@ -457,7 +457,7 @@ export const sceneOpens: SceneOpen[] = [
     scene: 'food_book',
     loggedIn: true,
     before: s.seq(goods, s.press('food-buynow')),
-    open: press('spec-submit'),
+    open: press('option-submit'),
     content: 'food-book-total',
   },
   {

@@ -204,7 +204,7 @@ export function goodsOf(id: string): SeedGoods | undefined {
   return goodsById.get(id.trim());
 }
 
-/** The specification a goods is bought in: its own for goods with specifications, none otherwise. */
+/** The option a goods is bought in: its own for goods with options, none otherwise. */
 export function attrOf(g: SeedGoods, attrId: string): { attr: SeedGoods['attr'][number] | null } | string {
   if (g.attr.length === 0) return attrId.trim() === '' ? { attr: null } : '商品规格有误';
   const attr = g.attr.find((a) => String(a.id) === attrId.trim());

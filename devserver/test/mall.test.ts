@@ -15,7 +15,7 @@ afterEach(() => app.close());
 const lines = (l: { goods_id: number; attr_id: number | ''; goods_num: number | string }[]) => JSON.stringify(l);
 
 describe('goods', () => {
-  test('home sections, a category list paged from 0, a detail with its specifications', async () => {
+  test('home sections, a category list paged from 0, a detail with its options', async () => {
     const home = (await post(app, '/food/index')).body.data as { list: { goodslist: unknown[] }[] };
     expect(home.list.length).toBeGreaterThan(1);
     expect(home.list.some((s) => s.goodslist.length === 0)).toBe(true);
@@ -39,7 +39,7 @@ describe('goods', () => {
 });
 
 describe('the cart', () => {
-  test('adds to one line per goods and specification, edits, deletes by ids joined with ","', async () => {
+  test('adds to one line per goods and option, edits, deletes by ids joined with ","', async () => {
     await post(
       app,
       '/cart/add',
@@ -102,7 +102,7 @@ describe('the cart', () => {
 
   test.each<[string, [string, string][]]>([
     [
-      'a goods with specifications without one',
+      'a goods with options without one',
       [
         ['goods_id', '41'],
         ['attr_id', ''],
@@ -110,7 +110,7 @@ describe('the cart', () => {
       ],
     ],
     [
-      'a goods without specifications with one',
+      'a goods without options with one',
       [
         ['goods_id', '42'],
         ['attr_id', '411'],

@@ -113,7 +113,7 @@ const food: ApiArea = async (app, ctx) => {
     return ok(withOrigin(reply, ctx.originOf(req)));
   });
 
-  // The same goods in the same specification adds to its line.
+  // The same goods in the same option adds to its line.
   app.post('/cart/add', async (req) => {
     const user = sessionUser(req, ctx.store);
     if (!user) return expired();

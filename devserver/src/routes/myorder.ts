@@ -169,7 +169,7 @@ export function goodsOf(order: Order): OrderGoodsLine[] {
     ];
   }
   if (Array.isArray(d.goods)) {
-    // The mall order records its lines' counts and specifications under names of its own.
+    // The mall order records its lines' counts and options under names of its own.
     type Recorded = OrderGoodsLine & { goods_num?: number; attr_title?: string };
     return (d.goods as Recorded[]).map(({ goods_num, attr_title, ...g }, i) => ({
       ...g,

@@ -15,7 +15,7 @@ const listLoaded: Step = (w) => see(w, 'food-list-row-0');
 const foodList = seq(mall, press('food-menu-0'), listLoaded);
 const detailLoaded: Step = (w) => see(w, 'food-addcart');
 const foodDetail = seq(foodList, press('food-list-row-0'), detailLoaded);
-const popupClosed: Step = (w) => expect(w.shown('spec-popup')).toHaveCount(0, { timeout: STEP_MS });
+const popupClosed: Step = (w) => expect(w.shown('option-popup')).toHaveCount(0, { timeout: STEP_MS });
 const collected: Step = (w) => see(w, 'food-collect-on');
 
 /** Back onto the goods detail from wherever a press left the walk, the popup open when asked. */
@@ -23,7 +23,7 @@ const onDetail =
   (popup: boolean): Step =>
   async (w) => {
     if (!(await w.shown('food-detail').isVisible())) await seq(press('food-list-row-0'), detailLoaded)(w);
-    if (popup && !(await w.shown('spec-popup').isVisible())) await press('food-addcart')(w);
+    if (popup && !(await w.shown('option-popup').isVisible())) await press('food-addcart')(w);
   };
 
 const cartLoaded: Step = (w) => see(w, 'cart-row-0');
@@ -40,7 +40,7 @@ const deleteFirst: Step = async (w) => {
 const cartEmptied: Step = (w) => see(w, 'cart-empty');
 
 const bookLoaded: Step = (w) => see(w, 'food-book-total');
-const buyNow = seq(press('food-buynow'), press('spec-submit'));
+const buyNow = seq(press('food-buynow'), press('option-submit'));
 const foodBook = seq(foodDetail, buyNow, bookLoaded);
 const chooserLoaded: Step = (w) => see(w, 'food-book-addr-row-0');
 
@@ -102,9 +102,9 @@ export const mallRows: WalkScene[] = [
       fromRow('/food/detail', foodList, 'food-list-row-0', detailLoaded),
       sends('/cart/add', {
         from: seq(foodDetail, press('food-addcart')),
-        act: 'spec-submit',
+        act: 'option-submit',
         done: popupClosed,
-        screen: 'spec-popup',
+        screen: 'option-popup',
         reopen: onDetail(true),
       }),
       sends('/collect/add', {

@@ -12,7 +12,7 @@ import {
   minusQty,
   plusQty,
 } from '@/booking/mall/mallRules';
-import { SpecPopup } from '@/booking/mall/SpecPopup';
+import { OptionPopup } from '@/booking/mall/OptionPopup';
 import type { GoodsAttr, Money, Quantity } from '@/booking/mall/types';
 import { useServerAction } from '@/frame/kit/useServerAction';
 import { useServerData } from '@/frame/kit/useServerData';
@@ -182,7 +182,7 @@ export function GoodsDetailScreen({ params }: SceneProps<'food_dtl'>) {
       <FavouriteSwitch on={data.is_collect} onPress={collect} place="floating" testID="food-collect" />
 
       {showpop_attr ? (
-        <SpecPopup
+        <OptionPopup
           attrs={hasChips(data) ? data.attr : []}
           attrId={attr_id}
           num={num}

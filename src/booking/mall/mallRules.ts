@@ -56,12 +56,12 @@ export function isQuantity(q: Quantity): boolean {
   return /^[0-9]+$/.test(String(q));
 }
 
-/** The specification chosen when a detail arrives: the first one, or none. */
+/** The option chosen when a detail arrives: the first one, or none. */
 export function firstAttrId(d: Pick<GoodsDetail, 'has_attr' | 'attr'>): Id {
   return d.has_attr && d.attr.length > 0 ? d.attr[0].id : '';
 }
 
-/** Whether the popup offers specification chips. */
+/** Whether the popup offers option chips. */
 export function hasChips(d: Pick<GoodsDetail, 'has_attr' | 'attr'>): boolean {
   return d.has_attr && d.attr.length > 0;
 }

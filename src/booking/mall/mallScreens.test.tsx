@@ -157,11 +157,11 @@ describe('food_dtl', () => {
     await bed.answer('/food/detail', { status: 1, data: detail(over) });
     await press(popup);
   }
-  const num = () => screen.getByTestId('spec-num').props.value;
+  const num = () => screen.getByTestId('option-num').props.value;
   const login = () => setUserInfo({ login: true, mobile: '1', token: 't' });
   afterEach(() => setUserInfo({ login: false, mobile: '', token: '' }));
 
-  test('the first specification is chosen while the goods price shows; a chip shows its own price', async () => {
+  test('the first option is chosen while the goods price shows; a chip shows its own price', async () => {
     await renderScene('food_dtl', GoodsDetailScreen, { id: 41 });
     expect(bed.server.last('/food/detail').fields).toEqual([['goods_id', '41']]);
     await bed.answer('/food/detail', { status: 1, data: detail() });
@@ -170,38 +170,38 @@ describe('food_dtl', () => {
     expect(screen.getByText('来自大众的点评')).toBeTruthy();
     expect(screen.queryByTestId('food-comments-all')).toBeNull();
     await press('food-addcart');
-    expect(screen.getByTestId('spec-chip-0')).toBeChecked();
-    await press('spec-chip-0');
+    expect(screen.getByTestId('option-chip-0')).toBeChecked();
+    await press('option-chip-0');
     expect(screen.getByTestId('food-foot-price')).toHaveTextContent('￥29.90');
-    await press('spec-chip-1');
+    await press('option-chip-1');
     expect(screen.getByTestId('food-price')).toHaveTextContent('￥69.00');
   });
 
   test('quantity presses: minus only above 1, plus from the whole part, typing kept as typed', async () => {
     await opened();
-    await press('spec-minus');
+    await press('option-minus');
     expect(num()).toBe('1');
-    await press('spec-plus');
-    await press('spec-plus');
+    await press('option-plus');
+    await press('option-plus');
     expect(num()).toBe('3');
-    fireEvent.changeText(screen.getByTestId('spec-num'), '2.5');
-    await press('spec-minus');
+    fireEvent.changeText(screen.getByTestId('option-num'), '2.5');
+    await press('option-minus');
     expect(num()).toBe('1.5');
-    fireEvent.changeText(screen.getByTestId('spec-num'), 'abc');
-    await press('spec-plus');
+    fireEvent.changeText(screen.getByTestId('option-num'), 'abc');
+    await press('option-plus');
     expect(num()).toBe('1');
   });
 
   test('the login gate comes before the quantity check and keeps the popup open', async () => {
     await opened();
-    fireEvent.changeText(screen.getByTestId('spec-num'), '2.5');
-    await press('spec-submit');
+    fireEvent.changeText(screen.getByTestId('option-num'), '2.5');
+    await press('option-submit');
     expect(bed.toast()).toBe('请先登录');
-    expect(screen.getByTestId('spec-popup')).toBeTruthy();
+    expect(screen.getByTestId('option-popup')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1500));
     expect(bed.nav).toEqual([['push', 'login']]);
     login();
-    await press('spec-submit');
+    await press('option-submit');
     expect(bed.toast()).toBe('请输入正确数量');
     expect(bed.server.sent('/cart/add')).toHaveLength(0);
   });
@@ -213,11 +213,11 @@ describe('food_dtl', () => {
   ])('a quantity of %p (%s) is refused; 0 is sent unchanged', async (typed) => {
     login();
     await opened();
-    fireEvent.changeText(screen.getByTestId('spec-num'), typed);
-    await press('spec-submit');
+    fireEvent.changeText(screen.getByTestId('option-num'), typed);
+    await press('option-submit');
     expect(bed.toast()).toBe('请输入正确数量');
-    fireEvent.changeText(screen.getByTestId('spec-num'), '0');
-    await press('spec-submit');
+    fireEvent.changeText(screen.getByTestId('option-num'), '0');
+    await press('option-submit');
     expect(bed.server.last('/cart/add').field('buy_num')).toBe('0');
   });
 
@@ -226,10 +226,10 @@ describe('food_dtl', () => {
     const heard = jest.fn();
     const off = on('update_cart', heard);
     await opened();
-    await press('spec-chip-1');
-    await press('spec-plus');
-    await press('spec-submit');
-    await press('spec-submit');
+    await press('option-chip-1');
+    await press('option-plus');
+    await press('option-submit');
+    await press('option-submit');
     expect(bed.server.sent('/cart/add')).toHaveLength(1);
     expect(bed.server.last('/cart/add').fields).toEqual([
       ['goods_id', '41'],
@@ -239,35 +239,35 @@ describe('food_dtl', () => {
     expect(bed.server.last('/cart/add').headers['Idempotency-Key']).toBeTruthy();
     await bed.answer('/cart/add', { status: 0, data: { error: '库存不足' } });
     expect(bed.toast()).toBe('库存不足');
-    expect(screen.getByTestId('spec-popup')).toBeTruthy();
-    await press('spec-submit');
+    expect(screen.getByTestId('option-popup')).toBeTruthy();
+    await press('option-submit');
     await bed.answer('/cart/add', { status: 1, data: {} });
     expect(bed.toast()).toBe('加入成功');
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('spec-popup')).toBeNull();
+    expect(screen.queryByTestId('option-popup')).toBeNull();
     off();
   });
 
-  test('goods without specifications: no chips, an empty attr_id in the cart and in the order line', async () => {
+  test('goods without options: no chips, an empty attr_id in the cart and in the order line', async () => {
     login();
     await opened({ has_attr: 0, attr: [] });
-    expect(screen.queryByTestId('spec-chip-0')).toBeNull();
-    await press('spec-submit');
+    expect(screen.queryByTestId('option-chip-0')).toBeNull();
+    await press('option-submit');
     expect(bed.server.last('/cart/add').field('attr_id')).toBe('');
     await bed.answer('/cart/add', { status: 1, data: {} });
     await press('food-buynow');
-    await press('spec-submit');
+    await press('option-submit');
     expect(bed.nav).toEqual([['push', 'food_book', { postdata: '[{"goods_id":41,"attr_id":"","goods_num":1}]' }]]);
   });
 
   test('buy now: a typed quantity goes as its text, after plus or minus as a number', async () => {
     login();
     await opened({}, 'food-buynow');
-    fireEvent.changeText(screen.getByTestId('spec-num'), '3');
-    await press('spec-submit');
+    fireEvent.changeText(screen.getByTestId('option-num'), '3');
+    await press('option-submit');
     await press('food-buynow');
-    await press('spec-plus');
-    await press('spec-submit');
+    await press('option-plus');
+    await press('option-submit');
     expect(bed.nav).toEqual([
       ['push', 'food_book', { postdata: '[{"goods_id":41,"attr_id":411,"goods_num":"3"}]' }],
       ['push', 'food_book', { postdata: '[{"goods_id":41,"attr_id":411,"goods_num":4}]' }],
@@ -275,12 +275,12 @@ describe('food_dtl', () => {
     expect(bed.server.sent('/cart/add')).toHaveLength(0);
   });
 
-  test('a favourite toggle reloads the detail: the first specification and the goods price again, the quantity kept', async () => {
+  test('a favourite toggle reloads the detail: the first option and the goods price again, the quantity kept', async () => {
     login();
     await opened();
-    await press('spec-chip-1');
-    await press('spec-plus');
-    await press('spec-close');
+    await press('option-chip-1');
+    await press('option-plus');
+    await press('option-close');
     await press('food-collect');
     expect(bed.server.last('/collect/add').fields).toEqual([
       ['type', '4'],
@@ -292,7 +292,7 @@ describe('food_dtl', () => {
     expect(screen.getByTestId('food-price')).toHaveTextContent('￥39.90');
     await press('food-addcart');
     expect(num()).toBe('2');
-    await press('spec-submit');
+    await press('option-submit');
     expect(bed.server.last('/cart/add').field('attr_id')).toBe('411');
   });
 

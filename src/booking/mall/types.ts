@@ -18,7 +18,7 @@ export type MallSection = { classify_id: Id; classify_title: string; goodslist: 
 /** `/food/index`. */
 export type MallHome = { banner: { path: string }[]; classify: MallCategory[]; list: MallSection[] };
 
-/** One specification of a goods. */
+/** One option of a goods. */
 export type GoodsAttr = { id: Id; title: string; price: Money };
 
 /** `/food/detail`. */
@@ -40,7 +40,7 @@ export type GoodsDetail = {
 
 /**
  * One line of a mall order; a list of them travels as JSON text (`postdata`, the `goods` of the
- * order calls). Keys in this order; `attr_id` is the empty text for goods without specifications.
+ * order calls). Keys in this order; `attr_id` is the empty text for goods without options.
  */
 export type OrderLine = { goods_id: Id; attr_id: Id; goods_num: Quantity };
 

@@ -19,7 +19,7 @@ import { px } from '@/frame/ui/px';
 
 /**
  * Layers over a page: the dim backdrop, select box, bottom sheet, tip dialog,
- * picture-viewer dots, spec chips, address regions, update dialog, the
+ * picture-viewer dots, option chips, address regions, update dialog, the
  * full-window layer and the device list.
  */
 export const popup = StyleSheet.create({
@@ -98,7 +98,7 @@ export const popup = StyleSheet.create({
   bandot: { width: px(12), height: px(12), borderRadius: px(6), marginHorizontal: px(6), backgroundColor: dotGray },
   bandoton: { backgroundColor: main, borderWidth: px(2), borderColor: main },
 
-  // Spec chips
+  // Option chips
   attrbar: { flexDirection: 'row', flexWrap: 'wrap' },
   attrbox: {
     height: px(56),

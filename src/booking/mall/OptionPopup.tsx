@@ -9,7 +9,7 @@ import { BottomSheet } from '@/frame/ui/BottomSheet';
 import { base, popup } from '@/frame/ui/styles';
 
 type Props = {
-  /** The chips; none for goods without specifications. */
+  /** The chips; none for goods without options. */
   attrs: readonly GoodsAttr[];
   attrId: Id;
   num: Quantity;
@@ -21,16 +21,16 @@ type Props = {
   onClose: () => void;
 };
 
-/** The sheet where a specification and a quantity are chosen before the cart or buy now. */
-export function SpecPopup({ attrs, attrId, num, onChip, onMinus, onPlus, onType, onSubmit, onClose }: Props) {
+/** The sheet where an option and a quantity are chosen before the cart or buy now. */
+export function OptionPopup({ attrs, attrId, num, onChip, onMinus, onPlus, onType, onSubmit, onClose }: Props) {
   return (
     <BottomSheet
       label="请选择"
       onClose={onClose}
       header={<Text style={popup.poptitle}>请选择</Text>}
-      testID="spec-popup"
-      boxTestID="spec-popup-box"
-      closeTestID="spec-close"
+      testID="option-popup"
+      boxTestID="option-popup-box"
+      closeTestID="option-close"
     >
       <ScrollView style={styles.body} contentContainerStyle={popup.popcontent} bounces={false}>
         {attrs.length > 0 ? (
@@ -44,7 +44,7 @@ export function SpecPopup({ attrs, attrId, num, onChip, onMinus, onPlus, onType,
                   onPress={() => onChip(a)}
                   role="radio"
                   aria-checked={on}
-                  testID={`spec-chip-${i}`}
+                  testID={`option-chip-${i}`}
                 >
                   <Text style={{ color: on ? main : dark }}>{a.title}</Text>
                 </Pressable>
@@ -54,10 +54,10 @@ export function SpecPopup({ attrs, attrId, num, onChip, onMinus, onPlus, onType,
         ) : null}
         <View style={styles.numRow}>
           <Text style={base.text}>数量</Text>
-          <QuantityBox num={num} onMinus={onMinus} onPlus={onPlus} onType={onType} label="数量" testID="spec" />
+          <QuantityBox num={num} onMinus={onMinus} onPlus={onPlus} onType={onType} label="数量" testID="option" />
         </View>
       </ScrollView>
-      <Pressable style={popup.popbtn} onPress={onSubmit} accessibilityRole="button" testID="spec-submit">
+      <Pressable style={popup.popbtn} onPress={onSubmit} accessibilityRole="button" testID="option-submit">
         <Text style={popup.popbtntxt}>确定</Text>
       </Pressable>
     </BottomSheet>
