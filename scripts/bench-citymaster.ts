@@ -13,24 +13,29 @@
  * in-process devserver; during the scroll `/cityer/transaction` is answered from a generated
  * market of BENCH_MARKET_ROWS listings.
  */
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
-
-import { buildServer } from '../devserver/src/server';
-import { chromiumPath } from '../e2e/chromium';
-import { inProcessServer, SERVER_ADDRESS } from './bench-server';
+import { inProcessServer } from './bench-server';
+import {
+  askedPage,
+  benchApp,
+  launchBrowser,
+  listLine,
+  logIn,
+  measureScroll,
+  PAGE_SIZE,
+  phoneContext,
+  printRoads,
+  roadCounter,
+  shown,
+  type ListFigures,
+  type Roads,
+} from './bench-lists';
 
 const ROWS = Number(process.env.BENCH_MARKET_ROWS) || 1000;
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU) || 4;
-const SCROLL_STEP = Number(process.env.BENCH_SCROLL) || 60;
-const PAGE_SIZE = 20;
 const ORIGIN = 'http://127.0.0.1:8798';
 // The seed's city master: two cities, commission to withdraw, no card yet.
 const MOBILE = '13800000002';
-
-const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 /** A generated page of the market. */
 function marketPage(page: number) {
@@ -47,111 +52,25 @@ function marketPage(page: number) {
   return { status: 1, data: { list } };
 }
 
-type Scroll = { rowsLoaded: number; maxRowsMounted: number; frames: number[]; longTasks: number };
-
-async function scrollToEnd(page: Page): Promise<Scroll> {
-  return shown(page, 'zz-trade-rows').evaluate(
-    (el, step) =>
-      new Promise<Scroll>((resolve) => {
-        const frames: number[] = [];
-        let longTasks = 0;
-        let maxRowsMounted = 0;
-        let furthest = -1;
-        const observer = new PerformanceObserver((entries) => {
-          longTasks += entries.getEntries().length;
-        });
-        observer.observe({ type: 'longtask' });
-        const countRows = () => {
-          let n = 0;
-          for (const row of el.querySelectorAll('[data-testid^="zz-trade-row-"]')) {
-            const m = /^zz-trade-row-(\d+)$/.exec(row.getAttribute('data-testid') ?? '');
-            if (!m) continue;
-            n += 1;
-            furthest = Math.max(furthest, Number(m[1]));
-          }
-          maxRowsMounted = Math.max(maxRowsMounted, n);
-        };
-        const started = performance.now();
-        let last = started;
-        let frame = 0;
-        const tick = (now: number) => {
-          frames.push(now - last);
-          last = now;
-          if (++frame % 10 === 0) countRows();
-          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-          if ((atEnd && (el.textContent ?? '').includes('没有更多了')) || now - started > 300_000) {
-            countRows();
-            observer.disconnect();
-            resolve({ rowsLoaded: furthest + 1, maxRowsMounted, frames: frames.slice(1), longTasks });
-            return;
-          }
-          el.scrollTop = Math.min(el.scrollTop + step, el.scrollHeight);
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    SCROLL_STEP,
-  );
-}
-
-export type CityMasterBench = {
-  rows: number;
-  pages: number;
-  rowsLoaded: number;
-  maxRowsMounted: number;
-  frames: number;
-  frameMedian: number;
-  frameP95: number;
-  longTasks: number;
-  cpuSlowdown: number;
-  roads: Record<string, Record<string, number>>;
-  ms: number;
-};
+export type CityMasterBench = ListFigures & { rows: number; pages: number; roads: Roads; ms: number };
 
 export async function benchCityMaster(distDir = path.resolve(__dirname, '../dist')): Promise<CityMasterBench> {
-  if (!existsSync(path.join(distDir, 'index.html')))
-    throw new Error(`no web build in ${distDir}: run npm run build:web`);
-  const codes = new Map<string, string>();
-  const app = buildServer({
-    testMode: false,
-    distDir,
-    publicUrl: ORIGIN,
-    say: (line) => {
-      const m = /^SMS code for (\d+): (\d+)$/.exec(line);
-      if (m) codes.set(m[1], m[2]);
-    },
-  });
-  await app.ready();
+  const { app, codes } = await benchApp(distDir, ORIGIN);
   let generated = false;
   const server = inProcessServer(app, {
     stub: (url, req) =>
-      generated && url.pathname === '/cityer/transaction'
-        ? marketPage(Number(new URLSearchParams(req.postData() ?? '').get('page') ?? '0'))
-        : undefined,
+      generated && url.pathname === '/cityer/transaction' ? marketPage(askedPage(req.postData())) : undefined,
   });
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchBrowser();
   const started = Date.now();
-  const roads: Record<string, Record<string, number>> = {};
-  const road = async (name: string, walk: () => Promise<void>) => {
-    server.resetCalls();
-    await walk();
-    roads[name] = { ...server.callsByPath() };
-  };
+  const { roads, road } = roadCounter(server);
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await context.route(SERVER_ADDRESS, server.answer);
+    const context = await phoneContext(browser, server);
     const page = await context.newPage();
     await page.goto(`${ORIGIN}/`);
     await page.frameLocator('[data-testid="globe-frame"]').getByTestId('city-3').tap();
-    await shown(page, 'tab-user').tap();
-    await shown(page, 'user-login').tap();
-    await shown(page, 'login-mobile').fill(MOBILE);
-    await shown(page, 'login-next').tap();
-    await shown(page, 'yzm-input').waitFor();
-    await shown(page, 'yzm-input').fill(codes.get(MOBILE) ?? '');
-    await shown(page, 'user-logged-in').waitFor();
+    await logIn(page, codes, MOBILE);
 
     await road('switch to the city-master side and pick a city', async () => {
       await shown(page, 'user-switch').tap();
@@ -193,22 +112,11 @@ export async function benchCityMaster(distDir = path.resolve(__dirname, '../dist
     await shown(page, 'zz-trade-tab-0').tap();
     await shown(page, 'zz-trade-row-0').getByText('城市1').waitFor();
     server.resetCalls();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const result = await scrollToEnd(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const sorted = [...result.frames].sort((a, b) => a - b);
-    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+    const list = await measureScroll(context, page, { list: 'zz-trade-rows', row: 'zz-trade-row-', firstId: 0 });
     return {
+      ...list,
       rows: ROWS,
       pages: (server.callsByPath()['/cityer/transaction'] ?? 0) + 1,
-      rowsLoaded: result.rowsLoaded,
-      maxRowsMounted: result.maxRowsMounted,
-      frames: sorted.length,
-      frameMedian: at(0.5),
-      frameP95: at(0.95),
-      longTasks: result.longTasks,
-      cpuSlowdown: CPU_SLOWDOWN,
       roads,
       ms: Date.now() - started,
     };
@@ -221,15 +129,8 @@ export async function benchCityMaster(distDir = path.resolve(__dirname, '../dist
 if (require.main === module) {
   benchCityMaster(process.argv[2] ? path.resolve(process.argv[2]) : undefined).then(
     (r) => {
-      console.log(
-        `city market: ${r.rowsLoaded} of ${r.rows} listings scrolled over ${r.pages} pages with CPU ${r.cpuSlowdown}x slower; ` +
-          `frame median ${r.frameMedian.toFixed(1)} ms, p95 ${r.frameP95.toFixed(1)} ms over ${r.frames} frames; ` +
-          `${r.longTasks} long tasks (over 50 ms); at most ${r.maxRowsMounted} row views mounted`,
-      );
-      for (const [name, calls] of Object.entries(r.roads)) {
-        const total = Object.values(calls).reduce((a, b) => a + b, 0);
-        console.log(`${name}: ${total} server calls ${JSON.stringify(calls)}`);
-      }
+      console.log(listLine('city market', r, r.rows, 'listings'));
+      printRoads(r.roads);
     },
     (e: unknown) => {
       console.error(`city-master bench failed: ${e instanceof Error ? e.message : String(e)}`);

@@ -13,24 +13,30 @@
  * in-process devserver; during the scroll `/user/goldsuipian` is answered from a generated
  * ledger of BENCH_LEDGER_ROWS rows.
  */
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
-
-import { buildServer } from '../devserver/src/server';
-import { chromiumPath } from '../e2e/chromium';
-import { inProcessServer, SERVER_ADDRESS } from './bench-server';
+import { inProcessServer } from './bench-server';
+import {
+  askedPage,
+  benchApp,
+  launchBrowser,
+  listLine,
+  logIn,
+  measureScroll,
+  openScene,
+  PAGE_SIZE,
+  phoneContext,
+  printRoads,
+  roadCounter,
+  shown,
+  type ListFigures,
+  type Roads,
+} from './bench-lists';
 
 const ROWS = Number(process.env.BENCH_LEDGER_ROWS) || 1000;
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU) || 4;
-const SCROLL_STEP = Number(process.env.BENCH_SCROLL) || 60;
-const PAGE_SIZE = 20;
 const ORIGIN = 'http://127.0.0.1:8797';
 // The seed user with fragments to collect and to exchange.
 const MOBILE = '13800000001';
-
-const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 /** A generated page of the fragment ledger, every direction flag form in turn. */
 function ledgerPage(page: number) {
@@ -48,118 +54,25 @@ function ledgerPage(page: number) {
   return { status: 1, data: { sp_useful: 250, sp_total: 400, sp_ed: 150, rule: '<p>规则</p>', list } };
 }
 
-async function openScene(page: Page, address: string) {
-  await page.evaluate((p) => {
-    window.history.pushState(null, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
-
-type Scroll = { rowsLoaded: number; maxRowsMounted: number; frames: number[]; longTasks: number };
-
-async function scrollToEnd(page: Page): Promise<Scroll> {
-  return shown(page, 'bin-rows').evaluate(
-    (el, step) =>
-      new Promise<Scroll>((resolve) => {
-        const frames: number[] = [];
-        let longTasks = 0;
-        let maxRowsMounted = 0;
-        let furthest = -1;
-        const observer = new PerformanceObserver((entries) => {
-          longTasks += entries.getEntries().length;
-        });
-        observer.observe({ type: 'longtask' });
-        const countRows = () => {
-          let n = 0;
-          for (const row of el.querySelectorAll('[data-testid^="bin-row-"]')) {
-            const m = /^bin-row-(\d+)$/.exec(row.getAttribute('data-testid') ?? '');
-            if (!m) continue;
-            n += 1;
-            furthest = Math.max(furthest, Number(m[1]));
-          }
-          maxRowsMounted = Math.max(maxRowsMounted, n);
-        };
-        const started = performance.now();
-        let last = started;
-        let frame = 0;
-        const tick = (now: number) => {
-          frames.push(now - last);
-          last = now;
-          if (++frame % 10 === 0) countRows();
-          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-          if ((atEnd && (el.textContent ?? '').includes('没有更多了')) || now - started > 300_000) {
-            countRows();
-            observer.disconnect();
-            resolve({ rowsLoaded: furthest + 1, maxRowsMounted, frames: frames.slice(1), longTasks });
-            return;
-          }
-          el.scrollTop = Math.min(el.scrollTop + step, el.scrollHeight);
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    SCROLL_STEP,
-  );
-}
-
-export type CurrencyBench = {
-  rows: number;
-  pages: number;
-  rowsLoaded: number;
-  maxRowsMounted: number;
-  frames: number;
-  frameMedian: number;
-  frameP95: number;
-  longTasks: number;
-  cpuSlowdown: number;
-  roads: Record<string, Record<string, number>>;
-  ms: number;
-};
+export type CurrencyBench = ListFigures & { rows: number; pages: number; roads: Roads; ms: number };
 
 export async function benchCurrency(distDir = path.resolve(__dirname, '../dist')): Promise<CurrencyBench> {
-  if (!existsSync(path.join(distDir, 'index.html')))
-    throw new Error(`no web build in ${distDir}: run npm run build:web`);
-  const codes = new Map<string, string>();
-  const app = buildServer({
-    testMode: false,
-    distDir,
-    publicUrl: ORIGIN,
-    say: (line) => {
-      const m = /^SMS code for (\d+): (\d+)$/.exec(line);
-      if (m) codes.set(m[1], m[2]);
-    },
-  });
-  await app.ready();
+  const { app, codes } = await benchApp(distDir, ORIGIN);
   let generated = false;
   const server = inProcessServer(app, {
     stub: (url, req) =>
-      generated && url.pathname === '/user/goldsuipian'
-        ? ledgerPage(Number(new URLSearchParams(req.postData() ?? '').get('page') ?? '0'))
-        : undefined,
+      generated && url.pathname === '/user/goldsuipian' ? ledgerPage(askedPage(req.postData())) : undefined,
   });
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchBrowser();
   const started = Date.now();
-  const roads: Record<string, Record<string, number>> = {};
-  const road = async (name: string, walk: () => Promise<void>) => {
-    server.resetCalls();
-    await walk();
-    roads[name] = { ...server.callsByPath() };
-  };
+  const { roads, road } = roadCounter(server);
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await context.route(SERVER_ADDRESS, server.answer);
+    const context = await phoneContext(browser, server);
     const page = await context.newPage();
     await page.goto(`${ORIGIN}/`);
     await page.frameLocator('[data-testid="globe-frame"]').getByTestId('city-3').tap();
-    await shown(page, 'tab-user').tap();
-    await shown(page, 'user-login').tap();
-    await shown(page, 'login-mobile').fill(MOBILE);
-    await shown(page, 'login-next').tap();
-    await shown(page, 'yzm-input').waitFor();
-    await shown(page, 'yzm-input').fill(codes.get(MOBILE) ?? '');
-    await shown(page, 'user-logged-in').waitFor();
+    await logIn(page, codes, MOBILE);
 
     await road('sign-in and one fragment', async () => {
       await shown(page, 'user-bin-ark_coin_sui').tap();
@@ -195,22 +108,11 @@ export async function benchCurrency(distDir = path.resolve(__dirname, '../dist')
     server.resetCalls();
     await openScene(page, '/bin');
     await shown(page, 'bin-row-0').waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const result = await scrollToEnd(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const sorted = [...result.frames].sort((a, b) => a - b);
-    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+    const list = await measureScroll(context, page, { list: 'bin-rows', row: 'bin-row-', firstId: 0 });
     return {
+      ...list,
       rows: ROWS,
       pages: server.callsByPath()['/user/goldsuipian'] ?? 0,
-      rowsLoaded: result.rowsLoaded,
-      maxRowsMounted: result.maxRowsMounted,
-      frames: sorted.length,
-      frameMedian: at(0.5),
-      frameP95: at(0.95),
-      longTasks: result.longTasks,
-      cpuSlowdown: CPU_SLOWDOWN,
       roads,
       ms: Date.now() - started,
     };
@@ -223,15 +125,8 @@ export async function benchCurrency(distDir = path.resolve(__dirname, '../dist')
 if (require.main === module) {
   benchCurrency(process.argv[2] ? path.resolve(process.argv[2]) : undefined).then(
     (r) => {
-      console.log(
-        `fragment ledger: ${r.rowsLoaded} of ${r.rows} rows scrolled over ${r.pages} pages with CPU ${r.cpuSlowdown}x slower; ` +
-          `frame median ${r.frameMedian.toFixed(1)} ms, p95 ${r.frameP95.toFixed(1)} ms over ${r.frames} frames; ` +
-          `${r.longTasks} long tasks (over 50 ms); at most ${r.maxRowsMounted} row views mounted`,
-      );
-      for (const [name, calls] of Object.entries(r.roads)) {
-        const total = Object.values(calls).reduce((a, b) => a + b, 0);
-        console.log(`${name}: ${total} server calls ${JSON.stringify(calls)}`);
-      }
+      console.log(listLine('fragment ledger', r, r.rows, 'rows'));
+      printRoads(r.roads);
     },
     (e: unknown) => {
       console.error(`currency bench failed: ${e instanceof Error ? e.message : String(e)}`);

@@ -11,19 +11,15 @@
  * Every request of the page (whatever server address the build was made for) is answered by an
  * in-process devserver; for the list, `/lines/lists` is answered from a generated list.
  */
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { buildServer } from '../devserver/src/server';
-import { chromiumPath } from '../e2e/chromium';
-import { scrollToEnd } from './bench-hotel-list';
-import { inProcessServer, SERVER_ADDRESS, type InProcessOptions } from './bench-server';
+import { benchApp, launchBrowser, measureScroll, needBuild, phoneContext, type ListFigures } from './bench-lists';
+import { inProcessServer, type InProcessOptions } from './bench-server';
 
 const ORIGIN = 'http://127.0.0.1:8797';
 const BENCH_LINES = Number(process.env.BENCH_LINES) || 1000;
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU) || 4;
 const LINE_PAGE = 10;
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -53,22 +49,10 @@ async function withApp<T>(
   run: (page: Page, context: BrowserContext, codes: Map<string, string>) => Promise<T>,
   browser: Browser,
 ): Promise<T & { serverCalls: number; callsByPath: Record<string, number> }> {
-  const codes = new Map<string, string>();
-  const app = buildServer({
-    testMode: false,
-    distDir,
-    publicUrl: ORIGIN,
-    say: (line) => {
-      const m = /^SMS code for (\d+): (\d+)$/.exec(line);
-      if (m) codes.set(m[1], m[2]);
-    },
-  });
-  await app.ready();
+  const { app, codes } = await benchApp(distDir, ORIGIN);
   const server = inProcessServer(app, opts);
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const context = await phoneContext(browser, server);
   try {
-    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await context.route(SERVER_ADDRESS, server.answer);
     const page = await context.newPage();
     await page.goto(`${ORIGIN}/`);
     await page.frameLocator('[data-testid="globe-frame"]').getByTestId('city-3').tap();
@@ -165,9 +149,8 @@ async function lineRoad(page: Page, codes: Map<string, string>) {
 }
 
 export async function benchFlightLine(distDir = path.resolve(__dirname, '../dist')) {
-  if (!existsSync(path.join(distDir, 'index.html')))
-    throw new Error(`no web build in ${distDir}: run npm run build:web`);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  needBuild(distDir);
+  const browser = await launchBrowser();
   try {
     const roads: Road[] = [];
     for (const [name, road] of [
@@ -191,11 +174,12 @@ export async function benchFlightLine(distDir = path.resolve(__dirname, '../dist
         await shown(page, 'tab-find').tap();
         await shown(page, 'find-menu-line').tap();
         await shown(page, 'line-row-0').waitFor();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        const result = await scrollToEnd(page, { list: 'line-rows', row: 'line-row-', firstId: 0 });
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        return result;
+        const figures: ListFigures = await measureScroll(context, page, {
+          list: 'line-rows',
+          row: 'line-row-',
+          firstId: 0,
+        });
+        return figures;
       },
       browser,
     );
@@ -212,13 +196,11 @@ if (require.main === module) {
         console.log(`${r.name}: ${r.serverCalls} server calls in ${r.ms} ms`);
         console.log(`server calls by path: ${JSON.stringify(r.callsByPath)}`);
       }
-      const sorted = [...list.frames].sort((a, b) => a - b);
-      const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
       console.log(
-        `tour line list: ${list.rowsLoaded} of ${BENCH_LINES} lines scrolled with CPU ${CPU_SLOWDOWN}x slower; ` +
-          `frame median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms over ${sorted.length} frames; ` +
+        `tour line list: ${list.rowsLoaded} of ${BENCH_LINES} lines scrolled with CPU ${list.cpuSlowdown}x slower; ` +
+          `frame median ${list.frameMedian.toFixed(1)} ms, p95 ${list.frameP95.toFixed(1)} ms over ${list.frames} frames; ` +
           `${list.longTasks} long tasks (over 50 ms); at most ${list.maxRowsMounted} row views mounted; ` +
-          `list bottom blank in ${((list.blankSamples / Math.max(1, list.samples)) * 100).toFixed(1)}% of sampled frames; ` +
+          `list bottom blank in ${(list.blankShare * 100).toFixed(1)}% of sampled frames; ` +
           `${list.serverCalls} server calls`,
       );
     },
