@@ -82,7 +82,7 @@ export async function benchMessageList(distDir = path.resolve(__dirname, '../dis
     const list = await measureScroll(context, page, {
       list: 'msg-rows',
       row: 'msg-row-',
-      firstId: FIRST_ID,
+      firstId: 0,
       slots: true,
     });
     return {

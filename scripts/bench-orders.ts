@@ -14,25 +14,18 @@
  * Every request of the page (whatever server address the build was made for) is answered by an
  * in-process devserver.
  */
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
 
-import { buildServer } from '../devserver/src/server';
-import { chromiumPath } from '../e2e/chromium';
-import { inProcessServer, SERVER_ADDRESS } from './bench-server';
+import { inProcessServer } from './bench-server';
+import { benchApp, launchBrowser, logIn, measureScroll, PAGE_SIZE, phoneContext, shown } from './bench-lists';
 
 const BENCH_ORDERS = Number(process.env.BENCH_ORDERS) || 1000;
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU) || 4;
-const SCROLL_STEP = Number(process.env.BENCH_SCROLL) || 60;
-const PAGE_SIZE = 20;
 const ORIGIN = 'http://127.0.0.1:8797';
 const MOBILE = '13800000001';
 /** The generated list is asked for under this kind; the roads use devserver's own orders. */
 const LIST_KIND = '2';
-
-const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 /** A generated page of mall orders: one or two lines, every stage, so the rows differ in height. */
 function orderPage(page: number, total: number) {
@@ -64,67 +57,11 @@ function orderPage(page: number, total: number) {
   return { status: 1, data: { list: rows } };
 }
 
-type Scroll = { rowsLoaded: number; maxRowsMounted: number; frames: number[]; longTasks: number };
-
-async function scrollToEnd(page: Page): Promise<Scroll> {
-  return page
-    .getByTestId('order-rows')
-    .filter({ visible: true })
-    .evaluate(
-      (el, step) =>
-        new Promise<Scroll>((resolve) => {
-          const frames: number[] = [];
-          let longTasks = 0;
-          let maxRowsMounted = 0;
-          let furthest = 0;
-          const observer = new PerformanceObserver((entries) => {
-            longTasks += entries.getEntries().length;
-          });
-          observer.observe({ type: 'longtask' });
-          const countRows = () => {
-            let n = 0;
-            for (const row of el.querySelectorAll('[data-testid^="order-row-"]')) {
-              const m = /^order-row-(\d+)$/.exec(row.getAttribute('data-testid') ?? '');
-              if (!m) continue;
-              n += 1;
-              furthest = Math.max(furthest, Number(m[1]));
-            }
-            maxRowsMounted = Math.max(maxRowsMounted, n);
-          };
-          const started = performance.now();
-          let last = started;
-          let frame = 0;
-          const tick = (now: number) => {
-            frames.push(now - last);
-            last = now;
-            if (++frame % 10 === 0) countRows();
-            const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-            if ((atEnd && (el.textContent ?? '').includes('没有更多了')) || now - started > 300_000) {
-              countRows();
-              observer.disconnect();
-              resolve({ rowsLoaded: furthest + 1, maxRowsMounted, frames: frames.slice(1), longTasks });
-              return;
-            }
-            el.scrollTop = Math.min(el.scrollTop + step, el.scrollHeight);
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-      SCROLL_STEP,
-    );
-}
-
 async function loggedIn(context: BrowserContext, codes: Map<string, string>): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${ORIGIN}/`);
   await page.frameLocator('[data-testid="globe-frame"]').getByTestId('city-3').tap();
-  await shown(page, 'tab-user').tap();
-  await shown(page, 'user-login').tap();
-  await shown(page, 'login-mobile').fill(MOBILE);
-  await shown(page, 'login-next').tap();
-  await shown(page, 'yzm-input').waitFor();
-  await shown(page, 'yzm-input').fill(codes.get(MOBILE) ?? '');
-  await shown(page, 'user-logged-in').waitFor();
+  await logIn(page, codes, MOBILE);
   return page;
 }
 
@@ -183,19 +120,7 @@ const ROADS: [string, (page: Page) => Promise<void>][] = [
 ];
 
 export async function benchOrders(distDir = path.resolve(__dirname, '../dist')) {
-  if (!existsSync(path.join(distDir, 'index.html')))
-    throw new Error(`no web build in ${distDir}: run npm run build:web`);
-  const codes = new Map<string, string>();
-  const app = buildServer({
-    testMode: false,
-    distDir,
-    publicUrl: ORIGIN,
-    say: (line) => {
-      const m = /^SMS code for (\d+): (\d+)$/.exec(line);
-      if (m) codes.set(m[1], m[2]);
-    },
-  });
-  await app.ready();
+  const { app, codes } = await benchApp(distDir, ORIGIN);
   let stubList = true;
   const server = inProcessServer(app, {
     stub: (url, req) => {
@@ -205,24 +130,17 @@ export async function benchOrders(distDir = path.resolve(__dirname, '../dist')) 
       return orderPage(Number(body.get('page') ?? '0'), BENCH_ORDERS);
     },
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await context.route(SERVER_ADDRESS, server.answer);
+    const context = await phoneContext(browser, server);
     const page = await loggedIn(context, codes);
 
     await shown(page, 'user-menu-商城订单').tap();
     await shown(page, 'order-row-0').waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const scroll = await scrollToEnd(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const sorted = [...scroll.frames].sort((a, b) => a - b);
-    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+    const scroll = await measureScroll(context, page, { list: 'order-rows', row: 'order-row-', firstId: 0 });
     console.log(
-      `order list: ${scroll.rowsLoaded} of ${BENCH_ORDERS} orders scrolled with CPU ${CPU_SLOWDOWN}x slower; ` +
-        `frame median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms over ${sorted.length} frames; ` +
+      `order list: ${scroll.rowsLoaded} of ${BENCH_ORDERS} orders scrolled with CPU ${scroll.cpuSlowdown}x slower; ` +
+        `frame median ${scroll.frameMedian.toFixed(1)} ms, p95 ${scroll.frameP95.toFixed(1)} ms over ${scroll.frames} frames; ` +
         `${scroll.longTasks} long tasks (over 50 ms); at most ${scroll.maxRowsMounted} row views mounted`,
     );
     stubList = false;

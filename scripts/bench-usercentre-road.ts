@@ -6,15 +6,14 @@
  *
  *   npx tsx scripts/bench-usercentre-road.ts [distDir]     (default: dist/, built by `npm run build:web`)
  */
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { buildServer } from '../devserver/src/server';
-import { chromiumPath } from '../e2e/chromium';
 import { solidPng } from '../e2e/pictures';
-import { inProcessServer, SERVER_ADDRESS } from './bench-server';
+import { launchBrowser, needBuild, phoneContext, shown } from './bench-lists';
+import { inProcessServer } from './bench-server';
 
 export type UserCentreRoadBench = { serverCalls: number; callsByPath: Record<string, number>; ms: number };
 
@@ -22,21 +21,18 @@ const ORIGIN = 'http://127.0.0.1:8797';
 // The seed user with messages, favourites and comments.
 const MOBILE = '13800000001';
 
-const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const toast = (page: Page, text: string) => page.getByTestId('toast-text').filter({ hasText: text }).waitFor();
 
 export async function benchUserCentreRoad(distDir = path.resolve(__dirname, '../dist')): Promise<UserCentreRoadBench> {
-  if (!existsSync(path.join(distDir, 'index.html')))
-    throw new Error(`no web build in ${distDir}: run npm run build:web`);
+  needBuild(distDir);
   const app = buildServer({ testMode: true, distDir, publicUrl: ORIGIN });
   await app.ready();
   const server = inProcessServer(app);
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchBrowser();
   const started = Date.now();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-    await context.route(SERVER_ADDRESS, server.answer);
+    const context = await phoneContext(browser, server);
     const page = await context.newPage();
     page.on('dialog', (d) => void d.accept());
     await page.goto(`${ORIGIN}/`);
